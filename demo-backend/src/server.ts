@@ -1,0 +1,105 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { credentialsFromEnv, type DemoCredentials } from './config';
+import { createContext } from './context';
+import { parseForm } from './forms';
+import { authRoutes } from './routes/auth';
+import { controlRoutes } from './routes/control';
+import { userRoutes } from './routes/user';
+import { createState, type DemoState } from './state';
+
+export const API_PREFIX = '/nuv-api';
+
+export interface DemoServerOptions {
+  /** Folder of the web build to serve at the site root. */
+  webRoot?: string;
+  /** Turns on the test-only routes under /__control. */
+  controls?: boolean;
+  credentials?: DemoCredentials;
+}
+
+export interface DemoServer {
+  app: FastifyInstance;
+  state(): DemoState;
+  reset(): void;
+}
+
+const rawBodies = new WeakMap<FastifyRequest, string>();
+
+export async function buildServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const credentials = options.credentials ?? credentialsFromEnv();
+  let state = createState();
+  const current = () => state;
+  const reset = () => {
+    state = createState();
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // The app's dev server runs on another origin.
+  await app.register(cors, {
+    origin: true,
+    allowedHeaders: ['Accept', 'Content-Type', 'Authorization', 'Timestamp', 'Timezone', 'ApiId'],
+  });
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (request, body, done) => {
+      rawBodies.set(request, body as string);
+      done(null, parseForm(body as string));
+    },
+  );
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body as string;
+    rawBodies.set(request, text);
+    if (text.trim() === '') {
+      done(null, {});
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = Object.assign(new Error('body is not JSON'), { statusCode: 400 });
+      done(error, undefined);
+    }
+  });
+
+  const ctx = createContext(credentials, current);
+
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', async (request) => {
+        const headers: Record<string, string> = {};
+        for (const [name, value] of Object.entries(request.headers)) {
+          if (typeof value === 'string') headers[name] = value;
+        }
+        current().requests.push({
+          method: request.method,
+          url: request.url,
+          headers,
+          body: rawBodies.get(request) ?? '',
+        });
+      });
+      authRoutes(api, ctx);
+      userRoutes(api, ctx);
+      api.all('/*', async (request, reply) =>
+        reply
+          .code(404)
+          .send({ error: 'not_found', message: `Endpoint ${request.url} tidak dikenal` }),
+      );
+    },
+    { prefix: API_PREFIX },
+  );
+
+  if (options.controls) controlRoutes(app, current, reset);
+
+  if (options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), prefix: '/' });
+  }
+
+  return { app, state: current, reset };
+}

@@ -1,0 +1,57 @@
+import { randomBytes } from 'node:crypto';
+
+import { SEED_STORES, type SeedStore } from './seed/stores';
+import { SEED_USERS, type SeedUser } from './seed/users';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query as sent, e.g. "/nuv-api/menus/list?key=...". */
+  url: string;
+  headers: Record<string, string>;
+  /** The raw body text as received ("" for none). */
+  body: string;
+}
+
+/** Everything the demo back end holds; rebuilt from the seed at each start and reset. */
+export interface DemoState {
+  users: SeedUser[];
+  stores: SeedStore[];
+  /** Bearer token -> user id. */
+  tokens: Map<string, number>;
+  maintenance: boolean;
+  requests: RecordedRequest[];
+}
+
+function clone<T>(value: T): T {
+  return structuredClone(value);
+}
+
+export function createState(): DemoState {
+  return {
+    users: clone([...SEED_USERS]),
+    stores: clone([...SEED_STORES]),
+    tokens: new Map(),
+    maintenance: false,
+    requests: [],
+  };
+}
+
+export function issueToken(state: DemoState, userId: number): string {
+  const token = randomBytes(24).toString('hex');
+  state.tokens.set(token, userId);
+  return token;
+}
+
+export function findUser(state: DemoState, id: unknown): SeedUser | undefined {
+  return state.users.find((user) => String(user.id) === String(id));
+}
+
+export function findStore(state: DemoState, id: unknown): SeedStore | undefined {
+  return state.stores.find((store) => String(store.id) === String(id));
+}
+
+/** The user record the app receives: everything but the password. */
+export function publicUser(user: SeedUser): Omit<SeedUser, 'password' | 'inactive' | 'storeIds'> {
+  const { password: _password, inactive: _inactive, storeIds: _storeIds, ...rest } = user;
+  return rest;
+}

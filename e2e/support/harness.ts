@@ -1,0 +1,108 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildServer, type DemoServer } from '../../demo-backend/src/server';
+import type { RecordedRequest } from '../../demo-backend/src/state';
+
+/**
+ * tsx compiles test files keeping function names through a `__name` helper,
+ * which functions handed to page.evaluate then call inside the page.
+ */
+export const KEEP_NAMES_SHIM = { content: 'globalThis.__name = (fn) => fn;' };
+
+/** A phone-sized window. */
+export const PHONE = { width: 390, height: 844 };
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export interface AppHarness {
+  baseUrl: string;
+  server: DemoServer;
+  /** A fresh browser context (empty storage) with one page on the app. */
+  open(options?: { path?: string }): Promise<Page>;
+  /** Requests the demo back end received since the last reset, API prefix removed from url. */
+  requests(filter?: (request: RecordedRequest) => boolean): RecordedRequest[];
+  /** Fresh seed data and an empty request log. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<AppHarness> {
+  const webRoot = process.env.E2E_WEB_ROOT;
+  if (!webRoot || !existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error('E2E_WEB_ROOT must name a web build (run through `npm run test:e2e`)');
+  }
+  const server = await buildServer({ webRoot, controls: true });
+  const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+
+  return {
+    baseUrl: address,
+    server,
+    async open(options = {}) {
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        isMobile: false,
+        hasTouch: true,
+      });
+      contexts.push(context);
+      await context.addInitScript(KEEP_NAMES_SHIM);
+      const page = await context.newPage();
+      await page.goto(`${address}${options.path ?? '/'}`);
+      return page;
+    },
+    requests(filter) {
+      return server
+        .state()
+        .requests.map((request) => ({ ...request, url: request.url.replace(/^\/nuv-api/, '') }))
+        .filter((request) => (filter ? filter(request) : true));
+    },
+    reset() {
+      server.reset();
+    },
+    async close() {
+      await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+      await browser.close();
+      await server.app.close();
+    },
+  };
+}
+
+/** Splits a form or query text into its pairs, decoded, in order. */
+export function formPairs(text: string): [string, string][] {
+  if (text === '') return [];
+  return text.split('&').map((pair) => {
+    const at = pair.indexOf('=');
+    return [decodeURIComponent(pair.slice(0, at)), decodeURIComponent(pair.slice(at + 1))] as [
+      string,
+      string,
+    ];
+  });
+}

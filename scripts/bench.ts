@@ -1,0 +1,107 @@
+// Benchmark of the web build: JS size (raw and gzip) and the median time to first paint.
+// Figures to track, not a test: nothing here fails on a threshold.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { buildServer } from '../demo-backend/src/server';
+import { findChromium, KEEP_NAMES_SHIM, PHONE } from '../e2e/support/harness';
+// @ts-expect-error plain ESM helper without types
+import { buildWeb, root } from './lib.mjs';
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 9);
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return jsFiles(full);
+    return name.endsWith('.js') ? [full] : [];
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function main(): Promise<void> {
+  const webRoot = path.join(root as string, '.bench', 'web');
+  await (buildWeb as (dir: string) => Promise<void>)(webRoot);
+
+  const bundles = jsFiles(path.join(webRoot, '_expo')).map((file) => {
+    const content = readFileSync(file);
+    return {
+      file: path.relative(webRoot, file),
+      raw: content.length,
+      gzip: gzipSync(content, { level: 9 }).length,
+    };
+  });
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const initial = bundles.filter((bundle) => html.includes(bundle.file.replace(/\\/g, '/')));
+  const total = (list: typeof bundles, key: 'raw' | 'gzip') =>
+    list.reduce((sum, bundle) => sum + bundle[key], 0);
+
+  const server = await buildServer({ webRoot });
+  const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const paints: number[] = [];
+  const contentful: number[] = [];
+  try {
+    for (let i = 0; i < LOADS; i += 1) {
+      const context = await browser.newContext({ viewport: PHONE });
+      await context.addInitScript(KEEP_NAMES_SHIM);
+      const page = await context.newPage();
+      await page.goto(address);
+      const timing = await page.evaluate(
+        () =>
+          new Promise<{ paint: number; contentful: number }>((resolve) => {
+            const read = () => {
+              const entries = performance.getEntriesByType('paint');
+              const fcp = entries.find((entry) => entry.name === 'first-contentful-paint');
+              const fp = entries.find((entry) => entry.name === 'first-paint');
+              if (fcp)
+                resolve({ paint: fp?.startTime ?? fcp.startTime, contentful: fcp.startTime });
+              else setTimeout(read, 50);
+            };
+            read();
+          }),
+      );
+      paints.push(timing.paint);
+      contentful.push(timing.contentful);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.app.close();
+  }
+
+  const result = {
+    initialJs: { raw: total(initial, 'raw'), gzip: total(initial, 'gzip'), files: initial.length },
+    allJs: { raw: total(bundles, 'raw'), gzip: total(bundles, 'gzip'), files: bundles.length },
+    firstPaintMs: Math.round(median(paints)),
+    firstContentfulPaintMs: Math.round(median(contentful)),
+    loads: LOADS,
+  };
+  writeFileSync(path.join(root as string, '.bench', 'last.json'), JSON.stringify(result, null, 2));
+  process.stdout.write(
+    [
+      `JS loaded at start: ${kb(result.initialJs.raw)} raw, ${kb(result.initialJs.gzip)} gzip (${result.initialJs.files} file(s))`,
+      `JS in the build:    ${kb(result.allJs.raw)} raw, ${kb(result.allJs.gzip)} gzip (${result.allJs.files} file(s))`,
+      `First paint (median of ${LOADS} loads): ${result.firstPaintMs} ms; first contentful paint: ${result.firstContentfulPaintMs} ms`,
+      '',
+    ].join('\n'),
+  );
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});

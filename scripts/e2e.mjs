@@ -1,0 +1,26 @@
+// Browser tests: builds the web app with the test hooks (unless E2E_WEB_ROOT names a build)
+// and runs e2e/*.test.ts with node's test runner. Extra arguments are test files.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb, root, run } from './lib.mjs';
+
+let webRoot = process.env.E2E_WEB_ROOT;
+if (!webRoot) {
+  webRoot = path.join(root, '.e2e-build', 'web');
+  await buildWeb(webRoot, { EXPO_PUBLIC_E2E_HOOKS: '1' });
+}
+const files = process.argv.slice(2);
+const tests =
+  files.length > 0
+    ? files
+    : readdirSync(path.join(root, 'e2e'))
+        .filter((name) => name.endsWith('.test.ts'))
+        .sort()
+        .map((name) => path.join('e2e', name));
+const code = await run(
+  process.execPath,
+  ['--import', 'tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 2}`, ...tests],
+  { env: { ...process.env, E2E_WEB_ROOT: webRoot } },
+);
+process.exit(code);

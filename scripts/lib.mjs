@@ -1,0 +1,38 @@
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Runs a command in the project folder; resolves with its exit code. */
+export function run(command, args, options = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/**
+ * Exports the web build into outDir; extra environment goes into the bundle as settings.
+ * Metro's transform cache does not notice changed EXPO_PUBLIC_* values, hence --clear.
+ */
+export async function buildWeb(outDir, env = {}) {
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ...env,
+      },
+    },
+  );
+  if (code !== 0) throw new Error(`web export failed (exit ${code})`);
+  if (!existsSync(path.join(outDir, 'index.html')))
+    throw new Error('web export wrote no index.html');
+}

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/AlertHost';
+import { RootStack } from './navigation/RootStack';
+import { AuthUtil } from './session/AuthUtil';
+import { SessionState } from './session/SessionState';
+
+function startSession(): true {
+  SessionState.reset();
+  void AuthUtil.getUser();
+  return true;
+}
+
+/** The root component: resets the session state, starts reading the stored user, shows the navigator. */
+export function AppRoot() {
+  // Runs once, before the first drawing, like a constructor.
+  useState(startSession);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RootStack />
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,331 @@
+import { plainAlert } from '../../platform/alert';
+import { requestJson } from '../../platform/http';
+import { AppConstants } from '../AppConstants';
+import type { NavigationHandle } from '../navigation/types';
+// The gate ends the local session through the session store, which itself sends requests here.
+import { AuthUtil } from '../session/AuthUtil';
+import { SessionState } from '../session/SessionState';
+import { encodePairs, utcTimestamp } from './encoding';
+
+export type Params = Record<string, unknown>;
+export type Success<T = unknown> = (reply: T) => void;
+/**
+ * A failure is a text (an error reply's `error`, or the maintenance gate's
+ * message) or a value without text (transport error, a body that is not JSON,
+ * an exception).
+ */
+export type FailureValue = unknown;
+export type Failure = (failure: FailureValue) => void;
+
+type Operation = <T = unknown>(
+  path: string,
+  params: Params | undefined,
+  success: Success<T>,
+  failure: Failure,
+) => void;
+
+const ACCEPT = 'application/json, text/plain, */*';
+const FORM = 'application/x-www-form-urlencoded';
+const JSON_TYPE = 'application/json';
+
+/** Fields of an error reply; any reply with an `error` member counts as one. */
+interface ErrorReply {
+  error: unknown;
+  message?: unknown;
+}
+
+export function carriesError(reply: unknown): reply is ErrorReply {
+  return typeof reply === 'object' && reply !== null && 'error' in reply;
+}
+
+/** A session-ending or otherwise shown failure text, or null for a failure without text. */
+export function failureText(failure: FailureValue): string | null {
+  return typeof failure === 'string' ? failure : null;
+}
+
+function bearer(): string {
+  return `Bearer ${SessionState.get().accessToken}`;
+}
+
+function timestampHeaders(): Record<string, string> {
+  return { Timestamp: utcTimestamp(), Timezone: '', ApiId: AppConstants.ApiId };
+}
+
+function getAddress(path: string, params: Params | undefined): string {
+  const key = `${AppConstants.ApiUrl}${path}?key=${encodeURIComponent(AppConstants.ApiKey)}`;
+  if (params === undefined || params === null) return key;
+  const pairs = encodePairs(params);
+  return pairs === '' ? key : `${key}&${pairs}`;
+}
+
+function requireParams(params: Params | undefined): Params {
+  if (params === undefined || params === null || typeof params !== 'object') {
+    throw new TypeError('a post needs a parameter map');
+  }
+  return params;
+}
+
+function jsonBody(params: Params | undefined): string {
+  return JSON.stringify(requireParams(params));
+}
+
+function safely(callback: () => void): void {
+  try {
+    callback();
+  } catch {
+    // A failing failure callback has nowhere left to report to.
+  }
+}
+
+type GateOutcome = { pass: true } | { pass: false; failure: FailureValue };
+
+async function passGate(): Promise<GateOutcome> {
+  const user = SessionState.get().auth;
+  const query = user ? `?auth=${encodeURIComponent(String(user.id))}` : '';
+  let reply: unknown;
+  try {
+    reply = await requestJson({
+      method: 'GET',
+      url: `${AppConstants.ApiUrl}/auth/isMaintenance${query}`,
+      headers: { Accept: ACCEPT, 'Content-Type': FORM },
+      timeoutMs: AppConstants.ApiTimeoutMs,
+    });
+  } catch (error) {
+    return { pass: false, failure: error };
+  }
+  if (!carriesError(reply)) {
+    SessionState.update({ maintenance: false });
+    return { pass: true };
+  }
+  const message = reply.message;
+  if (typeof message !== 'string') {
+    return { pass: false, failure: new Error('gate refused without a message') };
+  }
+  if (message.includes('Maintenance')) {
+    SessionState.update({ maintenance: true });
+    return { pass: false, failure: message };
+  }
+  // Any other refusal ends the local session before the request fails.
+  await new Promise<void>((resolve) =>
+    AuthUtil.logout(
+      () => resolve(),
+      () => resolve(),
+    ),
+  );
+  return { pass: false, failure: message };
+}
+
+interface Built {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+type Routing = 'error-to-failure' | 'all-to-success';
+
+function operation(build: (path: string, params: Params | undefined) => Built, routing: Routing) {
+  const run: Operation = <T>(
+    path: string,
+    params: Params | undefined,
+    success: Success<T>,
+    failure: Failure,
+  ) => {
+    void (async () => {
+      const gate = await passGate();
+      if (!gate.pass) {
+        safely(() => failure(gate.failure));
+        return;
+      }
+      let reply: unknown;
+      try {
+        const request = build(path, params);
+        reply = await requestJson({ ...request, timeoutMs: AppConstants.ApiTimeoutMs });
+      } catch (error) {
+        safely(() => failure(error));
+        return;
+      }
+      if (routing === 'error-to-failure' && carriesError(reply)) {
+        const error = reply.error;
+        safely(() => failure(error));
+        return;
+      }
+      try {
+        success(reply as T);
+      } catch (error) {
+        safely(() => failure(error));
+      }
+    })();
+  };
+  return run;
+}
+
+const fetchGet = operation((path, params) => {
+  const token = SessionState.get().accessToken;
+  const headers: Record<string, string> = { Accept: ACCEPT, 'Content-Type': FORM };
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
+  return { method: 'GET', url: getAddress(path, params), headers };
+}, 'error-to-failure');
+
+const fetchGetNoAuth = operation(
+  (path, params) => ({
+    method: 'GET',
+    url: getAddress(path, params),
+    headers: { Accept: ACCEPT, 'Content-Type': FORM },
+  }),
+  'error-to-failure',
+);
+
+const fetchPost = operation(
+  (path, params) => ({
+    method: 'POST',
+    url: `${AppConstants.ApiUrl}${path}`,
+    headers: { Accept: ACCEPT, 'Content-Type': FORM, Authorization: bearer() },
+    body: encodePairs(requireParams(params)),
+  }),
+  'error-to-failure',
+);
+
+const fetchPostNoAuth = operation(
+  (path, params) => ({
+    method: 'POST',
+    url: `${AppConstants.ApiUrl}${path}`,
+    headers: { Accept: ACCEPT, 'Content-Type': FORM },
+    body: encodePairs(requireParams(params)),
+  }),
+  'error-to-failure',
+);
+
+const jsonPost = operation(
+  (path, params) => ({
+    method: 'POST',
+    url: `${AppConstants.ApiUrl}${path}`,
+    headers: {
+      Accept: ACCEPT,
+      'Content-Type': JSON_TYPE,
+      Authorization: bearer(),
+      ...timestampHeaders(),
+    },
+    body: jsonBody(params),
+  }),
+  'all-to-success',
+);
+
+const noAuthJsonPost = operation(
+  (path, params) => ({
+    method: 'POST',
+    url: `${AppConstants.ApiUrl}${path}`,
+    headers: { Accept: ACCEPT, 'Content-Type': JSON_TYPE },
+    body: jsonBody(params),
+  }),
+  'all-to-success',
+);
+
+const authJsonPost = operation(
+  (path, params) => ({
+    method: 'POST',
+    url: `${AppConstants.ApiUrl}${path}`,
+    headers: { Accept: ACCEPT, 'Content-Type': JSON_TYPE, Authorization: bearer() },
+    body: jsonBody(params),
+  }),
+  'all-to-success',
+);
+
+const authPost = operation(
+  (path, params) => ({
+    method: 'POST',
+    url: `${AppConstants.ApiUrl}${path}`,
+    headers: {
+      Accept: ACCEPT,
+      'Content-Type': FORM,
+      Authorization: `Basic ${AppConstants.ApiAuthKey}`,
+      ...timestampHeaders(),
+    },
+    body: encodePairs(requireParams(params)),
+  }),
+  'all-to-success',
+);
+
+/** Sends the GET and reports success as soon as it has gone out; the reply is never read. */
+function fetchGetLogout(
+  path: string,
+  params: Params | undefined,
+  success: Success<true>,
+  failure: Failure,
+): void {
+  void (async () => {
+    const gate = await passGate();
+    if (!gate.pass) {
+      safely(() => failure(gate.failure));
+      return;
+    }
+    try {
+      const token = SessionState.get().accessToken;
+      const headers: Record<string, string> = {
+        Accept: ACCEPT,
+        'Content-Type': FORM,
+        Authorization: `Bearer ${token}`,
+      };
+      requestJson({
+        method: 'GET',
+        url: getAddress(path, params),
+        headers,
+        timeoutMs: AppConstants.ApiTimeoutMs,
+      }).catch(() => undefined);
+    } catch (error) {
+      safely(() => failure(error));
+      return;
+    }
+    SessionState.update({ accessToken: null });
+    try {
+      success(true);
+    } catch (error) {
+      safely(() => failure(error));
+    }
+  })();
+}
+
+/** The maintenance gate on its own: proceed() when the back end lets requests through. */
+function checkMaintenance(proceed: () => void, failure: Failure): void {
+  void passGate().then((gate) => {
+    if (gate.pass) proceed();
+    else safely(() => failure(gate.failure));
+  });
+}
+
+function goHome(navigation: NavigationHandle | null | undefined, nested: boolean): void {
+  if (!navigation) return;
+  if (nested) navigation.navigate('Home', {}, { name: 'Home', params: {} });
+  else navigation.navigate('Home', {});
+}
+
+/** The common presenter of a failure. */
+function alertRespone(
+  navigation: NavigationHandle | null | undefined,
+  message: FailureValue,
+): void {
+  if (typeof message !== 'string') {
+    goHome(navigation, false);
+    return;
+  }
+  if (message.includes('invalid_token')) {
+    goHome(navigation, true);
+    return;
+  }
+  plainAlert(message);
+  if (message.includes('Maintenance') || message.includes('tidak aktif')) goHome(navigation, true);
+}
+
+export const ApiClient = {
+  fetchGet,
+  fetchGetNoAuth,
+  fetchPost,
+  fetchPostNoAuth,
+  jsonPost,
+  noAuthJsonPost,
+  authJsonPost,
+  authPost,
+  fetchGetLogout,
+  checkMaintenance,
+  alertRespone,
+};

@@ -1,0 +1,359 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { plainAlert } from '../../../platform/alert';
+import { kvStore } from '../../../platform/kvStore';
+import { fakeBackend, outcome, pairs, settle, type FakeBackend } from '../../../test/fakeFetch';
+import { AppConstants } from '../../AppConstants';
+import { SessionState } from '../../session/SessionState';
+import { ApiClient } from '../ApiClient';
+import { encodePairs, textForm, utcTimestamp } from '../encoding';
+
+jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
+
+const customer = { id: 101, username: 'tokosinar', role: 'CSR', partnerId: 5001 };
+let backend: FakeBackend | undefined;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  SessionState.reset();
+});
+afterEach(() => {
+  backend?.restore();
+  backend = undefined;
+  jest.useRealTimers();
+});
+
+describe('parameter encoding', () => {
+  test.each([
+    ['a number', 5001, '5001'],
+    ['a flag', true, 'true'],
+    ['a list', [3, 4, 5], '3,4,5'],
+    ['none', null, 'null'],
+    ['a field without value', undefined, 'undefined'],
+    ['a list with none in it', [1, null], '1,null'],
+  ])('the text form of %s', (_name, value, text) => {
+    expect(textForm(value)).toBe(text);
+  });
+
+  test('pairs keep the map order and percent-encode values as UTF-8', () => {
+    expect(
+      encodePairs({
+        search: 'Kopi Susu',
+        ids: [3, 4, 5],
+        marks: "-_.!~*'()",
+        amp: 'a&b=c+d',
+        name: 'Café',
+        note: undefined,
+      }),
+    ).toBe(
+      "search=Kopi%20Susu&ids=3%2C4%2C5&marks=-_.!~*'()&amp=a%26b%3Dc%2Bd&name=Caf%C3%A9&note=undefined",
+    );
+  });
+
+  test('the timestamp is UTC with two-digit parts', () => {
+    expect(utcTimestamp(new Date(Date.UTC(2026, 0, 5, 3, 4, 9)))).toBe('2026-01-05 03:04:09');
+  });
+});
+
+describe('request forms', () => {
+  const ACCEPT = 'application/json, text/plain, */*';
+  const FORM = 'application/x-www-form-urlencoded';
+  const JSON_TYPE = 'application/json';
+  const BEARER = 'Bearer tok-1';
+  const BASIC = `Basic ${AppConstants.ApiAuthKey}`;
+  const params = { userId: 101, ids: [1, 2] };
+  const form = 'userId=101&ids=1%2C2';
+  const json = '{"userId":101,"ids":[1,2]}';
+  const query = `key=${AppConstants.ApiKey}&userId=101&ids=1%2C2`;
+
+  type Op = keyof typeof ApiClient;
+  test.each<[Op, string, string, string | undefined, string, boolean]>([
+    ['fetchGet', 'GET', FORM, BEARER, '', false],
+    ['fetchGetNoAuth', 'GET', FORM, undefined, '', false],
+    ['fetchPost', 'POST', FORM, BEARER, form, false],
+    ['fetchPostNoAuth', 'POST', FORM, undefined, form, false],
+    ['jsonPost', 'POST', JSON_TYPE, BEARER, json, true],
+    ['noAuthJsonPost', 'POST', JSON_TYPE, undefined, json, false],
+    ['authJsonPost', 'POST', JSON_TYPE, BEARER, json, false],
+    ['authPost', 'POST', FORM, BASIC, form, true],
+  ])('%s: %s, %s, authorization %s', async (op, method, type, authorization, body, stamped) => {
+    SessionState.update({ accessToken: 'tok-1' });
+    backend = fakeBackend(() => ({ json: { ok: 1 } }));
+    const run = ApiClient[op] as (
+      path: string,
+      params: unknown,
+      s: (v: unknown) => void,
+      f: (v: unknown) => void,
+    ) => void;
+    await outcome((s, f) => run('/some/path', params, s, f));
+
+    const [gate, request] = backend.requests;
+    expect(gate.url).toBe(`${AppConstants.ApiUrl}/auth/isMaintenance`);
+    expect(gate.headers).toEqual({ Accept: ACCEPT, 'Content-Type': FORM });
+    expect(request.method).toBe(method);
+    expect(request.path).toBe('/some/path');
+    expect(request.query).toBe(method === 'GET' ? query : '');
+    expect(request.headers.Accept).toBe(ACCEPT);
+    expect(request.headers['Content-Type']).toBe(type);
+    expect(request.headers.Authorization).toBe(authorization);
+    expect(request.body).toBe(body);
+    if (stamped) {
+      expect(request.headers.Timestamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      expect(request.headers.Timezone).toBe('');
+      expect(request.headers.ApiId).toBe(AppConstants.ApiId);
+    } else {
+      expect(request.headers.Timestamp).toBeUndefined();
+      expect(request.headers.ApiId).toBeUndefined();
+    }
+  });
+
+  test('without a held token a GET has no Authorization and a form post says "Bearer null"', async () => {
+    backend = fakeBackend(() => ({ json: {} }));
+    await outcome((s, f) => ApiClient.fetchGet('/a', undefined, s, f));
+    await outcome((s, f) => ApiClient.fetchPost('/b', {}, s, f));
+    const [get, post] = backend.calls();
+    expect(get.headers.Authorization).toBeUndefined();
+    expect(get.query).toBe(`key=${AppConstants.ApiKey}`);
+    expect(post.headers.Authorization).toBe('Bearer null');
+  });
+
+  test('JSON bodies leave out fields without value and write none as null', async () => {
+    backend = fakeBackend(() => ({ json: {} }));
+    await outcome((s, f) => ApiClient.jsonPost('/p', { a: undefined, b: null, c: 'x' }, s, f));
+    expect(backend.calls()[0].body).toBe('{"b":null,"c":"x"}');
+  });
+
+  test('a post without a parameter map fails without text and sends nothing', async () => {
+    backend = fakeBackend(() => ({ json: {} }));
+    const result = await outcome((s, f) => ApiClient.fetchPost('/p', undefined, s, f));
+    expect(result.ok).toBe(false);
+    expect(typeof result.value).not.toBe('string');
+    expect(backend.calls()).toHaveLength(0);
+  });
+});
+
+describe('reply routing', () => {
+  const routedByError = ['fetchGet', 'fetchGetNoAuth', 'fetchPost', 'fetchPostNoAuth'] as const;
+  const allToSuccess = ['jsonPost', 'noAuthJsonPost', 'authJsonPost', 'authPost'] as const;
+  const errorReply = { error: 'invalid_token', message: 'Token expired' };
+
+  function start(op: string, path = '/x') {
+    const run = (ApiClient as unknown as Record<string, Function>)[op];
+    return outcome((s, f) => run(path, {}, s, f));
+  }
+
+  test.each(routedByError)('%s hands an error reply to failure as its error text', async (op) => {
+    backend = fakeBackend((request) => (request.path === '/x' ? { json: errorReply } : undefined));
+    expect(await start(op)).toEqual({ ok: false, value: 'invalid_token' });
+  });
+
+  test.each(allToSuccess)('%s hands an error reply to success', async (op) => {
+    backend = fakeBackend((request) =>
+      request.path === '/x'
+        ? { json: { error: 'bad', error_description: 'Bad credentials' } }
+        : undefined,
+    );
+    expect(await start(op)).toEqual({
+      ok: true,
+      value: { error: 'bad', error_description: 'Bad credentials' },
+    });
+  });
+
+  test.each([...routedByError, ...allToSuccess])(
+    '%s fails without text on a body that is not JSON, and on a transport error',
+    async (op) => {
+      backend = fakeBackend((request) => (request.path === '/x' ? { text: '<html>' } : undefined));
+      const notJson = await start(op);
+      backend.restore();
+      backend = fakeBackend((request) =>
+        request.path === '/x' ? { networkError: true } : undefined,
+      );
+      const transport = await start(op);
+      for (const result of [notJson, transport]) {
+        expect(result.ok).toBe(false);
+        expect(typeof result.value).not.toBe('string');
+      }
+    },
+  );
+
+  test('lists and bare values reach success as they are', async () => {
+    backend = fakeBackend((request) =>
+      request.path === '/list' ? { json: [1, 2] } : request.path === '/n' ? { json: 7 } : undefined,
+    );
+    expect(await start('fetchGet', '/list')).toEqual({ ok: true, value: [1, 2] });
+    expect(await start('fetchPost', '/n')).toEqual({ ok: true, value: 7 });
+  });
+
+  test('an exception inside the success callback goes to the failure callback', async () => {
+    backend = fakeBackend(() => ({ json: { fine: true } }));
+    const failure = jest.fn();
+    ApiClient.fetchPost(
+      '/x',
+      {},
+      () => {
+        throw new Error('screen bug');
+      },
+      failure,
+    );
+    await settle();
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(failure.mock.calls[0][0]).toBeInstanceOf(Error);
+  });
+
+  test('a request that never answers fails without text after the time-out', async () => {
+    jest.useFakeTimers();
+    backend = fakeBackend((request) => (request.path === '/slow' ? { hang: true } : undefined));
+    const failure = jest.fn();
+    const success = jest.fn();
+    ApiClient.fetchGet('/slow', undefined, success, failure);
+    await jest.advanceTimersByTimeAsync(AppConstants.ApiTimeoutMs - 1);
+    expect(failure).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(2);
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(typeof failure.mock.calls[0][0]).not.toBe('string');
+  });
+});
+
+describe('maintenance gate', () => {
+  async function loggedIn() {
+    await AsyncStorage.setItem('@NUVSession:auth', JSON.stringify(customer));
+    await kvStore.setItem('@NUVSession:token', 'tok-1');
+    await AsyncStorage.setItem('@NUVSession:cart.11_3.item_1', '{"quantity":1,"netprice":5}');
+    SessionState.update({ auth: customer, accessToken: 'tok-1' });
+  }
+
+  const gateSays = (json: unknown) =>
+    fakeBackend((request) => (request.path === '/auth/isMaintenance' ? { json } : undefined));
+
+  test('a logged-in user is named in the gate request; a logged-out one is not', async () => {
+    backend = fakeBackend(() => undefined);
+    await outcome((s, f) => ApiClient.fetchPost('/x', {}, s, f));
+    await loggedIn();
+    await outcome((s, f) => ApiClient.fetchPost('/x', {}, s, f));
+    const gates = backend.requests.filter((r) => r.path === '/auth/isMaintenance');
+    expect(gates.map((gate) => gate.query)).toEqual(['', 'auth=101']);
+  });
+
+  test('a maintenance answer sets the flag, fails with its message and keeps the session', async () => {
+    await loggedIn();
+    backend = gateSays({ error: 'maintenance', message: 'Server sedang Maintenance' });
+    const result = await outcome((s, f) => ApiClient.authPost('/x', {}, s, f));
+    expect(result).toEqual({ ok: false, value: 'Server sedang Maintenance' });
+    expect(backend.calls()).toHaveLength(0);
+    expect(SessionState.get().maintenance).toBe(true);
+    expect(SessionState.get().auth).toEqual(customer);
+    expect(await AsyncStorage.getItem('@NUVSession:auth')).not.toBeNull();
+
+    backend.restore();
+    backend = fakeBackend(() => undefined);
+    await outcome((s, f) => ApiClient.fetchGet('/x', undefined, s, f));
+    expect(SessionState.get().maintenance).toBe(false);
+  });
+
+  test('another error logs out locally before the request fails with its message', async () => {
+    await loggedIn();
+    await AsyncStorage.setItem('@NUVSession:version', '{"versionId":3,"cartId":9}');
+    backend = gateSays({ error: 'inactive', message: 'Akun anda tidak aktif' });
+    const result = await outcome((s, f) => ApiClient.fetchPost('/x', {}, s, f));
+    expect(result).toEqual({ ok: false, value: 'Akun anda tidak aktif' });
+    expect(backend.calls()).toHaveLength(0);
+    expect(SessionState.get().auth).toBeNull();
+    expect(SessionState.get().accessToken).toBeNull();
+    expect(await AsyncStorage.getItem('@NUVSession:auth')).toBeNull();
+    expect(await kvStore.getItem('@NUVSession:token')).toBeNull();
+    await settle();
+    expect(await AsyncStorage.getItem('@NUVSession:cart.11_3.item_1')).toBeNull();
+    expect(await AsyncStorage.getItem('@NUVSession:version')).not.toBeNull();
+  });
+
+  test.each([
+    ['a transport error', { networkError: true as const }],
+    ['a body that is not JSON', { text: 'oops' }],
+    ['an error without message', { json: { error: 'x' } }],
+  ])('%s fails without text and leaves flag and session alone', async (_name, answer) => {
+    await loggedIn();
+    SessionState.update({ maintenance: true });
+    backend = fakeBackend((request) =>
+      request.path === '/auth/isMaintenance' ? answer : undefined,
+    );
+    const result = await outcome((s, f) => ApiClient.jsonPost('/x', {}, s, f));
+    expect(result.ok).toBe(false);
+    expect(typeof result.value).not.toBe('string');
+    expect(backend.calls()).toHaveLength(0);
+    expect(SessionState.get().maintenance).toBe(true);
+    expect(SessionState.get().auth).toEqual(customer);
+  });
+
+  test('checkMaintenance proceeds on a clean answer', async () => {
+    backend = fakeBackend(() => undefined);
+    const result = await outcome((s, f) => ApiClient.checkMaintenance(() => s(true), f));
+    expect(result).toEqual({ ok: true, value: true });
+  });
+});
+
+describe('fetchGetLogout', () => {
+  test('reports success once the request has gone out, without its reply, and drops the token', async () => {
+    SessionState.update({ accessToken: 'tok-1' });
+    let answered = false;
+    backend = fakeBackend((request) => {
+      if (request.path !== '/logout') return undefined;
+      setTimeout(() => (answered = true), 20);
+      return { json: {}, delayMs: 40 };
+    });
+    const result = await outcome((s, f) => ApiClient.fetchGetLogout('/logout', undefined, s, f));
+    expect(result).toEqual({ ok: true, value: true });
+    expect(answered).toBe(false);
+    const sent = backend.calls()[0];
+    expect(sent.headers.Authorization).toBe('Bearer tok-1');
+    expect(sent.query).toBe(`key=${AppConstants.ApiKey}`);
+    expect(SessionState.get().accessToken).toBeNull();
+  });
+
+  test('a gate failure is reported and the token stays', async () => {
+    SessionState.update({ accessToken: 'tok-1' });
+    backend = fakeBackend((request) =>
+      request.path === '/auth/isMaintenance'
+        ? { json: { error: 'm', message: 'Maintenance' } }
+        : undefined,
+    );
+    const result = await outcome((s, f) => ApiClient.fetchGetLogout('/logout', undefined, s, f));
+    expect(result).toEqual({ ok: false, value: 'Maintenance' });
+    expect(backend.calls()).toHaveLength(0);
+    expect(SessionState.get().accessToken).toBe('tok-1');
+  });
+});
+
+describe('alertRespone', () => {
+  const nested = { name: 'Home', params: {} };
+  test.each([
+    ['invalid_token', 'invalid_token', false, [['Home', {}, nested]]],
+    ['a text containing invalid_token', 'error: invalid_token', false, [['Home', {}, nested]]],
+    ['a plain message', 'Stok habis', true, []],
+    ['a maintenance message', 'Server Maintenance', true, [['Home', {}, nested]]],
+    ['an inactive account', 'Akun tidak aktif', true, [['Home', {}, nested]]],
+    ['a failure without text', new Error('network'), false, [['Home', {}]]],
+    ['none', null, false, [['Home', {}]]],
+  ])('%s', (_name, message, alerted, navigations) => {
+    const navigation = { navigate: jest.fn() };
+    ApiClient.alertRespone(navigation, message);
+    expect(jest.mocked(plainAlert).mock.calls).toEqual(alerted ? [[message]] : []);
+    expect(navigation.navigate.mock.calls).toEqual(navigations);
+  });
+
+  test('without a navigation handle it only shows the text', () => {
+    ApiClient.alertRespone(undefined, 'Server Maintenance');
+    expect(plainAlert).toHaveBeenCalledWith('Server Maintenance');
+  });
+});
+
+test('a completed request sends its form body with the pairs in order', async () => {
+  backend = fakeBackend(() => undefined);
+  await outcome((s, f) =>
+    ApiClient.fetchPost('/cart/save', { userId: 1, item: JSON.stringify([{ a: 1 }]) }, s, f),
+  );
+  expect(pairs(backend.calls()[0].body)).toEqual([
+    ['userId', '1'],
+    ['item', '[{"a":1}]'],
+  ]);
+});

@@ -1,0 +1,264 @@
+import { plainAlert } from '../../platform/alert';
+import { kvStore } from '../../platform/kvStore';
+import { ApiClient, type Failure, type Success } from '../api/ApiClient';
+import { report, SilentFailure } from '../callbacks';
+import { CartStore } from '../cart/CartStore';
+import type { NavigationHandle } from '../navigation/types';
+import { SessionState } from './SessionState';
+import { sameId, type Id, type SessionUser } from './types';
+
+export const AUTH_KEY = '@NUVSession:auth';
+export const TOKEN_KEY = '@NUVSession:token';
+export const VERSION_KEY = '@NUVSession:version';
+export const ADDRESS_KEY = '@NUVSession:authAddress';
+
+/** The server cart's version and id, as stored for the next save. */
+export interface CartVersion {
+  versionId: unknown;
+  cartId: unknown;
+}
+
+/** The reply of "/user/getStore"; not stored. */
+export interface StoreCredit {
+  storeName?: string;
+  creditlimit?: number;
+  creditused?: number;
+  creditlimitKQ?: number;
+  creditusedKQ?: number;
+  balanceCreditlimitKQ?: number;
+  creditlimitWZ?: number;
+  creditusedWZ?: number;
+  balanceCreditlimitWZ?: number;
+  kqBrands?: Id[];
+  wzBrands?: Id[];
+  [field: string]: unknown;
+}
+
+/** A row of "/user/listAddressShipping" or "/user/listAddressBilling". */
+export interface ServerAddress {
+  id: Id;
+  name?: string;
+  address1?: string;
+  city?: string;
+  postal?: string;
+  portal?: string;
+  phone?: string;
+  phone2?: string;
+  province?: string;
+  country?: string;
+}
+
+/** One of the two stored addresses of the current store. */
+export interface AddressEntry {
+  id: '1' | '2';
+  addressId: Id;
+  partnerId: Id | undefined;
+  type: 'Alamat Pengiriman' | 'Alamat Penagihan';
+  name?: string;
+  address?: string;
+  city?: string;
+  zip?: string;
+  phone: string;
+}
+
+type Done<T> = (value: T) => void;
+type Failed = (error: unknown) => void;
+
+function settle<T>(work: Promise<T>, success?: Done<T>, failure?: Failed): void {
+  work.then(
+    (value) => report(success, value),
+    (error) => report(failure, error),
+  );
+}
+
+function storeRequest(path: string, success: Success<never>, failure: Failure): void {
+  const user = SessionState.get().auth;
+  if (!user) {
+    report(failure, new SilentFailure('no session user'));
+    return;
+  }
+  ApiClient.fetchPost(path, { userId: user.id, storeId: user.partnerId }, success, failure);
+}
+
+export function buildAddressEntry(
+  row: ServerAddress,
+  kind: 'shipping' | 'billing',
+  partnerId: Id | undefined,
+): AddressEntry {
+  const phone2 = row.phone2 ?? '';
+  return {
+    id: kind === 'shipping' ? '1' : '2',
+    addressId: row.id,
+    partnerId,
+    type: kind === 'shipping' ? 'Alamat Pengiriman' : 'Alamat Penagihan',
+    name: row.name,
+    address: row.address1,
+    city: row.city,
+    zip: row.portal,
+    phone: phone2 !== '' ? `${row.phone ?? ''} / ${phone2}` : (row.phone ?? ''),
+  };
+}
+
+function firstRow(
+  request: (success: Success<ServerAddress[]>, failure: Failure) => void,
+): Promise<ServerAddress> {
+  return new Promise((resolve, reject) =>
+    request(
+      (rows) => {
+        if (Array.isArray(rows) && rows.length > 0) resolve(rows[0]);
+        else reject(new SilentFailure('no address row'));
+      },
+      (failure) => reject(failure),
+    ),
+  );
+}
+
+async function readJson(key: string): Promise<unknown> {
+  const text = await kvStore.getItem(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** The login session in the key-value store and in the session state. */
+export const AuthUtil = {
+  setUser(user: SessionUser, success?: Done<true>, failure?: Failed): void {
+    settle(
+      kvStore.setItem(AUTH_KEY, JSON.stringify(user)).then(() => {
+        SessionState.update({ auth: user });
+        return true as const;
+      }),
+      success,
+      failure,
+    );
+  },
+
+  setToken(token: string, success?: Done<true>, failure?: Failed): void {
+    settle(
+      kvStore.setItem(TOKEN_KEY, token).then(() => {
+        SessionState.update({ accessToken: token });
+        return true as const;
+      }),
+      success,
+      failure,
+    );
+  },
+
+  setVersion(version: CartVersion, success?: Done<true>, failure?: Failed): void {
+    const stored = { versionId: version.versionId, cartId: version.cartId };
+    settle(
+      kvStore.setItem(VERSION_KEY, JSON.stringify(stored)).then(() => true as const),
+      success,
+      failure,
+    );
+  },
+
+  getVersion(success?: Done<CartVersion | null>, failure?: Failed): void {
+    settle(readJson(VERSION_KEY) as Promise<CartVersion | null>, success, failure);
+  },
+
+  setUserAddress(entries: readonly AddressEntry[], success?: Done<true>, failure?: Failed): void {
+    settle(
+      kvStore.setItem(ADDRESS_KEY, JSON.stringify(entries)).then(() => true as const),
+      success,
+      failure,
+    );
+  },
+
+  /**
+   * Reports the stored pair of the current store at once; when none is stored,
+   * fetches the first shipping and billing rows, stores the pair and reports it again.
+   */
+  getUserAddress(success?: Done<AddressEntry[]>, failure?: Failed): void {
+    void (async () => {
+      let stored: unknown;
+      try {
+        stored = await readJson(ADDRESS_KEY);
+      } catch (error) {
+        report(failure, error);
+        return;
+      }
+      const partnerId = SessionState.get().auth?.partnerId;
+      const kept = Array.isArray(stored)
+        ? (stored as AddressEntry[]).filter((entry) => sameId(entry?.partnerId, partnerId))
+        : [];
+      report(success, kept);
+      if (kept.length > 0) return;
+
+      let pair: AddressEntry[];
+      try {
+        const shipping = await firstRow(AuthUtil.getAddressShipping);
+        const shippingEntry = buildAddressEntry(shipping, 'shipping', partnerId);
+        const billing = await firstRow(AuthUtil.getAddressBilling);
+        pair = [shippingEntry, buildAddressEntry(billing, 'billing', partnerId)];
+      } catch (error) {
+        report(failure, error);
+        return;
+      }
+      AuthUtil.setUserAddress(
+        pair,
+        () => report(success, pair),
+        (error) => plainAlert(error),
+      );
+    })();
+  },
+
+  getUserPartnerStore(success: Success<StoreCredit>, failure: Failure): void {
+    storeRequest('/user/getStore', success as Success<never>, failure);
+  },
+
+  getAddressShipping(success: Success<ServerAddress[]>, failure: Failure): void {
+    storeRequest('/user/listAddressShipping', success as Success<never>, failure);
+  },
+
+  getAddressBilling(success: Success<ServerAddress[]>, failure: Failure): void {
+    storeRequest('/user/listAddressBilling', success as Success<never>, failure);
+  },
+
+  /** Ends the local session; the stored cart version and address pair stay. */
+  logout(success?: Done<true>, failure?: Failed): void {
+    settle(
+      (async () => {
+        await kvStore.removeItem(AUTH_KEY);
+        await kvStore.removeItem(TOKEN_KEY);
+        SessionState.update({ auth: null, accessToken: null });
+        CartStore.clearCart(undefined, (error) => plainAlert(error));
+        return true as const;
+      })(),
+      success,
+      failure,
+    );
+  },
+
+  /** Logs out after an "invalid_token" and shows the logged-out home. */
+  expiredSession(navigation: NavigationHandle | null | undefined): void {
+    AuthUtil.logout(
+      () =>
+        navigation?.navigate(
+          'Home',
+          { refreshing: true },
+          { name: 'Home', params: { refreshing: true } },
+        ),
+      (error) => plainAlert(error),
+    );
+  },
+
+  /** Restores the stored user into the session state; a failed read leaves it as it was. */
+  async getUser(): Promise<SessionUser | null> {
+    try {
+      const user = (await readJson(AUTH_KEY)) as SessionUser | null;
+      SessionState.update({ auth: user });
+      return user;
+    } catch {
+      return SessionState.get().auth;
+    }
+  },
+
+  async getToken(): Promise<string | null> {
+    try {
+      const token = await kvStore.getItem(TOKEN_KEY);
+      SessionState.update({ accessToken: token });
+      return token;
+    } catch {
+      return SessionState.get().accessToken;
+    }
+  },
+};

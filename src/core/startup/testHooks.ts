@@ -1,0 +1,13 @@
+import { kvStore } from '../../platform/kvStore';
+import { ApiClient } from '../api/ApiClient';
+import { AuthUtil } from '../session/AuthUtil';
+import { SessionState } from '../session/SessionState';
+
+/**
+ * Browser tests of a build made with EXPO_PUBLIC_E2E_HOOKS=1 drive the services
+ * directly through window.__nuv. Ordinary builds leave this out.
+ */
+export function installTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  (globalThis as Record<string, unknown>).__nuv = { ApiClient, AuthUtil, SessionState, kvStore };
+}

@@ -1,0 +1,70 @@
+// Alert.alert of react-native does nothing on react-native-web, so every alert
+// of the app goes through here; the web build draws it with <AlertHost />.
+import { Alert, Platform } from 'react-native';
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertRequest {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+type Listener = (queue: readonly AlertRequest[]) => void;
+
+let nextId = 1;
+let queue: readonly AlertRequest[] = [];
+const listeners = new Set<Listener>();
+
+function publish(next: readonly AlertRequest[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener(queue));
+}
+
+/** Queue of alerts waiting to be shown on the web build, oldest first. */
+export const webAlerts = {
+  current: (): readonly AlertRequest[] => queue,
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  /** Closes the given alert and runs the pressed button's action. */
+  press(id: number, button: AlertButton): void {
+    publish(queue.filter((request) => request.id !== id));
+    button.onPress?.();
+  },
+};
+
+/**
+ * Shows a dialog with a title, an optional message and buttons ("OK" when none
+ * are given). It closes only through one of its buttons.
+ */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const chosen = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  if (Platform.OS === 'web') {
+    publish([...queue, { id: nextId++, title, message, buttons: chosen }]);
+    return;
+  }
+  Alert.alert(title, message, chosen, { cancelable: false });
+}
+
+/** The platform's plain alert: one text and one confirming button. */
+export function plainAlert(text: unknown): void {
+  showAlert(alertText(text));
+}
+
+function alertText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.message;
+  if (value === null || value === undefined) return '';
+  try {
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  } catch {
+    return String(value);
+  }
+}
