@@ -1,5 +1,6 @@
 // Browser tests: builds the web app with the test hooks (unless E2E_WEB_ROOT names a build)
-// and runs e2e/*.test.ts with node's test runner. Extra arguments are test files.
+// (into E2E_BUILD_DIR, default .e2e-build/web) and runs e2e/*.test.ts with node's test runner.
+// Extra arguments are test files.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -7,7 +8,7 @@ import { buildWeb, root, run } from './lib.mjs';
 
 let webRoot = process.env.E2E_WEB_ROOT;
 if (!webRoot) {
-  webRoot = path.join(root, '.e2e-build', 'web');
+  webRoot = path.resolve(root, process.env.E2E_BUILD_DIR ?? path.join('.e2e-build', 'web'));
   await buildWeb(webRoot, { EXPO_PUBLIC_E2E_HOOKS: '1' });
 }
 const files = process.argv.slice(2);

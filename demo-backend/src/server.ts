@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -98,6 +97,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
   if (options.controls) controlRoutes(app, current, reset);
 
   if (options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {
+    // Loaded only when serving files: service tests run the API alone.
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: path.resolve(options.webRoot), prefix: '/' });
   }
 
