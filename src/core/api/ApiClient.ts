@@ -1,7 +1,7 @@
 import { plainAlert } from '../../platform/alert';
 import { requestJson } from '../../platform/http';
 import { AppConstants } from '../AppConstants';
-import type { NavigationHandle } from '../navigation/types';
+import type { Navigator } from '../navigation/types';
 // The gate ends the local session through the session store, which itself sends requests here.
 import { AuthUtil } from '../session/AuthUtil';
 import { SessionState } from '../session/SessionState';
@@ -293,7 +293,7 @@ function checkMaintenance(proceed: () => void, failure: Failure): void {
   });
 }
 
-function goHome(navigation: NavigationHandle | null | undefined, nested: boolean): void {
+function goHome(navigation: Navigator | null | undefined, nested: boolean): void {
   if (!navigation) return;
   if (nested) navigation.navigate('Home', {}, { name: 'Home', params: {} });
   else navigation.navigate('Home', {});
@@ -301,7 +301,7 @@ function goHome(navigation: NavigationHandle | null | undefined, nested: boolean
 
 /** The common presenter of a failure. */
 function alertRespone(
-  navigation: NavigationHandle | null | undefined,
+  navigation: Navigator | null | undefined,
   message: FailureValue,
 ): void {
   if (typeof message !== 'string') {

@@ -3,7 +3,7 @@ import { kvStore } from '../../platform/kvStore';
 import { ApiClient, type Failure, type Success } from '../api/ApiClient';
 import { report, SilentFailure } from '../callbacks';
 import { CartStore } from '../cart/CartStore';
-import type { NavigationHandle } from '../navigation/types';
+import type { Navigator } from '../navigation/types';
 import { SessionState } from './SessionState';
 import { sameId, type Id, type SessionUser } from './types';
 
@@ -229,7 +229,7 @@ export const AuthUtil = {
   },
 
   /** Logs out after an "invalid_token" and shows the logged-out home. */
-  expiredSession(navigation: NavigationHandle | null | undefined): void {
+  expiredSession(navigation: Navigator | null | undefined): void {
     AuthUtil.logout(
       () =>
         navigation?.navigate(
