@@ -7,6 +7,8 @@ import { credentialsFromEnv, type DemoCredentials } from './config';
 import { createContext } from './context';
 import { parseForm } from './forms';
 import { authRoutes } from './routes/auth';
+import { catalogRoutes } from './routes/catalog';
+import { catalogCartRoutes } from './routes/catalogCart';
 import { controlRoutes } from './routes/control';
 import { userRoutes } from './routes/user';
 import { createState, type DemoState } from './state';
@@ -85,6 +87,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
       });
       authRoutes(api, ctx);
       userRoutes(api, ctx);
+      catalogRoutes(api, ctx);
+      catalogCartRoutes(api, ctx);
       api.all('/*', async (request, reply) =>
         reply
           .code(404)

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { createAccountState, type AccountState } from './seed/accounts';
+import { createCatalogState, type CatalogState } from './seed/catalog';
 import { SEED_STORES, type SeedStore } from './seed/stores';
 import { SEED_USERS, type SeedUser } from './seed/users';
 
@@ -20,6 +22,8 @@ export interface DemoState {
   tokens: Map<string, number>;
   maintenance: boolean;
   requests: RecordedRequest[];
+  accounts: AccountState;
+  catalog: CatalogState;
 }
 
 function clone<T>(value: T): T {
@@ -33,6 +37,8 @@ export function createState(): DemoState {
     tokens: new Map(),
     maintenance: false,
     requests: [],
+    accounts: createAccountState(),
+    catalog: createCatalogState(),
   };
 }
 

@@ -1,0 +1,194 @@
+import {
+  SEED_BRANDS,
+  SEED_CATALOG_DOCUMENTS,
+  SEED_CATEGORIES,
+  SEED_MENU,
+  SEED_PRODUCTS,
+  type PictureShape,
+  type SeedBrand,
+  type SeedProduct,
+} from './seed/catalog';
+
+/**
+ * Pictures of the demo catalogue, drawn here as SVG and rendered to PNG on
+ * first use (then kept in memory): product shots, menu tiles and brand icons.
+ * Catalogue documents are small generated PDFs.
+ */
+
+const escape = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+function shade(hex: string, amount: number): string {
+  const value = parseInt(hex.slice(1), 16);
+  const channel = (shift: number) => {
+    const c = (value >> shift) & 0xff;
+    const next = amount >= 0 ? c + (255 - c) * amount : c * (1 + amount);
+    return Math.round(Math.min(255, Math.max(0, next)))
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(16)}${channel(8)}${channel(0)}`;
+}
+
+const FONT = 'DejaVu Sans, Liberation Sans, sans-serif';
+
+function packShape(shape: PictureShape, color: string, view: number): string {
+  const body = color;
+  const light = shade(color, 0.35);
+  const dark = shade(color, -0.3);
+  // Side and back views lean the package a little.
+  const tilt = view === 0 ? 0 : view === 1 ? -8 : 8;
+  const open = `<g transform="rotate(${tilt} 120 130)">`;
+  switch (shape) {
+    case 'bottle':
+      return (
+        `${open}<rect x="104" y="28" width="32" height="26" rx="4" fill="${dark}"/>` +
+        `<path d="M96 54 h48 q18 20 18 52 v96 q0 14 -14 14 h-56 q-14 0 -14 -14 v-96 q0 -32 18 -52z" fill="${body}"/>` +
+        `<rect x="84" y="118" width="72" height="58" rx="6" fill="${light}"/></g>`
+      );
+    case 'tube':
+      return (
+        `${open}<path d="M62 70 h116 l-14 130 h-88z" fill="${body}"/>` +
+        `<rect x="58" y="58" width="124" height="16" rx="3" fill="${dark}"/>` +
+        `<rect x="108" y="200" width="24" height="18" rx="3" fill="${dark}"/>` +
+        `<rect x="80" y="110" width="80" height="50" rx="6" fill="${light}"/></g>`
+      );
+    case 'jar':
+      return (
+        `${open}<rect x="66" y="52" width="108" height="26" rx="6" fill="${dark}"/>` +
+        `<rect x="58" y="76" width="124" height="136" rx="18" fill="${body}"/>` +
+        `<rect x="72" y="112" width="96" height="60" rx="8" fill="${light}"/></g>`
+      );
+    case 'pouch':
+      return (
+        `${open}<path d="M58 46 h124 l-6 14 q10 70 4 146 h-120 q-6 -76 4 -146z" fill="${body}"/>` +
+        `<path d="M58 46 h124 v10 h-124z" fill="${dark}"/>` +
+        `<ellipse cx="120" cy="140" rx="46" ry="34" fill="${light}"/></g>`
+      );
+    default:
+      return (
+        `${open}<path d="M60 70 l30 -24 h100 l-30 24z" fill="${light}"/>` +
+        `<path d="M160 70 l30 -24 v130 l-30 24z" fill="${dark}"/>` +
+        `<rect x="60" y="70" width="100" height="130" fill="${body}"/>` +
+        `<rect x="70" y="110" width="80" height="44" rx="4" fill="${light}"/></g>`
+      );
+  }
+}
+
+function productSvg(product: SeedProduct, brand: SeedBrand, view: number): string {
+  const words = product.name.replace(`${brand.name} `, '').split(' ');
+  const half = Math.ceil(words.length / 2);
+  const lineOne = words.slice(0, half).join(' ');
+  const lineTwo = words.slice(half).join(' ');
+  const background = view === 2 ? '#ECEFF1' : view === 1 ? '#F5F1E8' : '#FAFAFA';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
+    `<rect width="240" height="240" fill="${background}"/>` +
+    `<ellipse cx="120" cy="222" rx="78" ry="10" fill="#000" opacity="0.08"/>` +
+    packShape(product.shape, brand.color, view) +
+    `<text x="120" y="24" text-anchor="middle" font-family="${FONT}" font-size="15" font-weight="bold" fill="${shade(brand.color, -0.35)}">${escape(brand.name.toUpperCase())}</text>` +
+    `<text x="120" y="232" text-anchor="middle" font-family="${FONT}" font-size="11" fill="#37474F">${escape(`${lineOne} ${lineTwo}`.trim().slice(0, 34))}</text>` +
+    `</svg>`
+  );
+}
+
+function tileSvg(title: string, subtitle: string, color: string, glyph: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+    `<rect width="200" height="200" rx="24" fill="${color}"/>` +
+    `<circle cx="100" cy="78" r="46" fill="${shade(color, 0.3)}"/>` +
+    `<text x="100" y="94" text-anchor="middle" font-family="${FONT}" font-size="44" font-weight="bold" fill="#fff">${escape(glyph)}</text>` +
+    `<text x="100" y="152" text-anchor="middle" font-family="${FONT}" font-size="20" font-weight="bold" fill="#fff">${escape(title)}</text>` +
+    `<text x="100" y="176" text-anchor="middle" font-family="${FONT}" font-size="14" fill="${shade(color, 0.6)}">${escape(subtitle)}</text>` +
+    `</svg>`
+  );
+}
+
+function iconSvg(brand: SeedBrand): string {
+  const initials = brand.name
+    .split(' ')
+    .map((word) => word[0])
+    .join('')
+    .slice(0, 2);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="80" viewBox="0 0 240 80">` +
+    `<rect width="240" height="80" rx="12" fill="#fff"/>` +
+    `<circle cx="40" cy="40" r="30" fill="${brand.color}"/>` +
+    `<text x="40" y="50" text-anchor="middle" font-family="${FONT}" font-size="26" font-weight="bold" fill="#fff">${escape(initials)}</text>` +
+    `<text x="82" y="50" font-family="${FONT}" font-size="26" font-weight="bold" fill="${brand.color}">${escape(brand.name)}</text>` +
+    `</svg>`
+  );
+}
+
+/** The SVG behind a picture path ("products/10001-0.png", "menu/1.png", "brands/11.png"). */
+export function pictureSvg(picture: string): string | null {
+  const product = /^products\/(\d+)-(\d)\.png$/.exec(picture);
+  if (product) {
+    const item = SEED_PRODUCTS.find((candidate) => candidate.productId === Number(product[1]));
+    const view = Number(product[2]);
+    if (!item || view >= item.pictures) return null;
+    const brand = SEED_BRANDS.find((candidate) => candidate.id === item.brandId)!;
+    return productSvg(item, brand, view);
+  }
+  const brandIcon = /^brands\/(\d+)\.png$/.exec(picture);
+  if (brandIcon) {
+    const brand = SEED_BRANDS.find((candidate) => candidate.id === Number(brandIcon[1]));
+    return brand ? iconSvg(brand) : null;
+  }
+  const menu = /^menu\/(\w+)\.png$/.exec(picture);
+  if (menu) {
+    if (menu[1] === 'reward') return tileSvg('Reward', 'Tukar poin', '#F39C12', '★');
+    if (menu[1] === 'download') return tileSvg('Katalog', 'Unduh PDF', '#34495E', '⇩');
+    const entry = SEED_MENU.find((candidate) => String(candidate.id) === menu[1]);
+    const brand = SEED_BRANDS.find((candidate) => candidate.id === entry?.tag_id);
+    const category = SEED_CATEGORIES.find((candidate) => candidate.id === entry?.category_id);
+    if (!entry || !brand || !category) return null;
+    return tileSvg(brand.name, category.name, brand.color, brand.name[0]);
+  }
+  return null;
+}
+
+const rendered = new Map<string, Buffer>();
+
+/** The PNG of a picture path, or null when the catalogue has no such picture. */
+export async function picturePng(picture: string): Promise<Buffer | null> {
+  const cached = rendered.get(picture);
+  if (cached) return cached;
+  const svg = pictureSvg(picture);
+  if (svg === null) return null;
+  // Loaded on first use: most requests never draw a picture.
+  const { Resvg } = await import('@resvg/resvg-js');
+  const png = new Resvg(svg, {
+    font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
+  })
+    .render()
+    .asPng();
+  rendered.set(picture, png);
+  return png;
+}
+
+/** A one-page PDF naming the document, or null for an unknown file. */
+export function catalogDocument(file: string): Buffer | null {
+  const document = SEED_CATALOG_DOCUMENTS.find((candidate) => candidate.file === file);
+  if (!document) return null;
+  const text = document.name.replace(/[()\\]/g, '');
+  const stream = `BT /F1 20 Tf 60 760 Td (${text}) Tj ET\nBT /F1 12 Tf 60 730 Td (NUV demo - katalog produk) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
