@@ -6,7 +6,7 @@ import { findUser, issueToken, publicUser } from '../state';
 export const MAINTENANCE_MESSAGE = 'Server sedang Maintenance, silakan coba beberapa saat lagi';
 export const INACTIVE_MESSAGE = 'Akun anda tidak aktif, silakan hubungi sales kami';
 
-/** Sign-in, the maintenance gate and logout. */
+/** Sign-in, the password reset, the maintenance gate and logout. */
 export function authRoutes(api: FastifyInstance, ctx: DemoContext): void {
   api.get('/auth/isMaintenance', async (request, reply) => {
     const state = ctx.state();
@@ -45,6 +45,22 @@ export function authRoutes(api: FastifyInstance, ctx: DemoContext): void {
       token_type: 'bearer',
       expires_in: 43199,
       scope: 'read write',
+    });
+  });
+
+  api.post('/auth/forgotPassword', async (request, reply) => {
+    if (!ctx.checkClient(request, reply)) return reply;
+    const email = ctx.fields(request).email?.trim().toLowerCase() ?? '';
+    const state = ctx.state();
+    const user = state.users.find((candidate) => candidate.email.toLowerCase() === email);
+    if (email === '' || !user) return reply.send({ message: 'Email tidak terdaftar' });
+    const resets = state.accounts.passwordResets;
+    // The id is the reset request's, so the reply does not disclose the account's id.
+    const id = resets.length + 1;
+    resets.push({ id, userId: user.id, email: user.email });
+    return reply.send({
+      id,
+      message: `Link untuk reset password telah dikirim ke ${user.email}`,
     });
   });
 
