@@ -1,0 +1,116 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePagedList, type PageReply } from '../usePagedList';
+
+interface Pending {
+  page: number;
+  succeed(reply: PageReply<string>): void;
+  fail(failure: unknown): void;
+}
+
+function setup() {
+  const pending: Pending[] = [];
+  const failures: unknown[] = [];
+  const view = renderHook(() =>
+    usePagedList<string>(
+      (page, succeed, fail) => pending.push({ page, succeed, fail }),
+      (failure) => failures.push(failure),
+    ),
+  );
+  const answer = (index: number, content: string[], last = false) =>
+    act(() => pending[index].succeed({ content, last }));
+  return { view, pending, failures, answer, list: () => view.result.current };
+}
+
+test('page 0 replaces, later pages append, and the last page stops paging', () => {
+  const { pending, answer, list } = setup();
+  act(() => list().reload());
+  expect(list().refreshing).toBe(true);
+  answer(0, ['a', 'b']);
+  act(() => list().loadNext());
+  expect(list()).toMatchObject({ page: 1, loadmore: true, refreshing: false });
+  answer(1, ['c'], true);
+  expect(list()).toMatchObject({ results: ['a', 'b', 'c'], loadmore: false, lastPage: true });
+  act(() => list().loadNext());
+  expect(pending).toHaveLength(2);
+  act(() => list().reload());
+  answer(2, ['z']);
+  expect(list()).toMatchObject({ results: ['z'], page: 0, lastPage: false });
+  act(() => list().loadNext());
+  expect(pending.map((request) => request.page)).toEqual([0, 1, 0, 1]);
+});
+
+test('no next page goes out before the first page has arrived, nor twice at once', () => {
+  const { pending, answer, list } = setup();
+  act(() => list().loadNext());
+  expect(pending).toHaveLength(0);
+  act(() => list().reload());
+  act(() => list().loadNext());
+  expect(pending.map((request) => request.page)).toEqual([0]);
+  answer(0, ['a']);
+  act(() => list().loadNext());
+  act(() => list().loadNext());
+  expect(pending.map((request) => request.page)).toEqual([0, 1]);
+});
+
+test('a reload with an unchanged query sends page 0 again', () => {
+  const { pending, answer, list } = setup();
+  act(() => list().reload());
+  answer(0, ['a']);
+  act(() => list().loadNext());
+  answer(1, ['b']);
+  act(() => list().reload());
+  expect(pending.map((request) => request.page)).toEqual([0, 1, 0]);
+  answer(2, ['a']);
+  expect(list().results).toEqual(['a']);
+});
+
+test.each([
+  ['the older reply arrives last', [1, 0]],
+  ['the older reply arrives first', [0, 1]],
+])('of two first pages only the newer request counts when %s', (_label, order) => {
+  const { answer, list } = setup();
+  act(() => list().reload());
+  act(() => list().reload());
+  const rows = [['old'], ['new']];
+  for (const index of order) answer(index, rows[index]);
+  expect(list().results).toEqual(['new']);
+  expect(list().refreshing).toBe(false);
+});
+
+test('a further page of an earlier query is dropped once a new first page was asked for', () => {
+  const { answer, list } = setup();
+  act(() => list().reload());
+  answer(0, ['a1', 'a2']);
+  act(() => list().loadNext());
+  act(() => list().reload());
+  answer(2, ['b1']);
+  answer(1, ['a3']);
+  expect(list().results).toEqual(['b1']);
+  expect(list().loadmore).toBe(false);
+});
+
+test('failures are reported, keep their indicator, and a stale failure is not reported', () => {
+  const { pending, failures, answer, list } = setup();
+  act(() => list().reload());
+  act(() => pending[0].fail('Server sibuk'));
+  expect(failures).toEqual(['Server sibuk']);
+  expect(list().refreshing).toBe(true);
+  act(() => list().loadNext());
+  expect(pending).toHaveLength(1);
+
+  act(() => list().reload());
+  answer(1, ['a']);
+  act(() => list().loadNext());
+  act(() => pending[2].fail('timeout'));
+  expect(list().loadmore).toBe(true);
+  act(() => list().loadNext());
+  expect(pending).toHaveLength(3);
+
+  act(() => list().reload());
+  act(() => list().reload());
+  act(() => pending[3].fail('old'));
+  expect(failures).toEqual(['Server sibuk', 'timeout']);
+  answer(4, ['b']);
+  expect(list()).toMatchObject({ results: ['b'], loadmore: false, refreshing: false });
+});
