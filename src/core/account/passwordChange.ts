@@ -1,0 +1,106 @@
+import { plainAlert } from '../../platform/alert';
+import { ApiClient, carriesError } from '../api/ApiClient';
+import type { Navigator } from '../navigation/types';
+import { AuthUtil } from '../session/AuthUtil';
+import type { Id } from '../session/types';
+
+export const PASSWORDS_DIFFER = 'Password kedua tidak sama!!';
+export const TOO_SHORT = 'Minimal 8 character!!';
+export const NO_CAPITAL = 'Minimal mempunyai 1 huruf besar!!';
+export const NO_DIGIT = 'Minimal mempunyai 1 angka!!';
+export const USED_BEFORE = 'Ganti Password gagal. \nPassword sudah pernah terpakai.';
+export const CHANGED = 'Ganti Password sukses.';
+export const NOT_CHANGED = 'Ganti Password gagal.';
+
+export interface PasswordTexts {
+  old: string;
+  next: string;
+  repeated: string;
+}
+
+/**
+ * The first rule the typed texts break: 'empty' (nothing is said), a message
+ * to show, or null when they may be sent. The customer's settings add the
+ * strength rules; the staff screen checks only that the two new texts match.
+ */
+export function passwordProblem(
+  texts: PasswordTexts,
+  withStrength: boolean,
+): 'empty' | string | null {
+  if (texts.old === '' || texts.next === '' || texts.repeated === '') return 'empty';
+  if (texts.next !== texts.repeated) return PASSWORDS_DIFFER;
+  if (!withStrength) return null;
+  if (texts.next.length < 8) return TOO_SHORT;
+  if (!/[A-Z]/.test(texts.next)) return NO_CAPITAL;
+  if (!/[0-9]/.test(texts.next)) return NO_DIGIT;
+  return null;
+}
+
+export interface PasswordChangeSteps {
+  /** The back end accepted the new password as unused; the change request is going out. */
+  onChecked?(): void;
+  /** The change went through (its alert is shown). */
+  onChanged(): void;
+  /** Runs once at the end, whatever happened. */
+  onSettled(): void;
+}
+
+type Reply = { error?: unknown; result?: unknown } | null | undefined;
+
+/** Handles an error reply; true when there was one. */
+function refused(navigation: Navigator, reply: Reply): boolean {
+  if (!carriesError(reply)) return false;
+  if (reply.error === 'invalid_token') AuthUtil.expiredSession(navigation);
+  else plainAlert(reply.error);
+  return true;
+}
+
+/**
+ * The two-request change: is the new password one used before (the old one
+ * travels only here), then the change with the new password alone.
+ */
+export function changePassword(
+  navigation: Navigator,
+  userId: Id,
+  oldPassword: string,
+  newPassword: string,
+  steps: PasswordChangeSteps,
+): void {
+  const failed = (failure: unknown) => {
+    plainAlert(failure);
+    steps.onSettled();
+  };
+  ApiClient.authJsonPost<Reply>(
+    '/user/isRepeatedPassword',
+    { userId, currentPassword: oldPassword, password: newPassword },
+    (check) => {
+      if (refused(navigation, check)) {
+        steps.onSettled();
+        return;
+      }
+      if (check?.result === true) {
+        plainAlert(USED_BEFORE);
+        steps.onSettled();
+        return;
+      }
+      steps.onChecked?.();
+      ApiClient.authJsonPost<Reply>(
+        '/user/changePassword',
+        { userId, password: newPassword },
+        (change) => {
+          if (!refused(navigation, change)) {
+            if (change?.result === true) {
+              plainAlert(CHANGED);
+              steps.onChanged();
+            } else {
+              plainAlert(NOT_CHANGED);
+            }
+          }
+          steps.onSettled();
+        },
+        failed,
+      );
+    },
+    failed,
+  );
+}
