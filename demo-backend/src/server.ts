@@ -7,6 +7,7 @@ import { credentialsFromEnv, type DemoCredentials } from './config';
 import { createContext } from './context';
 import { parseForm } from './forms';
 import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
 import { catalogCartRoutes } from './routes/catalogCart';
 import { controlRoutes } from './routes/control';
@@ -87,6 +88,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
       });
       authRoutes(api, ctx);
       userRoutes(api, ctx);
+      cartRoutes(api, ctx);
       catalogRoutes(api, ctx);
       catalogCartRoutes(api, ctx);
       api.all('/*', async (request, reply) =>

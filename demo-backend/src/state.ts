@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { createAccountState, type AccountState } from './seed/accounts';
 import { createCatalogState, type CatalogState } from './seed/catalog';
+import { seedCarts, type ServerCart } from './seed/carts';
 import { SEED_STORES, type SeedStore } from './seed/stores';
 import { SEED_USERS, type SeedUser } from './seed/users';
 
@@ -22,6 +23,8 @@ export interface DemoState {
   tokens: Map<string, number>;
   maintenance: boolean;
   requests: RecordedRequest[];
+  /** Server carts, one per customer and store. */
+  carts: ServerCart[];
   accounts: AccountState;
   catalog: CatalogState;
 }
@@ -37,6 +40,7 @@ export function createState(): DemoState {
     tokens: new Map(),
     maintenance: false,
     requests: [],
+    carts: seedCarts(),
     accounts: createAccountState(),
     catalog: createCatalogState(),
   };

@@ -1,0 +1,217 @@
+import { kvStore } from '../../platform/kvStore';
+import { ApiClient, type FailureValue } from '../api/ApiClient';
+import { SilentFailure } from '../callbacks';
+import { AuthUtil, type CartVersion } from '../session/AuthUtil';
+import { SessionState } from '../session/SessionState';
+import {
+  CART_PREFIX,
+  partitionPrefix,
+  readVisible,
+  removeAllLines,
+  takeOver,
+  type CartLine,
+  type ServerCartLine,
+} from './cartLines';
+
+/** A coded reply of the cart endpoints. */
+export interface CartReply<C = unknown> {
+  code?: string;
+  message?: string;
+  contents?: C;
+  [field: string]: unknown;
+}
+
+/** `contents` of a "/cart/save" reply. */
+export interface CartSaveContents {
+  version?: unknown;
+  cartid?: unknown;
+  cart?: ServerCartLine[];
+}
+
+/** `contents` of a "/cart/byUser" reply: the server cart as one page. */
+export interface CartByUserContents {
+  version?: unknown;
+  cartid?: unknown;
+  detail?: {
+    content?: ServerCartLine[];
+    first?: boolean;
+    last?: boolean;
+    empty?: boolean;
+    [field: string]: unknown;
+  };
+}
+
+export type SyncResult = { ok: true } | { ok: false; failure: FailureValue };
+
+const failed = (failure: FailureValue): SyncResult => ({ ok: false, failure });
+const succeeded: SyncResult = { ok: true };
+
+function post(
+  path: string,
+  params: Record<string, unknown>,
+): Promise<SyncResult & { reply?: unknown }> {
+  return new Promise((resolve) =>
+    ApiClient.fetchPost(
+      path,
+      params,
+      (reply) => resolve({ ok: true, reply }),
+      (failure) => resolve({ ok: false, failure }),
+    ),
+  );
+}
+
+function storedVersion(): Promise<CartVersion | null> {
+  return new Promise((resolve, reject) => AuthUtil.getVersion(resolve, reject));
+}
+
+function storeVersion(version: CartVersion): Promise<void> {
+  return new Promise((resolve, reject) => AuthUtil.setVersion(version, () => resolve(), reject));
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Keeps the reply's version unless it lacks one half; a half version would break every later save. */
+function keepVersionOf(contents: { version?: unknown; cartid?: unknown }): void {
+  if (!present(contents.version) || !present(contents.cartid)) return;
+  storeVersion({ versionId: contents.version, cartId: contents.cartid }).catch(() => undefined);
+}
+
+function asRecord(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+function userFields(): { userId: unknown; partnerId: unknown } | null {
+  const user = SessionState.get().auth;
+  return user ? { userId: user.id, partnerId: user.partnerId } : null;
+}
+
+async function pushOnce(): Promise<SyncResult> {
+  const user = userFields();
+  if (!user) return failed('invalid_token');
+  const lines: CartLine[] = (await readVisible(CART_PREFIX)).map(({ line }) => line);
+  const version = await storedVersion();
+  if (!version) return failed(new SilentFailure('no cart version stored'));
+  const sent = await post('/cart/save', {
+    ...user,
+    version: version.versionId,
+    cartid: version.cartId,
+    item: JSON.stringify(lines),
+  });
+  if (!sent.ok) return sent;
+  const reply = asRecord(sent.reply);
+  if (reply?.code !== '00') return failed(sent.reply);
+  const contents = (asRecord(reply.contents) ?? {}) as CartSaveContents;
+  keepVersionOf(contents);
+  // A push never removes a local line: lines the reply lacks stay.
+  await takeOver(contents.cart);
+  return succeeded;
+}
+
+async function guarded(work: () => Promise<SyncResult>): Promise<SyncResult> {
+  try {
+    return await work();
+  } catch (error) {
+    return failed(error);
+  }
+}
+
+/*
+ * Pushes never overlap, so no save goes out with a version that an earlier
+ * save of this phone has already used up. Changes made while a push is in
+ * flight share one follow-up push, which starts when the first has reported
+ * and reads the cart and the version the first stored.
+ *
+ * Every caller is told the outcome of the push that carried its change: the
+ * callers of the first push its outcome, the waiting callers the follow-up's.
+ * When the first push fails, the follow-up is not sent (it would carry the
+ * same version into the same refusal) and the waiting callers are told the
+ * first push's failure; their changes stay stored and go out with the next
+ * push, as every push sends the whole cart.
+ */
+type Waiter = (result: SyncResult) => void;
+
+let inFlight = false;
+let waiting: Waiter[] = [];
+
+function runPush(callers: Waiter[]): void {
+  inFlight = true;
+  void guarded(pushOnce).then((result) => {
+    const next = waiting;
+    waiting = [];
+    callers.forEach((caller) => caller(result));
+    if (next.length > 0 && result.ok) {
+      runPush(next);
+      return;
+    }
+    inFlight = false;
+    next.forEach((caller) => caller(result));
+  });
+}
+
+export function pushCart(): Promise<SyncResult> {
+  return new Promise((resolve) => {
+    if (inFlight) waiting.push(resolve);
+    else runPush([resolve]);
+  });
+}
+
+async function fetchServerCart(): Promise<SyncResult & { reply?: unknown }> {
+  const user = userFields();
+  if (!user) return failed(new SilentFailure('no session user'));
+  return post('/cart/byUser', user);
+}
+
+function zeroWhenEmpty(value: unknown): unknown {
+  return present(value) && value !== 0 ? value : 0;
+}
+
+/** Replaces the whole local cart and its version by the server's. */
+export function pullCart(refusal?: unknown): Promise<SyncResult> {
+  return guarded(async () => {
+    await removeAllLines();
+    const fetched = await fetchServerCart();
+    if (!fetched.ok) return fetched;
+    const reply = asRecord(fetched.reply);
+    const code = reply?.code;
+    if (code === '90' || code === '99') return failed(refusal);
+    if (code !== '00') {
+      // Unknown answers must still release the caller (the login waits on it).
+      return failed(
+        typeof reply?.message === 'string'
+          ? reply.message
+          : new SilentFailure('unexpected cart reply'),
+      );
+    }
+    const contents = (asRecord(reply?.contents) ?? {}) as CartByUserContents;
+    await storeVersion({
+      versionId: zeroWhenEmpty(contents.version),
+      cartId: zeroWhenEmpty(contents.cartid),
+    });
+    if (contents.detail) await takeOver(contents.detail.content);
+    return succeeded;
+  });
+}
+
+/** After a conflict or an order: the current partition becomes the server's, then all is pushed. */
+export function checkVersionRetrieveCart(): Promise<SyncResult> {
+  return guarded(async () => {
+    const fetched = await fetchServerCart();
+    if (!fetched.ok) return fetched;
+    const contents = asRecord(asRecord(fetched.reply)?.contents) as CartByUserContents | null;
+    if (!contents) return failed(new SilentFailure('cart reply without contents'));
+    keepVersionOf(contents);
+    const partition = await readVisible(partitionPrefix());
+    await kvStore.multiRemove(partition.map(({ key }) => key));
+    await takeOver(contents.detail?.content);
+    return pushCart();
+  });
+}
+
+/** The server cart as it stands, for the caller to compare versions. */
+export function onlyCheckVersion(): Promise<SyncResult & { reply?: unknown }> {
+  return fetchServerCart();
+}
