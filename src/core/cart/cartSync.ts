@@ -122,7 +122,7 @@ async function guarded(work: () => Promise<SyncResult>): Promise<SyncResult> {
 /*
  * Pushes never overlap, so no save goes out with a version that an earlier
  * save of this phone has already used up. Changes made while a push is in
- * flight share one follow-up push, which starts when the first has reported
+ * flight share one follow-up push, which starts when the first has finished
  * and reads the cart and the version the first stored.
  *
  * Every caller is told the outcome of the push that carried its change: the
