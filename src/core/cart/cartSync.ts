@@ -136,6 +136,13 @@ type Waiter = (result: SyncResult) => void;
 
 let inFlight = false;
 let waiting: Waiter[] = [];
+let idleWaiters: (() => void)[] = [];
+
+/** Resolves once no push is in flight (at once when none is). */
+function pushesSettled(): Promise<void> {
+  if (!inFlight) return Promise.resolve();
+  return new Promise((resolve) => idleWaiters.push(resolve));
+}
 
 function runPush(callers: Waiter[]): void {
   inFlight = true;
@@ -149,6 +156,9 @@ function runPush(callers: Waiter[]): void {
     }
     inFlight = false;
     next.forEach((caller) => caller(result));
+    const idle = idleWaiters;
+    idleWaiters = [];
+    idle.forEach((resolve) => resolve());
   });
 }
 
@@ -172,6 +182,8 @@ function zeroWhenEmpty(value: unknown): unknown {
 /** Replaces the whole local cart and its version by the server's. */
 export function pullCart(refusal?: unknown): Promise<SyncResult> {
   return guarded(async () => {
+    // A push still out would write its reply's lines back over the pulled cart.
+    await pushesSettled();
     await removeAllLines();
     const fetched = await fetchServerCart();
     if (!fetched.ok) return fetched;

@@ -377,6 +377,36 @@ describe('against scripted replies', () => {
       .filter((request) => request.path === '/cart/save')
       .map((request) => Object.fromEntries(pairs(request.body)));
 
+  test('a pull started while a push is out waits for it, so the pushed lines do not come back', async () => {
+    await signedIn();
+    await storeLines(line({ id: 1, productId: 1 }));
+    const pushed = serverLine({ id: 1, productId: 1 });
+    const pulled = serverLine({ id: 9, productId: 9 });
+    fake = fakeBackend((request) => {
+      if (request.path === '/cart/save') {
+        return {
+          json: { code: '00', contents: { version: 3, cartid: 7001, cart: [pushed] } },
+          delayMs: 30,
+        };
+      }
+      if (request.path === '/cart/byUser') {
+        return {
+          json: {
+            code: '00',
+            contents: { version: 4, cartid: 7001, detail: { content: [pulled] } },
+          },
+        };
+      }
+      return undefined;
+    });
+    const push = outcome((s, f) => CartStore.pushCart(s, f));
+    const pull = outcome((s, f) => CartStore.pullCart(s, f));
+    expect(await push).toEqual({ ok: true, value: true });
+    expect(await pull).toEqual({ ok: true, value: true });
+    expect(Object.values(await storedCart())).toEqual([taken(pulled)]);
+    expect(await storedVersion()).toEqual({ versionId: 4, cartId: 7001 });
+  });
+
   describe('pull', () => {
     test.each([
       {
