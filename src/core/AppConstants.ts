@@ -38,6 +38,8 @@ export const AppConstants = Object.freeze({
   /** A request that has not answered after this long fails like a transport error. */
   ApiTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30000),
   CurrencyPrefix: 'Rp. ',
+  /** The page the About screen's donation row opens. */
+  DonationUrl: setting(process.env.EXPO_PUBLIC_DONATION_URL, 'https://www.buymeacoffee.com/'),
   statusTrx: Object.freeze([
     'Semua',
     'Menunggu Konfirmasi',

@@ -1,0 +1,54 @@
+import Svg, { Path } from 'react-native-svg';
+
+// Line icons drawn on a 24-unit grid; stroke-only so one colour fits any background.
+const PATHS = {
+  share: ['M12 15V3.5', 'M7.5 8 12 3.5 16.5 8', 'M5 12v8.5h14V12'],
+  check: ['M4.5 12.5l5 5 10-11'],
+  menu: ['M3.5 6h17', 'M3.5 12h17', 'M3.5 18h17'],
+  'chevron-right': ['M9 5l7 7-7 7'],
+  heart: ['M12 20.5 4.2 12.9A4.8 4.8 0 0 1 12 6.6a4.8 4.8 0 0 1 7.8 6.3z'],
+  'google-play': ['M5 3.5v17l14-8.5z', 'M5 3.5l9.5 10', 'M5 20.5l9.5-10'],
+  'app-store': ['M8.5 16.5 13 8', 'M15.5 16.5 11 8', 'M6 13.5h8', 'M16 13.5h2'],
+  close: ['M6 6l12 12', 'M18 6 6 18'],
+  search: ['M10.5 17.5a7 7 0 1 0 0-14 7 7 0 0 0 0 14z', 'M15.5 15.5 21 21'],
+  link: [
+    'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1',
+    'M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1',
+  ],
+  user: ['M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z', 'M4.5 20.5a7.5 7.5 0 0 1 15 0'],
+  lock: ['M6 10.5h12v10H6z', 'M8.5 10.5V7.5a3.5 3.5 0 0 1 7 0v3', 'M12 14.5v2.5'],
+  store: ['M3.5 9.5 5 4h14l1.5 5.5', 'M3.5 9.5h17', 'M5 9.5v10h14v-10', 'M10 19.5v-5h4v5'],
+  mail: ['M3.5 6h17v12h-17z', 'M3.5 6.5 12 13l8.5-6.5'],
+  info: ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 11v5.5', 'M12 7.5v.5'],
+} as const;
+
+export type GlyphName = keyof typeof PATHS;
+
+export function isGlyphName(name: string): name is GlyphName {
+  return Object.prototype.hasOwnProperty.call(PATHS, name);
+}
+
+interface GlyphProps {
+  name: GlyphName;
+  size?: number;
+  color: string;
+  strokeWidth?: number;
+  testID?: string;
+}
+
+export function Glyph({ name, size = 24, color, strokeWidth = 2, testID }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
+      {PATHS[name].map((d) => (
+        <Path
+          key={d}
+          d={d}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
+    </Svg>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The app's own pictures (rendered from src/assets/images/src by scripts/make-images.ts). */
+const sources = {
+  arrowWhite: require('../assets/images/Icon-Arrow-White.png'),
+  arrowBlue: require('../assets/images/Icon-Arrow-Blue.png'),
+  barcodeWhite: require('../assets/images/Icon-Barcode-White.png'),
+  bellWhite: require('../assets/images/Icon-Bell-White.png'),
+  cartWhite: require('../assets/images/Icon-Cart-White.png'),
+  homeBlue: require('../assets/images/Icon-Home-Blue.png'),
+  homeGrey: require('../assets/images/Icon-Home-Grey.png'),
+  accountBlue: require('../assets/images/Icon-Account-Blue.png'),
+  accountGrey: require('../assets/images/Icon-Account-Grey.png'),
+  orderBlue: require('../assets/images/Icon-Order-Blue.png'),
+  orderGrey: require('../assets/images/Icon-Order-Grey.png'),
+  paymentBlue: require('../assets/images/Icon-Payment-Blue.png'),
+  paymentGrey: require('../assets/images/Icon-Payment-Grey.png'),
+  rupiahBlue: require('../assets/images/Icon-Rupiah-Blue.png'),
+  avatar: require('../assets/images/Icon-Avatar.jpg'),
+  favoriteBlue: require('../assets/images/Icon-Favorite-Blue.png'),
+  settingsBlue: require('../assets/images/Icon-Pengaturan-Blue.png'),
+  logoutBlue: require('../assets/images/Icon-Logout-Blue.png'),
+  eyeOpen: require('../assets/images/eyeOpen.png'),
+  eyeClose: require('../assets/images/eyeClose.png'),
+  nextLogin: require('../assets/images/Button-Next-Login.png'),
+  placeholder: require('../assets/images/placeholder.png'),
+  noImageFound: require('../assets/images/no-image-found.png'),
+  specialPrice: require('../assets/images/specialprice.png'),
+  orderButton: require('../assets/images/Button-Pesan-Sekarang.png'),
+  logo: require('../assets/images/logo.png'),
+  splash: require('../assets/images/splash.png'),
+};
+
+export type ImageName = keyof typeof sources;
+
+export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = Object.freeze(sources);

@@ -1,0 +1,211 @@
+import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { drawerOpen, renderNavigator, stackRoutes } from '../../../test/renderNavigator';
+import { useNavigationHandle } from '../handle';
+import { eagerScreen } from '../lazyScreen';
+import { navigationRef, openDrawer, popVisible } from '../navigator';
+import { ROUTES } from '../routes';
+import type { NavigationHandle } from '../types';
+
+jest.mock('../../splash/SplashScreen', () => ({ SplashScreen: () => null }));
+
+interface ProbeLog {
+  mounts: number;
+  renders: number;
+  focuses: number;
+  handle: NavigationHandle | null;
+}
+const probes: Record<string, ProbeLog> = {};
+
+/** A screen that counts how often it is built, drawn and focused. */
+function Probe() {
+  const navigation = useNavigationHandle();
+  const log = (probes[navigation.routeName] ??= {
+    mounts: 0,
+    renders: 0,
+    focuses: 0,
+    handle: null,
+  });
+  log.renders += 1;
+  log.handle = navigation;
+  useEffect(() => {
+    log.mounts += 1;
+    return navigation.addFocusListener(() => {
+      log.focuses += 1;
+    });
+    // Counted once per screen instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <Text testID={`probe-${navigation.routeName}`}>{JSON.stringify(navigation.params)}</Text>;
+}
+
+for (const name of ['Products', 'Detail', 'HargaPartaiMix', 'SalesAccount', 'Password'] as const) {
+  ROUTES[name] = { ...ROUTES[name], screen: eagerScreen(Probe) };
+}
+
+beforeEach(() => {
+  for (const key of Object.keys(probes)) delete probes[key];
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+const names = (entry: Parameters<typeof stackRoutes>[0]) =>
+  stackRoutes(entry).map((route) => route.name);
+
+describe('navigating within the current stack', () => {
+  test('a route that is open is returned to, closing those above, its params merged', async () => {
+    const { go, visible } = await renderNavigator();
+    await go('Home');
+    await go('HargaPartaiMix', { id: 7, name: 'Mix' });
+    const mixKey = visible()?.key;
+    await go('Search', { callbackScreen: 'HargaPartaiMix' });
+    await go('HargaPartaiMix', { search: 'abc', onSearchBlur: true, prevPage: 'Search' });
+
+    expect(names('Home')).toEqual(['Home', 'HargaPartaiMix']);
+    expect(visible()).toMatchObject({
+      name: 'HargaPartaiMix',
+      key: mixKey,
+      params: { id: 7, name: 'Mix', search: 'abc', onSearchBlur: true, prevPage: 'Search' },
+    });
+    expect(probes.HargaPartaiMix.mounts).toBe(1);
+    expect(probes.HargaPartaiMix.focuses).toBe(2);
+  });
+
+  test('the top route again: without params nothing happens, with params they merge and redraw', async () => {
+    const { go } = await renderNavigator();
+    await go('Home');
+    await go('Products', { brandId: 3 });
+    const before = navigationRef.getRootState();
+    const renders = probes.Products.renders;
+
+    await go('Products');
+    expect(navigationRef.getRootState()).toEqual(before);
+    expect(probes.Products.renders).toBe(renders);
+
+    await go('Products', { search: 'kopi' });
+    expect(screen.getByTestId('probe-Products')).toHaveTextContent(
+      JSON.stringify({ brandId: 3, search: 'kopi' }),
+    );
+    expect(probes.Products).toMatchObject({ mounts: 1, focuses: 1 });
+  });
+
+  test('a route of the stack that is not open is pushed with its params, or with an empty record', async () => {
+    const { go, visible } = await renderNavigator();
+    await go('Home');
+    await go('Products', { brandId: 3 });
+    await go('Detail');
+    expect(names('Home')).toEqual(['Home', 'Products', 'Detail']);
+    expect(visible()?.params).toEqual({});
+  });
+});
+
+describe('navigating to other stacks', () => {
+  test('SalesAccount opens Password on the customer stack, whose way back shows SalesAccount as it was', async () => {
+    const { go, visible } = await renderNavigator();
+    await go('Sales');
+    await go('SalesAccount', { typed: 'Budi' });
+    const accountKey = visible()?.key;
+
+    await go('Password', { prevPage: 'SalesAccount' });
+    expect(visible()).toMatchObject({ entry: 'Home', name: 'Password' });
+    expect(names('Home')).toEqual(['Home', 'Password']);
+
+    await go('SalesAccount', {});
+    expect(visible()).toMatchObject({
+      entry: 'Sales',
+      name: 'SalesAccount',
+      key: accountKey,
+      params: { typed: 'Budi' },
+    });
+    expect(probes.SalesAccount).toMatchObject({ mounts: 1, focuses: 2 });
+    expect(names('Home')).toEqual(['Home', 'Password']);
+  });
+
+  test('an entry shows its stack as it was left; with nested Home it lands on the home screen', async () => {
+    const { go, visible } = await renderNavigator();
+    await go('Home');
+    await go('Products');
+    await go('Detail');
+    await go('Sales');
+
+    await go('Home');
+    expect(visible()).toMatchObject({ entry: 'Home', name: 'Detail' });
+
+    await go('Sales');
+    await go('Home', {}, { name: 'Home', params: {} });
+    expect(visible()).toMatchObject({ entry: 'Home', name: 'Home' });
+    expect(names('Home')).toEqual(['Home']);
+  });
+
+  test('a route of a stack never shown opens with that stack’s first route below it', async () => {
+    const { go, visible } = await renderNavigator();
+    await go('Home');
+    await go('SalesAccount', { from: 'tab' });
+    expect(visible()).toMatchObject({
+      entry: 'Sales',
+      name: 'SalesAccount',
+      params: { from: 'tab' },
+    });
+    expect(names('Sales')).toEqual(['SalesHome', 'SalesAccount']);
+  });
+
+  test('a name that no stack knows changes nothing', async () => {
+    const { go } = await renderNavigator();
+    await go('Home');
+    await go('Products');
+    const before = navigationRef.getRootState();
+    await go('NoSuchScreen', { x: 1 }, { name: 'Home' });
+    expect(navigationRef.getRootState()).toEqual(before);
+  });
+
+  test('a navigation that changes the screen closes the side menu', async () => {
+    const { go } = await renderNavigator();
+    await go('Home');
+    await act(async () => openDrawer());
+    expect(drawerOpen()).toBe(true);
+    await go('Products');
+    expect(drawerOpen()).toBe(false);
+  });
+});
+
+describe('the route handle', () => {
+  test('overwriting params in place draws nothing; the next drawing shows them', async () => {
+    const { go } = await renderNavigator();
+    await go('Home');
+    await go('Products', { refreshing: true });
+    const renders = probes.Products.renders;
+
+    await act(async () => probes.Products.handle?.overwriteParams({ refreshing: false }));
+    expect(probes.Products.renders).toBe(renders);
+    expect(probes.Products.handle?.params.refreshing).toBe(false);
+
+    await act(async () => probes.Products.handle?.setParams({ search: 'teh' }));
+    expect(screen.getByTestId('probe-Products')).toHaveTextContent(
+      JSON.stringify({ refreshing: false, search: 'teh' }),
+    );
+  });
+
+  test('going back and popping never close the first screen of a stack', async () => {
+    const { go, visible } = await renderNavigator();
+    await go('Home');
+    await go('Products');
+    await go('Detail');
+
+    await act(async () => popVisible(5));
+    expect(names('Home')).toEqual(['Home']);
+    await act(async () => popVisible(1));
+    expect(visible()).toMatchObject({ entry: 'Home', name: 'Home' });
+
+    await go('Products');
+    await act(async () => probes.Products.handle?.goBack());
+    expect(names('Home')).toEqual(['Home']);
+
+    await go('Sales');
+    await go('SalesAccount');
+    await act(async () => probes.SalesAccount.handle?.goBack());
+    await act(async () => probes.SalesAccount.handle?.goBack());
+    expect(visible()).toMatchObject({ entry: 'Sales', name: 'SalesHome' });
+  });
+});

@@ -1,0 +1,48 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { closeScreen, navigateTo, openDrawer, popVisible } from './navigator';
+import type { NavigationHandle, RouteParams } from './types';
+
+type AnyNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'setParams' | 'isFocused' | 'addListener' | 'getState'
+>;
+type AnyRoute = Pick<RouteProp<ParamListBase>, 'key' | 'name' | 'params'>;
+
+const NO_PARAMS: RouteParams = Object.freeze({});
+
+/** The handle of one route, for its screen and its header items. */
+export function makeNavigationHandle(navigation: AnyNavigation, route: AnyRoute): NavigationHandle {
+  return {
+    routeName: route.name,
+    get params(): RouteParams {
+      return (route.params as RouteParams | undefined) ?? NO_PARAMS;
+    },
+    navigate: navigateTo,
+    goBack: () => closeScreen(navigation.getState().key, route.key),
+    setParams: (params) => navigation.setParams(params as never),
+    overwriteParams: (params) => {
+      // Every route starts with its own record, so writing into it reaches the next drawing only.
+      const own = route.params as RouteParams | undefined;
+      if (own && !Object.isFrozen(own)) Object.assign(own, params);
+    },
+    pop: (count = 1) => popVisible(count),
+    openDrawer,
+    isFocused: () => navigation.isFocused(),
+    addFocusListener: (callback) => navigation.addListener('focus', () => callback()),
+  };
+}
+
+/** The handle of the screen (or header item) that calls it. */
+export function useNavigationHandle(): NavigationHandle {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  return useMemo(() => makeNavigationHandle(navigation, route), [navigation, route]);
+}

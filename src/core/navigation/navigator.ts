@@ -1,0 +1,183 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DrawerActions,
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { entryHolding, firstRouteOf, isEntryName, stackHasRoute, type EntryName } from './stacks';
+import type { NestedNavigation, RouteParams } from './types';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+type StackState = NavigationState | PartialState<NavigationState>;
+
+/** The screen now visible: its entry, route and parameters. */
+export interface VisibleRoute {
+  entry: EntryName;
+  name: string;
+  key: string;
+  params: RouteParams;
+}
+
+function rootState(): NavigationState | null {
+  if (!navigationRef.isReady()) return null;
+  return navigationRef.getRootState() ?? null;
+}
+
+function currentEntry(root: NavigationState): EntryName {
+  return root.routes[root.index].name as EntryName;
+}
+
+/** The stack behind an entry, or null while it has never been shown. */
+function stackOf(root: NavigationState, entry: EntryName): NavigationState | null {
+  const state = root.routes.find((route) => route.name === entry)?.state as StackState | undefined;
+  if (!state || state.key === undefined || state.stale !== false) return null;
+  return state as NavigationState;
+}
+
+function drawerIsOpen(root: NavigationState): boolean {
+  const history = (root as { history?: { type: string; status?: string }[] }).history ?? [];
+  return history.some((item) => item.type === 'drawer' && item.status !== 'closed');
+}
+
+interface StackChange {
+  /** The stack's top screen changes. */
+  moved: boolean;
+  /** The side menu already shows the stack. */
+  shown: boolean;
+}
+
+/**
+ * Opens a route inside one stack: returns to it when it is open there
+ * (closing the screens above it, merging the params), else pushes it.
+ */
+function openInStack(
+  root: NavigationState,
+  entry: EntryName,
+  name: string,
+  params: RouteParams | undefined,
+): StackChange {
+  const stack = stackOf(root, entry);
+  const shown = currentEntry(root) === entry;
+  if (!stack) {
+    // A stack never shown has no state yet: build it with its first route below the target.
+    navigationRef.dispatch(
+      CommonActions.navigate({
+        name: entry,
+        params: { screen: name, params: params ?? {}, initial: name === firstRouteOf(entry) },
+      }),
+    );
+    return { moved: true, shown: true };
+  }
+  const index = stack.routes.findIndex((route) => route.name === name);
+  if (index === -1) {
+    navigationRef.dispatch({ ...StackActions.push(name, params ?? {}), target: stack.key });
+    return { moved: true, shown };
+  }
+  const onTop = index === stack.index;
+  if (onTop && params === undefined) return { moved: false, shown };
+  navigationRef.dispatch({
+    ...StackActions.popTo(name, params, { merge: true }),
+    target: stack.key,
+  });
+  return { moved: !onTop, shown };
+}
+
+/** Applies a route inside an entry's stack and makes that stack the one in view. */
+function openThere(root: NavigationState, entry: EntryName, nested?: NestedNavigation): void {
+  const change = nested
+    ? openInStack(root, entry, nested.name, nested.params)
+    : { moved: false, shown: currentEntry(root) === entry };
+  if (!change.shown) showEntry(entry);
+  closeDrawerIfOpen();
+}
+
+function showEntry(entry: EntryName): void {
+  navigationRef.dispatch(DrawerActions.jumpTo(entry));
+}
+
+function closeDrawerIfOpen(): void {
+  const root = rootState();
+  if (root && drawerIsOpen(root)) navigationRef.dispatch(DrawerActions.closeDrawer());
+}
+
+/**
+ * The app's one way to move between screens:
+ * 1. a route of the current stack is returned to (params merged) or pushed;
+ * 2. a side-menu entry shows its stack as it was left, then applies `nested` there;
+ * 3. a route of another stack shows that stack as it was left and applies rule 1 there;
+ * 4. any other name changes nothing.
+ */
+export function navigateTo(name: string, params?: RouteParams, nested?: NestedNavigation): void {
+  const root = rootState();
+  if (!root) return;
+  const current = currentEntry(root);
+  if (stackHasRoute(current, name)) {
+    if (openInStack(root, current, name, params).moved) closeDrawerIfOpen();
+    return;
+  }
+  if (isEntryName(name)) {
+    // An entry's own parameter record is read by no screen, so it is not kept.
+    const inside = nested && stackHasRoute(name, nested.name) ? nested : undefined;
+    openThere(root, name, inside);
+    return;
+  }
+  const holder = entryHolding(name);
+  if (holder) openThere(root, holder, { name, params });
+}
+
+/** Closes the top screens of the stack in view, never its first one. */
+export function popVisible(count = 1): void {
+  const root = rootState();
+  if (!root) return;
+  const stack = stackOf(root, currentEntry(root));
+  if (!stack || stack.index === 0 || count < 1) return;
+  navigationRef.dispatch({ ...StackActions.pop(Math.min(count, stack.index)), target: stack.key });
+}
+
+/** Closes one screen of a stack unless it is that stack's first. */
+export function closeScreen(stackKey: string, routeKey: string): void {
+  const root = rootState();
+  if (!root) return;
+  const holder = root.routes.find((route) => route.state?.key === stackKey);
+  const stack = holder ? stackOf(root, holder.name as EntryName) : null;
+  if (!stack) return;
+  const index = stack.routes.findIndex((route) => route.key === routeKey);
+  if (index <= 0) return;
+  navigationRef.dispatch({ ...StackActions.pop(1), source: routeKey, target: stack.key });
+}
+
+export function openDrawer(): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
+}
+
+export function closeDrawer(): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.closeDrawer());
+}
+
+/** A tap on a side-menu entry: the current one closes the menu, another shows its stack. */
+export function chooseEntry(entry: EntryName): void {
+  const root = rootState();
+  if (!root) return;
+  if (currentEntry(root) === entry) closeDrawer();
+  else showEntry(entry);
+}
+
+export function visibleRoute(): VisibleRoute | null {
+  const root = rootState();
+  if (!root) return null;
+  const entry = currentEntry(root);
+  const stack = stackOf(root, entry);
+  if (!stack) return null;
+  const route = stack.routes[stack.index];
+  return { entry, name: route.name, key: route.key, params: (route.params ?? {}) as RouteParams };
+}
+
+export function currentEntryName(): EntryName | null {
+  const root = rootState();
+  return root ? currentEntry(root) : null;
+}

@@ -1,0 +1,290 @@
+import type { ReactNode } from 'react';
+
+import { HeaderActions } from '../headers/HeaderActions';
+import { HeaderIcon } from '../headers/HeaderIcon';
+import { HomeSearchHeader } from '../headers/HomeSearchHeader';
+import { ProductSearchHeader } from '../headers/ProductSearchHeader';
+import { DetailHeaderRight } from '../headers/DetailHeaderRight';
+import { HeaderArrowFromParam, HeaderArrowToPrevPage } from '../headers/RouteArrows';
+import { Images } from '../images';
+import { Palette } from '../Palette';
+import { SplashScreen } from '../splash/SplashScreen';
+import { eagerScreen, lazyScreen, type ScreenSource } from './lazyScreen';
+import { placeholder } from './Placeholder';
+import type { RouteName } from './stacks';
+import type { NavigationHandle } from './types';
+
+/** What stands at the left of a header. */
+export type HeaderLeft =
+  /** The white arrow picture: closes the screen. */
+  | 'arrow'
+  /** The blue arrow picture: closes the screen. */
+  | 'blueArrow'
+  /** The navigator's own back control. */
+  | 'back'
+  /** Nothing, not even the back control. */
+  | 'none'
+  | ((navigation: NavigationHandle) => ReactNode);
+
+type HeaderItem = (navigation: NavigationHandle) => ReactNode;
+
+export type HeaderSpec =
+  | { kind: 'standard'; title?: string; left?: HeaderLeft; right?: HeaderItem }
+  /** A coloured bar without title; `height` in units, 'toolkit' or 'eightPercent' of the screen. */
+  | {
+      kind: 'bar';
+      height: number | 'toolkit' | 'eightPercent';
+      left: HeaderItem;
+      right?: HeaderItem;
+    }
+  | { kind: 'transparent'; left?: HeaderLeft }
+  | { kind: 'none' };
+
+export interface RouteSpec {
+  screen: ScreenSource;
+  header: HeaderSpec;
+}
+
+const standard = (title: string, left: HeaderLeft = 'arrow'): HeaderSpec => ({
+  kind: 'standard',
+  title,
+  left,
+});
+
+/** The header of the list screens that hand their search text to `Search`. */
+const searchBar = (callbackScreen?: string): HeaderSpec => ({
+  kind: 'bar',
+  height: 'eightPercent',
+  left: (navigation) => (
+    <HomeSearchHeader navigation={navigation} callbackScreen={callbackScreen} />
+  ),
+  right: (navigation) => <HeaderActions navigation={navigation} />,
+});
+
+const checkMark: HeaderItem = (navigation) => (
+  <HeaderIcon
+    glyph="check"
+    label="Save"
+    testID="header-check"
+    onPress={() => navigation.setParams({ submit: true })}
+  />
+);
+
+// Screens built later point at their module through lazyScreen(); until then a placeholder.
+export const ROUTES: Record<RouteName, RouteSpec> = {
+  // SplashStack
+  Splash: { screen: eagerScreen(SplashScreen), header: { kind: 'none' } },
+
+  // MainStack
+  Home: {
+    screen: placeholder('HomeScreen', { tabBar: true }),
+    header: {
+      kind: 'bar',
+      height: 'toolkit',
+      left: (navigation) => <HomeSearchHeader navigation={navigation} />,
+      right: (navigation) => <HeaderActions navigation={navigation} />,
+    },
+  },
+  Filter: {
+    screen: placeholder('FilterScreen'),
+    header: { kind: 'transparent', left: 'blueArrow' },
+  },
+  Search: { screen: placeholder('SearchScreen'), header: { kind: 'none' } },
+  Products: {
+    screen: placeholder('ProductsScreen', { tabBar: true }),
+    header: {
+      kind: 'bar',
+      height: 80,
+      left: (navigation) => (
+        <ProductSearchHeader navigation={navigation} searchInput callbackScreen="Products" />
+      ),
+    },
+  },
+  Detail: {
+    screen: placeholder('DetailScreen'),
+    header: {
+      kind: 'standard',
+      left: 'arrow',
+      right: (navigation) => <DetailHeaderRight navigation={navigation} />,
+    },
+  },
+  Cart: { screen: placeholder('CartScreen'), header: standard('Keranjang') },
+  Checkout: { screen: placeholder('CheckoutScreen'), header: standard('Pilih alamat') },
+  Notification: { screen: placeholder('NotificationScreen'), header: standard('Notifikasi') },
+  Mailbox: { screen: placeholder('MailboxScreen'), header: standard('Inbox') },
+  Account: {
+    screen: placeholder('AccountScreen', { tabBar: true }),
+    header: standard('Account'),
+  },
+  SettingAccount: { screen: placeholder('SettingAccountScreen'), header: standard('Account') },
+  Address: { screen: placeholder('AddressScreen'), header: standard('Address') },
+  PaymentBrand: {
+    screen: placeholder('PaymentBrandScreen', { tabBar: true }),
+    header: standard('Pembayaran'),
+  },
+  Payment: {
+    screen: placeholder('PaymentScreen', { tabBar: true }),
+    header: standard('Pembayaran'),
+  },
+  Potongan: {
+    screen: placeholder('PotonganScreen', { tabBar: true }),
+    header: standard('Potongan'),
+  },
+  PaymentMethod: {
+    screen: placeholder('PaymentMethodScreen'),
+    header: standard('Metode Pembayaran'),
+  },
+  PaymentForm: { screen: placeholder('PaymentFormScreen'), header: standard('Metode Pembayaran') },
+  Tracking: { screen: placeholder('TrackingScreen'), header: standard('Tracking Pesanan') },
+  Order: {
+    screen: placeholder('OrderScreen', { tabBar: true }),
+    // The order list decides where its arrow leads and writes that into `onBackPress`.
+    header: standard('Daftar Transaksi', (navigation) => (
+      <HeaderArrowFromParam navigation={navigation} />
+    )),
+  },
+  OrderDetail: { screen: placeholder('OrderDetailScreen'), header: standard('Detail Transaksi') },
+  Favorite: { screen: placeholder('FavoriteScreen'), header: standard('Favorite Product') },
+  LastViewed: { screen: placeholder('LastViewedScreen'), header: standard('Terakhir Dilihat') },
+  Scanner: { screen: placeholder('ScannerScreen'), header: standard('Scan QR Code / Barcode') },
+  PaymentScanner: {
+    screen: placeholder('PaymentScannerScreen'),
+    header: standard('Scan QR Code / Barcode'),
+  },
+  VoucherList: { screen: placeholder('VoucherListScreen'), header: standard('Reward') },
+  RewardList: { screen: placeholder('RewardListScreen'), header: standard('Reward') },
+  RewardDetail: { screen: placeholder('RewardDetailScreen'), header: standard('Detail Reward') },
+  LoginCustomer: { screen: placeholder('LoginScreen'), header: { kind: 'none' } },
+  Password: {
+    screen: placeholder('PasswordScreen'),
+    // Leads back to the account screen that opened it, in its own stack.
+    header: standard('Ubah Password', (navigation) => (
+      <HeaderArrowToPrevPage navigation={navigation} />
+    )),
+  },
+  Promotion: { screen: placeholder('PromotionScreen', { tabBar: true }), header: searchBar() },
+  HargaPartaiMixList: {
+    screen: placeholder('HargaPartaiMixListScreen', { tabBar: true }),
+    header: searchBar('HargaPartaiMixList'),
+  },
+  HargaPartaiMix: {
+    screen: placeholder('HargaPartaiMixScreen'),
+    header: searchBar('HargaPartaiMix'),
+  },
+  HargaPartaiMixCart: {
+    screen: placeholder('HargaPartaiMixCartScreen'),
+    header: standard('Keranjang'),
+  },
+  PromoLoadingList: {
+    screen: placeholder('PromoLoadingListScreen', { tabBar: true }),
+    header: searchBar('PromoLoadingList'),
+  },
+  PromoLoadingSub: {
+    screen: placeholder('PromoLoadingSubScreen', { tabBar: true }),
+    header: searchBar('PromoLoadingSub'),
+  },
+  PromoLoadingProduct: {
+    screen: placeholder('PromoLoadingProductScreen'),
+    header: searchBar('PromoLoadingProduct'),
+  },
+  PromoLoadingCart: {
+    screen: placeholder('PromoLoadingCartScreen'),
+    header: standard('Keranjang'),
+  },
+
+  // SalesStack
+  SalesHome: {
+    screen: placeholder('SalesHomeScreen', { tabBar: true }),
+    header: standard('Penerimaan Pembayaran', 'none'),
+  },
+  SalesAccount: {
+    screen: placeholder('SalesAccountScreen', { tabBar: true }),
+    header: { kind: 'standard', title: 'Account', left: 'back', right: checkMark },
+  },
+  SalesScanner: {
+    screen: placeholder('SalesScannerScreen'),
+    header: standard('Scan Barcode ID', 'back'),
+  },
+  SalesQrcode: { screen: placeholder('SalesQrcodeScreen'), header: standard('QR Code', 'back') },
+
+  // FinanceStack
+  FinanceHome: {
+    screen: placeholder('FinanceHomeScreen', { tabBar: true }),
+    header: standard('Penerimaan Pembayaran', 'none'),
+  },
+  FinanceAccount: {
+    screen: placeholder('FinanceAccountScreen', { tabBar: true }),
+    header: { kind: 'standard', title: 'Account', left: 'back', right: checkMark },
+  },
+  FinanceQrcode: {
+    screen: placeholder('FinanceQrcodeScreen'),
+    header: standard('QR Code', 'back'),
+  },
+
+  // DeliveryStack
+  DeliveryHome: {
+    screen: placeholder('DeliveryHomeScreen'),
+    header: {
+      kind: 'standard',
+      title: 'Add Job',
+      left: 'none',
+      right: (navigation) => (
+        <HeaderIcon
+          picture={Images.barcodeWhite}
+          label="Scan"
+          testID="header-scanner"
+          onPress={() => navigation.navigate('DeliveryScanner', {})}
+        />
+      ),
+    },
+  },
+  DeliveryProcess: {
+    screen: placeholder('DeliveryProcessScreen'),
+    header: standard('Pesanan yang harus di kirim', 'none'),
+  },
+  DeliveryListDO: {
+    screen: placeholder('DeliveryListDOScreen'),
+    header: standard('Daftar Surat Jalan', 'back'),
+  },
+  DeliveryAccount: {
+    screen: placeholder('DeliveryAccountScreen'),
+    header: standard('Account', 'none'),
+  },
+  DeliveryHistory: {
+    screen: placeholder('DeliveryHistoryScreen'),
+    header: standard('History', 'back'),
+  },
+  DeliveryQrcode: {
+    screen: placeholder('DeliveryQrcodeScreen'),
+    header: standard('QR Code', 'back'),
+  },
+  DeliveryScanner: {
+    screen: placeholder('DeliveryScannerScreen'),
+    header: standard('Scan Barcode ID', 'arrow'),
+  },
+  AirwayBill: { screen: placeholder('AirwayBillScreen'), header: standard('Airway Bill', 'none') },
+  AirwayBillLine: {
+    screen: placeholder('AirwayBillLineScreen'),
+    header: standard('Daftar Surat Jalan', 'back'),
+  },
+
+  // LoginStack
+  Login: { screen: placeholder('LoginScreen'), header: { kind: 'transparent', left: 'none' } },
+
+  // AboutStack
+  About: {
+    screen: lazyScreen(() => import('../about/AboutScreen'), 'AboutScreen'),
+    header: {
+      kind: 'transparent',
+      left: (navigation) => (
+        <HeaderIcon
+          glyph="menu"
+          color={Palette.secondaryGrey}
+          label="Menu"
+          testID="header-menu"
+          onPress={navigation.openDrawer}
+        />
+      ),
+    },
+  },
+};

@@ -1,0 +1,9 @@
+/** Browsers give the app no push token: registration does nothing there. */
+export const pushService = {
+  async deviceToken(): Promise<string | null> {
+    return null;
+  },
+  onTokenRefresh(_listener: (token: string) => void): () => void {
+    return () => undefined;
+  },
+};

@@ -1,0 +1,40 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigateTo, navigationRef, visibleRoute } from '../core/navigation/navigator';
+import { RootStack } from '../core/navigation/RootStack';
+import type { EntryName } from '../core/navigation/stacks';
+import type { NestedNavigation, RouteParams } from '../core/navigation/types';
+
+/** The routes open on an entry's stack, bottom first, with their keys and params. */
+export function stackRoutes(entry: EntryName): { name: string; key: string; params: unknown }[] {
+  const root = navigationRef.getRootState();
+  const stack = root.routes.find((route) => route.name === entry)?.state;
+  return (stack?.routes ?? []).map((route) => ({
+    name: route.name,
+    key: route.key ?? '',
+    params: route.params,
+  }));
+}
+
+export function drawerOpen(): boolean {
+  const history = (navigationRef.getRootState() as { history?: { type: string }[] }).history ?? [];
+  return history.some((item) => item.type === 'drawer');
+}
+
+/** Renders the real navigator and waits until it can be driven. */
+export async function renderNavigator() {
+  const view = render(
+    <SafeAreaProvider>
+      <RootStack />
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  const go = async (name: string, params?: RouteParams, nested?: NestedNavigation) => {
+    await act(async () => {
+      navigateTo(name, params, nested);
+    });
+  };
+  const visible = () => visibleRoute();
+  return { ...view, go, visible };
+}
