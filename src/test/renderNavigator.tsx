@@ -9,7 +9,7 @@ import type { NestedNavigation, RouteParams } from '../core/navigation/types';
 /** The routes open on an entry's stack, bottom first, with their keys and params. */
 export function stackRoutes(entry: EntryName): { name: string; key: string; params: unknown }[] {
   const root = navigationRef.getRootState();
-  const stack = root.routes.find((route) => route.name === entry)?.state;
+  const stack = root?.routes.find((route) => route.name === entry)?.state;
   return (stack?.routes ?? []).map((route) => ({
     name: route.name,
     key: route.key ?? '',
