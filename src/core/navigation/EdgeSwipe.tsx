@@ -12,6 +12,11 @@ const OPEN_AFTER = 40;
  * that starts at the left edge and goes right opens the side menu. Taps pass
  * through untouched, since the responder is claimed only once a drag is under way.
  */
+// A mouse drag across the page would otherwise leave the texts it crossed selected.
+function clearTextSelection(): void {
+  if (typeof window !== 'undefined') window.getSelection?.()?.removeAllRanges();
+}
+
 export function EdgeSwipe({ children }: { children: ReactNode }) {
   const responder = useMemo(
     () =>
@@ -23,6 +28,7 @@ export function EdgeSwipe({ children }: { children: ReactNode }) {
         },
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dx >= OPEN_AFTER / 2) openDrawer();
+          clearTextSelection();
         },
       }),
     [],
