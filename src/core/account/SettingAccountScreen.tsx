@@ -1,0 +1,279 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { plainAlert } from '../../platform/alert';
+import { ApiClient } from '../api/ApiClient';
+import { Glyph } from '../icons/Glyph';
+import { useNavigationHandle } from '../navigation/handle';
+import { Palette } from '../Palette';
+import { AuthUtil } from '../session/AuthUtil';
+import { SessionState, useSessionUser } from '../session/SessionState';
+import { hasAccess } from '../session/types';
+import { AppModal, type ModalState } from '../widgets/AppModal';
+import { CreditBox } from '../widgets/CreditBox';
+import { MenuRow } from './MenuRow';
+import { PasswordField } from './PasswordField';
+import { changePassword, passwordProblem } from './passwordChange';
+import { useStoreCredit } from './useStoreCredit';
+
+/** A row of "/user/listTop". */
+interface TermsRow {
+  brand?: unknown;
+  top?: unknown;
+}
+
+export const EMAIL_NOT_CHANGED = 'Ganti Email gagal.';
+
+const CLOSED: ModalState = { showModal: false };
+
+function Labelled({ label, children, end }: { label: string; children: ReactNode; end?: boolean }) {
+  return (
+    <View style={end ? styles.end : undefined}>
+      <Text style={styles.small}>{label}</Text>
+      <Text style={styles.value}>{children}</Text>
+    </View>
+  );
+}
+
+function PasswordTips() {
+  return (
+    <View style={styles.tips}>
+      <View style={styles.tipsHead}>
+        <Glyph name="info" size={16} color={Palette.primaryColor} />
+        <Text style={styles.tipsTitle}> Kriteria Password :</Text>
+      </View>
+      <Text style={styles.tip}>- Minimal 8 character</Text>
+      <Text style={styles.tip}>- Minimal mempunyai 1 huruf besar</Text>
+      <Text style={styles.tip}>- Minimal mempunyai 1 angka</Text>
+    </View>
+  );
+}
+
+/** The store's credit, name and terms of payment, and the address, password and e-mail settings. */
+export function SettingAccountScreen() {
+  const navigation = useNavigationHandle();
+  const user = useSessionUser();
+  const [email, setEmail] = useState('');
+  const [terms, setTerms] = useState<TermsRow[]>([]);
+  const [openModal, setOpenModal] = useState<ModalState>(CLOSED);
+
+  // What the open dialog holds; emptied at each opening, so only what is typed now is sent.
+  const passwordTexts = useRef({ old: '', next: '', repeated: '' });
+  const newEmail = useRef('');
+  const busy = useRef(false);
+  const openings = useRef(0);
+
+  const alertRespone = useCallback(
+    (failure: unknown) => ApiClient.alertRespone(navigation, failure),
+    [navigation],
+  );
+
+  const credit = useStoreCredit(
+    (failure) => {
+      if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
+      else plainAlert(failure);
+    },
+    () => {
+      const current = SessionState.get().auth;
+      if (!hasAccess(current, 'is_can_view_cl_top')) return;
+      ApiClient.fetchPost(
+        '/user/listTop',
+        { storeId: current?.partnerId },
+        (rows) => setTerms(Array.isArray(rows) ? (rows as TermsRow[]) : []),
+        alertRespone,
+      );
+    },
+  );
+
+  useEffect(() => {
+    ApiClient.fetchPost<{ result?: unknown }>(
+      '/user/getEmail',
+      { userId: SessionState.get().auth?.id },
+      (reply) => setEmail(typeof reply?.result === 'string' ? reply.result : ''),
+      alertRespone,
+    );
+    // Loads once, as the screen is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = useCallback(() => setOpenModal(CLOSED), []);
+
+  const submitPassword = () => {
+    const texts = passwordTexts.current;
+    const current = SessionState.get().auth;
+    if (busy.current || current === null) return;
+    const problem = passwordProblem(texts, true);
+    if (problem === 'empty') return;
+    if (problem !== null) {
+      plainAlert(problem);
+      return;
+    }
+    busy.current = true;
+    changePassword(navigation, current.id, texts.old, texts.next, {
+      onChecked: close,
+      onChanged: () => {
+        texts.next = '';
+        texts.repeated = '';
+      },
+      onSettled: () => {
+        busy.current = false;
+      },
+    });
+  };
+
+  const submitEmail = () => {
+    if (busy.current) return;
+    busy.current = true;
+    ApiClient.fetchPost<{ result?: unknown }>(
+      '/user/changeEmail',
+      { userId: SessionState.get().auth?.id, email: newEmail.current },
+      (reply) => {
+        busy.current = false;
+        const result = reply?.result;
+        if (typeof result === 'string' && result !== '') {
+          setEmail(result);
+          close();
+        } else {
+          plainAlert(EMAIL_NOT_CHANGED);
+        }
+      },
+      (failure) => {
+        busy.current = false;
+        plainAlert(failure);
+      },
+    );
+  };
+
+  const openPassword = () => {
+    passwordTexts.current = { old: '', next: '', repeated: '' };
+    const texts = passwordTexts.current;
+    openings.current += 1;
+    setOpenModal({
+      showModal: true,
+      titleModal: 'Ganti Password',
+      typeModal: 'confirm',
+      contentModal: (
+        <View key={openings.current} style={styles.dialog}>
+          <PasswordTips />
+          <PasswordField
+            label="Password Lama"
+            onChangeText={(text) => (texts.old = text)}
+            testID="dialog-password-old"
+          />
+          <PasswordField
+            label="Password Baru"
+            onChangeText={(text) => (texts.next = text)}
+            testID="dialog-password-new"
+          />
+          <PasswordField
+            label="Ulang Password"
+            onChangeText={(text) => (texts.repeated = text)}
+            testID="dialog-password-repeat"
+          />
+        </View>
+      ),
+      handlerModal: (ok: boolean) => (ok ? submitPassword() : close()),
+    });
+  };
+
+  const openEmail = () => {
+    newEmail.current = '';
+    openings.current += 1;
+    setOpenModal({
+      showModal: true,
+      titleModal: 'Ganti Email',
+      typeModal: 'confirm',
+      contentModal: (
+        <View key={openings.current} style={styles.dialog}>
+          <Text style={styles.small}>Email Lama</Text>
+          <TextInput
+            style={[styles.input, styles.readOnly]}
+            value={email}
+            editable={false}
+            testID="dialog-email-old"
+          />
+          <Text style={[styles.small, styles.spaced]}>Email Baru</Text>
+          <TextInput
+            style={styles.input}
+            defaultValue=""
+            onChangeText={(text) => (newEmail.current = text)}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            testID="dialog-email-new"
+          />
+        </View>
+      ),
+      handlerModal: (ok: boolean) => (ok ? submitEmail() : close()),
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="setting-account-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        {hasAccess(user, 'is_can_view_cl_top') && <CreditBox kq={credit.kq} wz={credit.wz} />}
+        <View style={styles.card}>
+          <Labelled label="Nama Toko">{credit.storeName ?? ''}</Labelled>
+        </View>
+        {terms.map((row, index) => (
+          <View style={[styles.card, styles.termsRow]} key={`${String(row.brand)}-${index}`}>
+            <Labelled label="Brand">{String(row.brand ?? '')}</Labelled>
+            <Labelled label="Term Of Payment" end>
+              {String(row.top ?? '')}
+            </Labelled>
+          </View>
+        ))}
+        <View style={styles.menu}>
+          <MenuRow
+            label="Alamat Pengiriman"
+            onPress={() => navigation.navigate('Address', {})}
+            testID="setting-address"
+          />
+          <MenuRow label="Ubah Password" onPress={openPassword} testID="setting-password" />
+          <MenuRow label="Ubah Email" onPress={openEmail} testID="setting-email" />
+        </View>
+      </ScrollView>
+      <AppModal
+        open={openModal.showModal}
+        title={openModal.titleModal ?? ''}
+        content={openModal.contentModal ?? null}
+        type={openModal.typeModal ?? ''}
+        onClose={(ok) => openModal.handlerModal?.(ok)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.highlightGrey },
+  content: { paddingBottom: 24 },
+  card: {
+    backgroundColor: Palette.primaryWhite,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.primaryGrey,
+  },
+  termsRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  end: { alignItems: 'flex-end' },
+  small: { fontSize: 12, color: Palette.primaryGrey },
+  value: { fontSize: 15, color: Palette.secondaryBlack, marginTop: 2 },
+  menu: { marginTop: 12 },
+  dialog: { alignSelf: 'stretch' },
+  tips: { backgroundColor: Palette.highlightGrey, borderRadius: 4, padding: 10 },
+  tipsHead: { flexDirection: 'row', alignItems: 'center' },
+  tipsTitle: { fontSize: 13, fontWeight: 'bold', color: Palette.secondaryBlack },
+  tip: { fontSize: 12, color: Palette.secondaryBlack, marginTop: 2 },
+  input: {
+    borderWidth: 1,
+    borderColor: Palette.primaryGrey,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+    color: Palette.secondaryBlack,
+    marginTop: 4,
+  },
+  readOnly: { backgroundColor: Palette.highlightGrey },
+  spaced: { marginTop: 12 },
+});

@@ -1,0 +1,330 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { plainAlert } from '../../../platform/alert';
+import { kvStore } from '../../../platform/kvStore';
+import { startDemoBackend, type InProcessBackend } from '../../../test/demoBackend';
+import { fakeBackend, pairs, settle, type FakeBackend } from '../../../test/fakeFetch';
+import type { NavigationHandle } from '../../navigation/types';
+import { resetDeviceTokenRegistrar } from '../../push/DeviceTokenRegistrar';
+import { SessionState } from '../../session/SessionState';
+import { LoginScreen } from '../LoginScreen';
+
+jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
+jest.mock('../../../platform/push', () => ({
+  pushService: {
+    deviceToken: jest.fn(async () => 'push-token-1'),
+    onTokenRefresh: jest.fn(() => () => undefined),
+  },
+}));
+const mockNavigation = {
+  routeName: 'LoginCustomer',
+  params: {},
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  setParams: jest.fn(),
+  overwriteParams: jest.fn(),
+  pop: jest.fn(),
+  openDrawer: jest.fn(),
+  isFocused: () => true,
+  addFocusListener: () => () => undefined,
+} satisfies NavigationHandle;
+jest.mock('../../navigation/handle', () => ({ useNavigationHandle: () => mockNavigation }));
+
+const alerts = plainAlert as jest.Mock;
+let demo: InProcessBackend | undefined;
+let fake: FakeBackend | undefined;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await kvStore.removeItem('@NUVSession:token');
+  SessionState.reset();
+  resetDeviceTokenRegistrar();
+});
+afterEach(async () => {
+  await demo?.stop();
+  demo = undefined;
+  fake?.restore();
+  fake = undefined;
+});
+
+/** Paths the app sent, without the maintenance gate's. */
+function sentPaths(): string[] {
+  const all = demo
+    ? demo.requests().map((request) => request.url.split('?')[0])
+    : fake!.requests.map((request) => request.path);
+  return all.filter((path) => path !== '/auth/isMaintenance');
+}
+
+function type(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+async function next() {
+  fireEvent.press(screen.getByTestId('login-next'));
+  await act(() => settle());
+}
+
+async function toStoreStep(username = 'tokosinar', password = 'Sinar2024') {
+  type('login-username', username);
+  await next();
+  await screen.findByTestId('login-password');
+  type('login-password', password);
+  await next();
+  await screen.findByTestId('login-store');
+}
+
+async function storedSession() {
+  return {
+    auth: await kvStore.getItem('@NUVSession:auth'),
+    token: await kvStore.getItem('@NUVSession:token'),
+  };
+}
+
+describe('customer login', () => {
+  test('empty inputs send nothing at any step', async () => {
+    demo = await startDemoBackend();
+    render(<LoginScreen />);
+    await next();
+    expect(sentPaths()).toEqual([]);
+
+    type('login-username', 'tokosinar');
+    await next();
+    await screen.findByTestId('login-password');
+    await next();
+    expect(sentPaths()).toEqual(['/auth/byUsername']);
+
+    type('login-password', 'Sinar2024');
+    await next();
+    await screen.findByTestId('login-store');
+    const before = sentPaths().length;
+    await next();
+    expect(sentPaths()).toHaveLength(before);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('requests go out in order and the session is stored with the chosen store', async () => {
+    demo = await startDemoBackend();
+    render(<LoginScreen />);
+    await toStoreStep();
+    expect(screen.getByText('(Select)')).toBeTruthy();
+    // Nothing of the new login exists before the store is chosen.
+    expect(SessionState.get()).toMatchObject({ auth: null, accessToken: null });
+
+    fireEvent.press(screen.getByTestId('login-store'));
+    fireEvent.press(screen.getByTestId('login-store-option-5002'));
+    expect(screen.getByText('Toko Sinar Jaya Cabang Bekasi')).toBeTruthy();
+    await next();
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', { refreshing: true }),
+    );
+
+    const paths = sentPaths();
+    expect(paths.slice(0, 3)).toEqual(['/auth/byUsername', '/oauth/token', '/user/listStore']);
+    expect([...paths.slice(3)].sort()).toEqual(['/cart/byUser', '/user/setDeviceToken']);
+    const requests = demo.requests().filter((request) => !request.url.startsWith('/auth/isMaint'));
+    const token = SessionState.get().accessToken;
+    expect(requests[2].headers.authorization).toBe(`Bearer ${token}`);
+    expect(pairs(requests[1].body)).toEqual([
+      ['username', 'tokosinar'],
+      ['password', 'Sinar2024'],
+      ['grant_type', 'password'],
+    ]);
+
+    const stored = await storedSession();
+    expect(JSON.parse(stored.auth!)).toMatchObject({ id: 101, partnerId: 5002 });
+    expect(stored.token).toBe(token);
+    expect(SessionState.get().auth).toMatchObject({ id: 101, partnerId: 5002 });
+    expect(demo.server.state().accounts.deviceTokens.get(101)).toBe('push-token-1');
+  });
+
+  test('leaving at the store step stores nothing', async () => {
+    demo = await startDemoBackend();
+    const view = render(<LoginScreen />);
+    await toStoreStep();
+    view.unmount();
+    await settle();
+    expect(await storedSession()).toEqual({ auth: null, token: null });
+    expect(SessionState.get()).toMatchObject({ auth: null, accessToken: null });
+  });
+
+  test('a double tap on Next sends one request', async () => {
+    demo = await startDemoBackend();
+    render(<LoginScreen />);
+    type('login-username', 'tokosinar');
+    fireEvent.press(screen.getByTestId('login-next'));
+    fireEvent.press(screen.getByTestId('login-next'));
+    await screen.findByTestId('login-password');
+    expect(sentPaths()).toEqual(['/auth/byUsername']);
+  });
+
+  test('"Bad credentials" shows "Wrong Password" and the step stays', async () => {
+    demo = await startDemoBackend();
+    render(<LoginScreen />);
+    type('login-username', 'tokosinar');
+    await next();
+    await screen.findByTestId('login-password');
+    type('login-password', 'salah');
+    await next();
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Wrong Password'));
+    expect(screen.getByTestId('login-password')).toBeTruthy();
+    expect(SessionState.get().accessToken).toBeNull();
+  });
+
+  test('an unknown user name shows the server message', async () => {
+    demo = await startDemoBackend();
+    render(<LoginScreen />);
+    type('login-username', 'siapa');
+    await next();
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Username tidak terdaftar'));
+    expect(screen.getByTestId('login-username')).toBeTruthy();
+  });
+});
+
+describe('the token held before the login is put back', () => {
+  const customer = { id: 101, username: 'tokosinar', role: 'CSR', access: {} };
+  const earlier = { id: 7, username: 'lama', role: 'CSR', partnerId: 1 };
+
+  test.each([
+    ['the store list arrives', { json: [{ id: 5001, storeName: 'Toko Sinar Jaya' }] }, true],
+    ['the store list fails', { json: { error: 'invalid_token', message: 'x' } }, false],
+  ])('when %s', async (_case, storeReply, reachesStoreStep) => {
+    SessionState.update({ auth: earlier, accessToken: 'earlier-token' });
+    fake = fakeBackend((request) => {
+      if (request.path === '/auth/byUsername') return { json: customer };
+      if (request.path === '/oauth/token') return { json: { access_token: 'new-token' } };
+      if (request.path === '/user/listStore') return storeReply;
+      return undefined;
+    });
+    render(<LoginScreen />);
+    type('login-username', 'tokosinar');
+    await next();
+    await screen.findByTestId('login-password');
+    type('login-password', 'Sinar2024');
+    await next();
+    await waitFor(() => expect(sentPaths()).toContain('/user/listStore'));
+    await act(() => settle());
+
+    const listStore = fake.requests.find((request) => request.path === '/user/listStore')!;
+    expect(listStore.headers.Authorization).toBe('Bearer new-token');
+    expect(SessionState.get()).toMatchObject({ auth: earlier, accessToken: 'earlier-token' });
+    expect(screen.queryByTestId('login-store') !== null).toBe(reachesStoreStep);
+    if (!reachesStoreStep) expect(alerts).toHaveBeenCalledWith('invalid_token');
+  });
+});
+
+describe('staff login', () => {
+  test.each([
+    ['salesbudi', 'Budi2024', 'SalesHome'],
+    ['collectorrina', 'Rina2024', 'SalesHome'],
+    ['financedewi', 'Dewi2024', 'FinanceHome'],
+    ['driveragus', 'Agus2024', 'DeliveryHome'],
+    ['adminyusuf', 'Yusuf2024', null],
+  ])('%s', async (username, password, home) => {
+    demo = await startDemoBackend();
+    await AsyncStorage.setItem('@NUVSession:shipperOD', '[{"id":1}]');
+    render(<LoginScreen />);
+    type('login-username', username);
+    await next();
+    await screen.findByTestId('login-password');
+    type('login-password', password);
+    await next();
+    await waitFor(async () => expect((await storedSession()).token).not.toBeNull());
+    await act(() => settle());
+
+    if (home) expect(mockNavigation.navigate).toHaveBeenCalledWith(home, { refreshing: true });
+    else expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    // Without a workspace the user stays on the login screen, logged in all the same.
+    expect(JSON.parse((await storedSession()).auth!)).toMatchObject({ username });
+    expect(SessionState.get().auth).toMatchObject({ username });
+    expect(sentPaths()).not.toContain('/cart/byUser');
+    expect(sentPaths()).not.toContain('/user/setDeviceToken');
+    const jobs = await AsyncStorage.getItem('@NUVSession:shipperOD');
+    expect(jobs === null).toBe(home === 'DeliveryHome');
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
+describe('forgot password', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function openForm() {
+    render(<LoginScreen />);
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    expect(screen.getByText('Enter your email for reset password')).toBeTruthy();
+    expect(screen.queryByTestId('login-username')).toBeNull();
+  }
+
+  test.each([
+    ['61 characters', `${'a'.repeat(49)}@example.com`, '* Email tidak boleh kosong'],
+    ['empty', '', '* Email tidak boleh kosong'],
+    ['malformed', 'bukan-email', '* Format email tidak valid'],
+  ])('%s: the message shows for 3000 ms and nothing is sent', (_case, email, message) => {
+    fake = fakeBackend(() => undefined);
+    openForm();
+    type('login-email', email);
+    fireEvent.press(screen.getByTestId('login-send'));
+    expect(screen.getByTestId('login-validation')).toHaveTextContent(message);
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByTestId('login-validation')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('login-validation')).toBeNull();
+    expect(fake.requests).toEqual([]);
+  });
+
+  test('the first timer hides the message of a later press', () => {
+    fake = fakeBackend(() => undefined);
+    openForm();
+    type('login-email', 'bukan-email');
+    fireEvent.press(screen.getByTestId('login-send'));
+    act(() => jest.advanceTimersByTime(2500));
+    fireEvent.press(screen.getByTestId('login-send'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('login-validation')).toBeNull();
+  });
+
+  test('typing empties the message', () => {
+    fake = fakeBackend(() => undefined);
+    openForm();
+    type('login-email', 'x');
+    fireEvent.press(screen.getByTestId('login-send'));
+    type('login-email', 'xy');
+    expect(screen.getByTestId('login-validation')).toHaveTextContent('');
+  });
+});
+
+describe('forgot password replies', () => {
+  async function sendAddress(reply: unknown) {
+    fake = fakeBackend((request) =>
+      request.path === '/auth/forgotPassword' ? { json: reply } : undefined,
+    );
+    render(<LoginScreen />);
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    type('login-email', 'sinar.jaya@example.co.id');
+    fireEvent.press(screen.getByTestId('login-send'));
+    fireEvent.press(screen.getByTestId('login-send'));
+    await act(() => settle());
+  }
+
+  test.each([
+    ['accepted with a message', { id: 3, message: 'Link terkirim' }, 'Link terkirim', true],
+    [
+      'accepted without a message',
+      { id: 3 },
+      'Please check your email to reset your password.',
+      true,
+    ],
+    ['refused', { message: 'Email tidak terdaftar' }, 'Email tidak terdaftar', false],
+  ])('%s', async (_case, reply, shown, backToUsername) => {
+    await sendAddress(reply);
+    expect(alerts).toHaveBeenCalledWith(shown);
+    expect(fake!.calls()).toHaveLength(1);
+    const request = fake!.calls()[0];
+    expect(request.headers.Authorization).toMatch(/^Basic /);
+    expect(pairs(request.body)).toEqual([['email', 'sinar.jaya@example.co.id']]);
+    expect(screen.queryByTestId('login-username') !== null).toBe(backToUsername);
+    expect(screen.queryByTestId('login-email') !== null).toBe(!backToUsername);
+  });
+});

@@ -1,0 +1,311 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { plainAlert } from '../../platform/alert';
+import { ApiClient } from '../api/ApiClient';
+import { CartStore } from '../cart/CartStore';
+import type { Navigator } from '../navigation/types';
+import { DeviceTokenRegistrar } from '../push/DeviceTokenRegistrar';
+import { AuthUtil } from '../session/AuthUtil';
+import { SessionState } from '../session/SessionState';
+import type { Id, SessionUser } from '../session/types';
+import { emailProblem, isCustomerRole, staffHome, tokenRefusalText } from './loginRules';
+
+export type LoginStep = 'username' | 'password' | 'store' | null;
+
+/** One row of "/user/listStore". */
+export interface StoreOption {
+  id: Id;
+  storeName: string;
+  [field: string]: unknown;
+}
+
+export const NO_STORE_LABEL = '(Select)';
+export const MESSAGE_MS = 3000;
+export const RESET_SENT = 'Please check your email to reset your password.';
+// The pull reports this on a refusal, which carries no text of its own.
+export const CART_REFUSED = 'Keranjang belanja tidak dapat dimuat. Silakan coba lagi.';
+
+export interface LoginFlow {
+  step: LoginStep;
+  forgotOpen: boolean;
+  username: string;
+  password: string;
+  email: string;
+  stores: StoreOption[];
+  storeLabel: string;
+  validation: string;
+  validationShown: boolean;
+  masked: boolean;
+  loading: boolean;
+  setUsername(text: string): void;
+  setPassword(text: string): void;
+  setEmail(text: string): void;
+  chooseStore(option: StoreOption): void;
+  toggleMask(): void;
+  /** Next: runs the current step. */
+  next(): void;
+  openForgot(): void;
+  closeForgot(): void;
+  /** Send of the forgot-password form. */
+  send(): void;
+}
+
+function hasId(reply: unknown): reply is SessionUser {
+  return typeof reply === 'object' && reply !== null && 'id' in reply;
+}
+
+function accessToken(reply: unknown): string | null {
+  const token = (reply as { access_token?: unknown } | null)?.access_token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/**
+ * The three-step login (user name, password, store for customers) and the
+ * forgot-password form. Nothing of a customer's new login is stored before a
+ * store is chosen; until then the token that was held before is put back.
+ */
+export function useLoginFlow(navigation: Navigator): LoginFlow {
+  const [step, setStep] = useState<LoginStep>('username');
+  const [forgotOpen, setForgotOpen] = useState(false);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [email, setEmailText] = useState('');
+  const [stores, setStores] = useState<StoreOption[]>([]);
+  const [storeId, setStoreId] = useState<Id | ''>('');
+  const [storeLabel, setStoreLabel] = useState(NO_STORE_LABEL);
+  const [validation, setValidation] = useState('');
+  const [validationShown, setValidationShown] = useState(false);
+  const [masked, setMasked] = useState(true);
+  const [loading, setLoading] = useState(false);
+
+  const heldUser = useRef<SessionUser | null>(null);
+  const heldToken = useRef<string | null>(null);
+  // Set while a request of Next or Send is under way: a second press then does nothing.
+  const busy = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const begin = useCallback((): boolean => {
+    if (busy.current) return false;
+    busy.current = true;
+    setLoading(true);
+    return true;
+  }, []);
+
+  const done = useCallback(() => {
+    busy.current = false;
+    setLoading(false);
+  }, []);
+
+  const submitUsername = useCallback(() => {
+    if (username === '' || !begin()) return;
+    ApiClient.noAuthJsonPost(
+      '/auth/byUsername',
+      { username },
+      (reply) => {
+        if (hasId(reply)) {
+          heldUser.current = reply;
+          setStep('password');
+        } else {
+          plainAlert((reply as { message?: unknown } | null)?.message);
+        }
+        done();
+      },
+      (failure) => {
+        plainAlert(failure);
+        done();
+      },
+    );
+  }, [username, begin, done]);
+
+  const loadStores = useCallback(
+    (user: SessionUser, token: string, previous: string | null) => {
+      heldToken.current = token;
+      // The new token stays in memory only for this request.
+      const putBack = () => {
+        if (SessionState.get().accessToken === token) {
+          SessionState.update({ accessToken: previous });
+        }
+      };
+      ApiClient.fetchPost(
+        '/user/listStore',
+        { userId: user.id },
+        (reply) => {
+          putBack();
+          setStores(Array.isArray(reply) ? (reply as StoreOption[]) : []);
+          setStoreId('');
+          setStoreLabel(NO_STORE_LABEL);
+          setStep('store');
+          done();
+        },
+        (failure) => {
+          putBack();
+          plainAlert(failure);
+          done();
+        },
+      );
+    },
+    [done],
+  );
+
+  const enterStaff = useCallback(
+    (user: SessionUser, token: string) => {
+      SessionState.update({ auth: user });
+      AuthUtil.setToken(token, undefined, plainAlert);
+      AuthUtil.setUser(user, undefined, plainAlert);
+      done();
+      const home = staffHome(user);
+      if (home === null) return;
+      navigation.navigate(home, { refreshing: true });
+      if (home === 'DeliveryHome') CartStore.removeData('shipperOD', undefined, plainAlert);
+    },
+    [navigation, done],
+  );
+
+  const submitPassword = useCallback(() => {
+    const user = heldUser.current;
+    if (password === '' || user === null || !begin()) return;
+    ApiClient.authPost(
+      '/oauth/token',
+      { username, password, grant_type: 'password' },
+      (reply) => {
+        const token = accessToken(reply);
+        if (token === null) {
+          plainAlert(tokenRefusalText(reply));
+          done();
+          return;
+        }
+        const previous = SessionState.get().accessToken;
+        SessionState.update({ accessToken: token });
+        if (isCustomerRole(user.role)) loadStores(user, token, previous);
+        else enterStaff(user, token);
+      },
+      (failure) => {
+        plainAlert(failure);
+        done();
+      },
+    );
+  }, [username, password, begin, done, loadStores, enterStaff]);
+
+  const submitStore = useCallback(() => {
+    const held = heldUser.current;
+    const token = heldToken.current;
+    if (storeId === '' || held === null || token === null || !begin()) return;
+    const user: SessionUser = { ...held, partnerId: storeId };
+    heldUser.current = user;
+    const failed = (failure: unknown) => {
+      plainAlert(failure);
+      // Loading ends so the choice can be sent again.
+      done();
+    };
+    AuthUtil.setUser(
+      user,
+      () =>
+        AuthUtil.setToken(
+          token,
+          () => {
+            setLoading(false);
+            DeviceTokenRegistrar.saveDeviceToken(
+              () => undefined,
+              (failure) => ApiClient.alertRespone(navigation, failure),
+            );
+            CartStore.pullCart(
+              () => {
+                busy.current = false;
+                navigation.navigate('Home', { refreshing: true });
+              },
+              (failure) => {
+                busy.current = false;
+                plainAlert(failure);
+              },
+              CART_REFUSED,
+            );
+          },
+          failed,
+        ),
+      failed,
+    );
+  }, [storeId, begin, done, navigation]);
+
+  const next = useCallback(() => {
+    Keyboard.dismiss();
+    if (step === 'username') submitUsername();
+    else if (step === 'password') submitPassword();
+    else if (step === 'store') submitStore();
+  }, [step, submitUsername, submitPassword, submitStore]);
+
+  const forgotPassword = useCallback(() => {
+    if (!begin()) return;
+    ApiClient.authPost(
+      '/auth/forgotPassword',
+      { email },
+      (reply) => {
+        const message = (reply as { message?: unknown } | null)?.message;
+        if (typeof reply === 'object' && reply !== null && 'id' in reply) {
+          plainAlert(typeof message === 'string' && message !== '' ? message : RESET_SENT);
+          setForgotOpen(false);
+          setStep('username');
+        } else {
+          plainAlert(message);
+        }
+        done();
+      },
+      (failure) => {
+        plainAlert(failure);
+        done();
+      },
+    );
+  }, [email, begin, done]);
+
+  const send = useCallback(() => {
+    Keyboard.dismiss();
+    const problem = emailProblem(email);
+    if (problem !== null) {
+      setValidation(problem);
+      setValidationShown(true);
+    }
+    // Every press hides the message 3 s later; the first timer to expire wins.
+    timers.current.push(setTimeout(() => setValidationShown(false), MESSAGE_MS));
+    if (problem === null) forgotPassword();
+  }, [email, forgotPassword]);
+
+  return {
+    step,
+    forgotOpen,
+    username,
+    password,
+    email,
+    stores,
+    storeLabel,
+    validation,
+    validationShown,
+    masked,
+    loading,
+    setUsername,
+    setPassword,
+    setEmail: (text: string) => {
+      setValidation('');
+      setEmailText(text);
+    },
+    chooseStore: (option: StoreOption) => {
+      setStoreId(option.id);
+      setStoreLabel(option.storeName);
+    },
+    toggleMask: () => setMasked((value) => !value),
+    next,
+    openForgot: () => {
+      setForgotOpen(true);
+      setStep(null);
+    },
+    closeForgot: () => {
+      setForgotOpen(false);
+      setStep('username');
+    },
+    send,
+  };
+}
