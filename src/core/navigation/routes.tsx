@@ -70,6 +70,9 @@ const checkMark: HeaderItem = (navigation) => (
   />
 );
 
+// One login component under both of its routes.
+const loginScreen = lazyScreen(() => import('../login/LoginScreen'), 'LoginScreen');
+
 // Screens built later point at their module through lazyScreen(); until then a placeholder.
 export const ROUTES: Record<RouteName, RouteSpec> = {
   // SplashStack
@@ -113,10 +116,13 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
   Notification: { screen: placeholder('NotificationScreen'), header: standard('Notifikasi') },
   Mailbox: { screen: placeholder('MailboxScreen'), header: standard('Inbox') },
   Account: {
-    screen: placeholder('AccountScreen', { tabBar: true }),
+    screen: lazyScreen(() => import('../account/AccountScreen'), 'AccountScreen'),
     header: standard('Account'),
   },
-  SettingAccount: { screen: placeholder('SettingAccountScreen'), header: standard('Account') },
+  SettingAccount: {
+    screen: lazyScreen(() => import('../account/SettingAccountScreen'), 'SettingAccountScreen'),
+    header: standard('Account'),
+  },
   Address: { screen: placeholder('AddressScreen'), header: standard('Address') },
   PaymentBrand: {
     screen: placeholder('PaymentBrandScreen', { tabBar: true }),
@@ -154,9 +160,9 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
   VoucherList: { screen: placeholder('VoucherListScreen'), header: standard('Reward') },
   RewardList: { screen: placeholder('RewardListScreen'), header: standard('Reward') },
   RewardDetail: { screen: placeholder('RewardDetailScreen'), header: standard('Detail Reward') },
-  LoginCustomer: { screen: placeholder('LoginScreen'), header: { kind: 'none' } },
+  LoginCustomer: { screen: loginScreen, header: { kind: 'none' } },
   Password: {
-    screen: placeholder('PasswordScreen'),
+    screen: lazyScreen(() => import('../account/PasswordScreen'), 'PasswordScreen'),
     // Leads back to the account screen that opened it, in its own stack.
     header: standard('Ubah Password', (navigation) => (
       <HeaderArrowToPrevPage navigation={navigation} />
@@ -269,7 +275,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
   },
 
   // LoginStack
-  Login: { screen: placeholder('LoginScreen'), header: { kind: 'transparent', left: 'none' } },
+  Login: { screen: loginScreen, header: { kind: 'transparent', left: 'none' } },
 
   // AboutStack
   About: {
