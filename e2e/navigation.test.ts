@@ -20,6 +20,28 @@ async function waitForMenu(page: Page, open: boolean): Promise<void> {
   }
 }
 
+/** The route now in view, as the navigator reports it. */
+function visibleRouteName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const hooks = (
+      window as unknown as { __nuv: { navigation: { visibleRoute(): { name: string } | null } } }
+    ).__nuv;
+    return hooks.navigation.visibleRoute()?.name;
+  });
+}
+
+/** The scripts the page has loaded whose address contains the text. */
+function loadedScripts(page: Page, text: string): Promise<string[]> {
+  return page.evaluate(
+    (text) =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js') && name.includes(text)),
+    text,
+  );
+}
+
 /** A mouse drag from the left edge to the middle of the screen. */
 async function dragFromLeftEdge(page: Page): Promise<void> {
   const y = PHONE.height / 2;
@@ -45,9 +67,10 @@ describe('navigator and side menu in the browser', () => {
     await page.getByTestId('splash-screen').waitFor();
     assert.match(await page.getByTestId('splash-screen').innerText(), /Version \d+\.\d+\.\d+/);
 
-    const home = page.getByTestId('placeholder-Home');
-    await home.waitFor({ timeout: 10000 });
-    const tabs = await page.getByTestId('role-tab-bar').innerText();
+    const tabBar = page.getByTestId('role-tab-bar').filter({ visible: true });
+    await tabBar.waitFor({ timeout: 10000 });
+    assert.equal(await visibleRouteName(page), 'Home');
+    const tabs = await tabBar.innerText();
     assert.deepEqual(
       tabs
         .split('\n')
@@ -56,6 +79,8 @@ describe('navigator and side menu in the browser', () => {
       ['Home', 'Login'],
     );
     assert.equal(await page.getByText('Search Product').isVisible(), true);
+    // Screens of other stacks stay out of the first load.
+    assert.deepEqual(await loadedScripts(page, 'AboutScreen'), []);
   });
 
   test('a drag from the left edge opens the side menu with its seven entries', async () => {
@@ -82,14 +107,16 @@ describe('navigator and side menu in the browser', () => {
       assert.ok(about.includes(text), `About shows "${text}"`);
     }
 
+    assert.equal((await loadedScripts(page, 'AboutScreen')).length, 1);
     const menuIcon = page.getByTestId('header-menu').filter({ visible: true });
     await menuIcon.click();
     await waitForMenu(page, true);
   });
 
-  test('the home tab of the menu returns to the home placeholder as it was left', async () => {
+  test('the menu’s Home entry returns to the customer home as it was left', async () => {
     await page.getByTestId('menu-Home').click();
     await waitForMenu(page, false);
-    assert.equal(await page.getByTestId('placeholder-Home').isVisible(), true);
+    assert.equal(await visibleRouteName(page), 'Home');
+    assert.equal(await page.getByTestId('role-tab-bar').filter({ visible: true }).count(), 1);
   });
 });

@@ -135,7 +135,14 @@ export function ProductSearchHeader({ navigation }: ProductSearchHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: '100%', fontSize: 14, color: Palette.secondaryBlack, padding: 0 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: 14,
+    color: Palette.secondaryBlack,
+    padding: 0,
+    outlineWidth: 0,
+  },
   searchIcon: { marginLeft: 6 },
   chips: {
     flexDirection: 'row',

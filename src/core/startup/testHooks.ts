@@ -1,5 +1,6 @@
 import { kvStore } from '../../platform/kvStore';
 import { ApiClient } from '../api/ApiClient';
+import { navigateTo, visibleRoute } from '../navigation/navigator';
 import { AuthUtil } from '../session/AuthUtil';
 import { SessionState } from '../session/SessionState';
 
@@ -9,5 +10,11 @@ import { SessionState } from '../session/SessionState';
  */
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
-  (globalThis as Record<string, unknown>).__nuv = { ApiClient, AuthUtil, SessionState, kvStore };
+  (globalThis as Record<string, unknown>).__nuv = {
+    ApiClient,
+    AuthUtil,
+    SessionState,
+    kvStore,
+    navigation: { navigateTo, visibleRoute },
+  };
 }
