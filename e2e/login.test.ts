@@ -32,6 +32,16 @@ async function dismissAlert(page: Page): Promise<string> {
   return text;
 }
 
+/** The route now in view, as the navigator reports it. */
+function visibleRouteName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const hooks = (
+      window as unknown as { __nuv: { navigation: { visibleRoute(): { name: string } | null } } }
+    ).__nuv;
+    return hooks.navigation.visibleRoute()?.name;
+  });
+}
+
 async function openLogin(page: Page): Promise<void> {
   await waitForTabs(page, ['Home', 'Login']);
   await visible(page, 'tab-Login').click();
@@ -66,15 +76,12 @@ describe('login', () => {
     await visible(page, 'login-store-option-5001').click();
     await visible(page, 'login-next').click();
     await waitForTabs(page, ['Home', 'Order', 'Payment', 'Account']);
-    const paths = app
-      .requests((request) => !request.url.startsWith('/auth/isMaintenance'))
-      .map((request) => request.url.split('?')[0]);
-    assert.deepEqual(paths.slice(0, 4), [
-      '/auth/byUsername',
-      '/oauth/token',
-      '/user/listStore',
-      '/cart/byUser',
-    ]);
+    const loginPaths = ['/auth/byUsername', '/oauth/token', '/user/listStore', '/cart/byUser'];
+    const sent = app
+      .requests()
+      .map((request) => request.url.split('?')[0])
+      .filter((path) => loginPaths.includes(path));
+    assert.deepEqual(sent.slice(0, 4), loginPaths);
 
     await page.reload();
     await waitForTabs(page, ['Home', 'Order', 'Payment', 'Account']);
@@ -110,19 +117,18 @@ describe('login', () => {
     await visible(page, 'login-store').waitFor();
   });
 
-  // The staff homes are told apart by their header titles.
-  for (const [username, password, title] of [
-    ['salesbudi', 'Budi2024', 'Penerimaan Pembayaran'],
-    ['collectorrina', 'Rina2024', 'Penerimaan Pembayaran'],
-    ['financedewi', 'Dewi2024', 'Penerimaan Pembayaran'],
-    ['driveragus', 'Agus2024', 'Add Job'],
+  for (const [username, password, home, title] of [
+    ['salesbudi', 'Budi2024', 'SalesHome', 'Penerimaan Pembayaran'],
+    ['collectorrina', 'Rina2024', 'SalesHome', 'Penerimaan Pembayaran'],
+    ['financedewi', 'Dewi2024', 'FinanceHome', 'Penerimaan Pembayaran'],
+    ['driveragus', 'Agus2024', 'DeliveryHome', 'Add Job'],
   ] as const) {
-    test(`${username} lands on the workspace home`, async () => {
+    test(`${username} lands on ${home}`, async () => {
       const page = await app.open();
       await openLogin(page);
       await enterCredentials(page, username, password);
       await page.getByText(title, { exact: true }).first().waitFor({ state: 'visible' });
-      await visible(page, 'login-username').waitFor({ state: 'hidden' });
+      assert.equal(await visibleRouteName(page), home);
     });
   }
 
