@@ -5,7 +5,7 @@ import { plainAlert } from '../../platform/alert';
 import { useNavigationHandle } from '../navigation/handle';
 import { Palette } from '../Palette';
 import { SessionState } from '../session/SessionState';
-import { PasswordField } from './PasswordField';
+import { PasswordField } from './LabelledInput';
 import { changePassword, passwordProblem } from './passwordChange';
 
 /** The staff users' password change; returns to the account screen named in `prevPage`. */

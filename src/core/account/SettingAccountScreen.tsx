@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { ApiClient } from '../api/ApiClient';
@@ -12,7 +12,7 @@ import { hasAccess } from '../session/types';
 import { AppModal, type ModalState } from '../widgets/AppModal';
 import { CreditBox } from '../widgets/CreditBox';
 import { MenuRow } from './MenuRow';
-import { PasswordField } from './PasswordField';
+import { LabelledInput, PasswordField } from './LabelledInput';
 import { changePassword, passwordProblem } from './passwordChange';
 import { useStoreCredit } from './useStoreCredit';
 
@@ -185,20 +185,16 @@ export function SettingAccountScreen() {
       typeModal: 'confirm',
       contentModal: (
         <View key={openings.current} style={styles.dialog}>
-          <Text style={styles.small}>Email Lama</Text>
-          <TextInput
-            style={[styles.input, styles.readOnly]}
+          <LabelledInput
+            label="Email Lama"
             value={email}
             editable={false}
             testID="dialog-email-old"
           />
-          <Text style={[styles.small, styles.spaced]}>Email Baru</Text>
-          <TextInput
-            style={styles.input}
+          <LabelledInput
+            label="Email Baru"
             defaultValue=""
             onChangeText={(text) => (newEmail.current = text)}
-            autoCapitalize="none"
-            autoCorrect={false}
             keyboardType="email-address"
             testID="dialog-email-new"
           />
@@ -264,16 +260,4 @@ const styles = StyleSheet.create({
   tipsHead: { flexDirection: 'row', alignItems: 'center' },
   tipsTitle: { fontSize: 13, fontWeight: 'bold', color: Palette.secondaryBlack },
   tip: { fontSize: 12, color: Palette.secondaryBlack, marginTop: 2 },
-  input: {
-    borderWidth: 1,
-    borderColor: Palette.primaryGrey,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: Palette.secondaryBlack,
-    marginTop: 4,
-  },
-  readOnly: { backgroundColor: Palette.highlightGrey },
-  spaced: { marginTop: 12 },
 });

@@ -4,24 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { plainAlert } from '../../../platform/alert';
 import { kvStore } from '../../../platform/kvStore';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../../test/fakeFetch';
-import type { NavigationHandle } from '../../navigation/types';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import { SessionState } from '../../session/SessionState';
 import type { AccessFlags, SessionUser } from '../../session/types';
 import { AccountScreen } from '../AccountScreen';
 
 jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
-const mockNavigation = {
-  routeName: 'Account',
-  params: {},
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  setParams: jest.fn(),
-  overwriteParams: jest.fn(),
-  pop: jest.fn(),
-  openDrawer: jest.fn(),
-  isFocused: () => true,
-  addFocusListener: () => () => undefined,
-} satisfies NavigationHandle;
+const mockNavigation = fakeNavigation('Account');
 jest.mock('../../navigation/handle', () => ({ useNavigationHandle: () => mockNavigation }));
 
 const alerts = plainAlert as jest.Mock;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { plainAlert } from '../../../platform/alert';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../../test/fakeFetch';
-import type { NavigationHandle } from '../../navigation/types';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import { SessionState } from '../../session/SessionState';
 import { PasswordScreen } from '../PasswordScreen';
 import { CHANGED, NOT_CHANGED, PASSWORDS_DIFFER, USED_BEFORE } from '../passwordChange';
@@ -11,20 +11,12 @@ import { CHANGED, NOT_CHANGED, PASSWORDS_DIFFER, USED_BEFORE } from '../password
 jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
 const mockFocus: (() => void)[] = [];
 const mockNavigation = {
-  routeName: 'Password',
-  params: { prevPage: 'FinanceAccount' },
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  setParams: jest.fn(),
-  overwriteParams: jest.fn(),
-  pop: jest.fn(),
-  openDrawer: jest.fn(),
-  isFocused: () => true,
+  ...fakeNavigation('Password', { prevPage: 'FinanceAccount' }),
   addFocusListener: (callback: () => void) => {
     mockFocus.push(callback);
     return () => undefined;
   },
-} satisfies NavigationHandle;
+};
 jest.mock('../../navigation/handle', () => ({ useNavigationHandle: () => mockNavigation }));
 
 const alerts = plainAlert as jest.Mock;

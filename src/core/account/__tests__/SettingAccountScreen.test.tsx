@@ -10,25 +10,14 @@ import {
   type FakeBackend,
   type SeenRequest,
 } from '../../../test/fakeFetch';
-import type { NavigationHandle } from '../../navigation/types';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import { SessionState } from '../../session/SessionState';
 import type { AccessFlags } from '../../session/types';
 import { CHANGED, NO_DIGIT, USED_BEFORE } from '../passwordChange';
 import { EMAIL_NOT_CHANGED, SettingAccountScreen } from '../SettingAccountScreen';
 
 jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
-const mockNavigation = {
-  routeName: 'SettingAccount',
-  params: {},
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  setParams: jest.fn(),
-  overwriteParams: jest.fn(),
-  pop: jest.fn(),
-  openDrawer: jest.fn(),
-  isFocused: () => true,
-  addFocusListener: () => () => undefined,
-} satisfies NavigationHandle;
+const mockNavigation = fakeNavigation('SettingAccount');
 jest.mock('../../navigation/handle', () => ({ useNavigationHandle: () => mockNavigation }));
 
 const alerts = plainAlert as jest.Mock;

@@ -5,7 +5,7 @@ import { plainAlert } from '../../../platform/alert';
 import { kvStore } from '../../../platform/kvStore';
 import { startDemoBackend, type InProcessBackend } from '../../../test/demoBackend';
 import { fakeBackend, pairs, settle, type FakeBackend } from '../../../test/fakeFetch';
-import type { NavigationHandle } from '../../navigation/types';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import { resetDeviceTokenRegistrar } from '../../push/DeviceTokenRegistrar';
 import { SessionState } from '../../session/SessionState';
 import { LoginScreen } from '../LoginScreen';
@@ -17,18 +17,7 @@ jest.mock('../../../platform/push', () => ({
     onTokenRefresh: jest.fn(() => () => undefined),
   },
 }));
-const mockNavigation = {
-  routeName: 'LoginCustomer',
-  params: {},
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  setParams: jest.fn(),
-  overwriteParams: jest.fn(),
-  pop: jest.fn(),
-  openDrawer: jest.fn(),
-  isFocused: () => true,
-  addFocusListener: () => () => undefined,
-} satisfies NavigationHandle;
+const mockNavigation = fakeNavigation('LoginCustomer');
 jest.mock('../../navigation/handle', () => ({ useNavigationHandle: () => mockNavigation }));
 
 const alerts = plainAlert as jest.Mock;

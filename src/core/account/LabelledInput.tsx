@@ -2,24 +2,29 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { Palette } from '../Palette';
 
-interface PasswordFieldProps extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {
+interface LabelledInputProps extends Omit<TextInputProps, 'style'> {
   label: string;
 }
 
-/** A label over a masked text field. */
-export function PasswordField({ label, ...input }: PasswordFieldProps) {
+/** A label over a text field, as the account forms draw them. */
+export function LabelledInput({ label, editable = true, ...input }: LabelledInputProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
-        style={styles.input}
-        secureTextEntry
+        style={[styles.input, !editable && styles.readOnly]}
+        editable={editable}
         autoCapitalize="none"
         autoCorrect={false}
         {...input}
       />
     </View>
   );
+}
+
+/** A masked field for a password. */
+export function PasswordField(props: Omit<LabelledInputProps, 'secureTextEntry'>) {
+  return <LabelledInput {...props} secureTextEntry />;
 }
 
 const styles = StyleSheet.create({
@@ -34,4 +39,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: Palette.secondaryBlack,
   },
+  readOnly: { backgroundColor: Palette.highlightGrey },
 });
