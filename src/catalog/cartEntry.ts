@@ -218,8 +218,3 @@ export function newCartLine(product: ProductRecord, quantity: string, now: numbe
 }
 
 export type NewCartLine = ReturnType<typeof newCartLine>;
-
-/** The short storage key of a line: brand, "_", category, ".item_", line id. */
-export function cartLineKey(line: Pick<NewCartLine, 'brandId' | 'categoryId' | 'id'>): string {
-  return `${String(line.brandId)}_${String(line.categoryId)}.item_${line.id}`;
-}

@@ -1,6 +1,5 @@
 import {
   buildUnitRows,
-  cartLineKey,
   digitsOnly,
   editMultipleQty,
   editQty,
@@ -184,5 +183,4 @@ test('the cart line keeps the product price and the quantity as typed', () => {
     note: '',
     uom: 'Pcs',
   });
-  expect(cartLineKey(line)).toBe('11_1.item_1700000000000');
 });

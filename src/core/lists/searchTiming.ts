@@ -15,6 +15,8 @@ export function usesThrottle(text: string): boolean {
 export interface SearchTiming {
   /** Hands a search text in; `run` follows through the throttle or the debounce. */
   submit(text: string): void;
+  /** Hands a text straight to the debounce, whatever its length. */
+  debounce(text: string): void;
   /** Drops whatever is pending (on unmount). */
   cancel(): void;
   /** Replaces what a run does (a screen hands in its latest callback). */
@@ -65,6 +67,7 @@ export function createSearchTiming(
       if (usesThrottle(text)) throttle(text);
       else debounce(text);
     },
+    debounce,
     cancel() {
       if (throttleTimer !== null) clearTimeout(throttleTimer);
       if (debounceTimer !== null) clearTimeout(debounceTimer);

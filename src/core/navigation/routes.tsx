@@ -80,7 +80,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
 
   // MainStack
   Home: {
-    screen: placeholder('HomeScreen', { tabBar: true }),
+    screen: lazyScreen(() => import('../../catalog/HomeScreen'), 'HomeScreen'),
     header: {
       kind: 'bar',
       height: 'toolkit',
@@ -94,7 +94,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
   },
   Search: { screen: placeholder('SearchScreen'), header: { kind: 'none' } },
   Products: {
-    screen: placeholder('ProductsScreen', { tabBar: true }),
+    screen: lazyScreen(() => import('../../catalog/ProductsScreen'), 'ProductsScreen'),
     header: {
       kind: 'bar',
       height: 80,
@@ -104,7 +104,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     },
   },
   Detail: {
-    screen: placeholder('DetailScreen'),
+    screen: lazyScreen(() => import('../../catalog/DetailScreen'), 'DetailScreen'),
     header: {
       kind: 'standard',
       left: 'arrow',

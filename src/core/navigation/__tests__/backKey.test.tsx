@@ -10,8 +10,6 @@ import {
   useWorkspaceBackHandler,
   workspaceBackHandler,
 } from '../backKey';
-import { eagerScreen } from '../lazyScreen';
-import { ROUTES } from '../routes';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock('../../../platform/hardwareBack', () => ({
@@ -23,7 +21,11 @@ function SalesHomeProbe() {
   useWorkspaceBackHandler('SalesHome');
   return <Text>sales home</Text>;
 }
-ROUTES.SalesHome = { ...ROUTES.SalesHome, screen: eagerScreen(SalesHomeProbe) };
+
+function HomeProbe() {
+  useWorkspaceBackHandler('Home');
+  return <Text>home</Text>;
+}
 
 const exitQuestions = () =>
   jest.mocked(showAlert).mock.calls.filter(([title]) => title === 'Exit Application');
@@ -120,13 +122,14 @@ describe('the handler on the navigator', () => {
 
   test('a home registers a new handler each time it comes into focus, never withdrawing one', async () => {
     const register = jest.spyOn(backKey, 'register');
-    const { go } = await renderNavigator();
+    const { go } = await renderNavigator({ SalesHome: SalesHomeProbe, Home: HomeProbe });
     await go('Sales');
     await go('SalesAccount');
     expect(register).toHaveBeenCalledTimes(1);
     await go('SalesHome');
-    await go('Home');
     expect(register).toHaveBeenCalledTimes(2);
+    await go('Home');
+    expect(register).toHaveBeenCalledTimes(3);
 
     // Still served from another stack: the press pops the stack in view.
     await go('Products');

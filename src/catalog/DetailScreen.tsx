@@ -1,0 +1,277 @@
+import { useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { plainAlert } from '../platform/alert';
+import { ApiClient } from '../core/api/ApiClient';
+import { Formatter } from '../core/Formatter';
+import { Glyph } from '../core/icons/Glyph';
+import { Images } from '../core/images';
+import { useNavigationHandle } from '../core/navigation/handle';
+import { Palette } from '../core/Palette';
+import { SessionState, useSessionUser } from '../core/session/SessionState';
+import { hasAccess, type Id } from '../core/session/types';
+import { AddToCartPanel } from './AddToCartPanel';
+import { ImagePreviewModal } from './ImagePreviewModal';
+import type { FavoriteState, Page, ProductPicture, ProductRecord } from './types';
+
+/**
+ * The stock decision: sold out when the warehouse has nothing or the catalogue
+ * says so. A record without the flag counts as in stock.
+ */
+export function soldOut(stock: unknown, outOfStock: unknown): boolean {
+  const flagged = outOfStock !== undefined && outOfStock !== null && Number(outOfStock) !== 0;
+  return Number(stock) <= 0 || flagged;
+}
+
+const isStockReply = (reply: unknown) =>
+  (typeof reply === 'number' && Number.isFinite(reply)) ||
+  (typeof reply === 'string' && reply.trim() !== '' && Number.isFinite(Number(reply)));
+
+/** One product: gallery, prices, stock, description and the action that fits the user. */
+export function DetailScreen() {
+  const navigation = useNavigationHandle();
+  const user = useSessionUser();
+  const { width, height } = useWindowDimensions();
+  const [product] = useState(() => navigation.params as ProductRecord);
+  const [images, setImages] = useState<ProductPicture[]>([]);
+  const [favorite, setFavorite] = useState(false);
+  const [outOfStock, setOutOfStock] = useState(false);
+  const [addToCart, setAddToCart] = useState(0);
+  const [previewImages, setPreviewImages] = useState(0);
+
+  useEffect(() => {
+    SessionState.update({
+      brandSelected: (product.brandId as Id | undefined) ?? null,
+      categorySelected: (product.categoryId as Id | undefined) ?? null,
+    });
+    ApiClient.fetchGet<Page<ProductPicture>>(
+      '/product/images',
+      { productId: product.productId },
+      (page) => {
+        if (page?.empty === false && Array.isArray(page.content)) setImages(page.content);
+        const session = SessionState.get().auth;
+        if (session) {
+          const ids = { userId: session.id, partnerId: session.partnerId };
+          ApiClient.fetchPost(
+            '/lastviewed/save',
+            { ...ids, productId: product.productId },
+            () => undefined,
+            (failure) => ApiClient.alertRespone(navigation, failure),
+          );
+          ApiClient.fetchPost<FavoriteState>(
+            '/favorite/isFavorite',
+            { ...ids, productId: product.productId },
+            (reply) => setFavorite(reply?.isFavorite === true),
+            () => undefined,
+          );
+        }
+        ApiClient.fetchPost<unknown>(
+          '/product/stock',
+          { partnerId: session ? session.partnerId : 0, productId: product.productId },
+          (stock) => {
+            if (isStockReply(stock) && soldOut(stock, product.outOfStock)) setOutOfStock(true);
+          },
+          () => undefined,
+        );
+      },
+      (failure) => ApiClient.alertRespone(navigation, failure),
+    );
+    // Loads once, when the screen is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleFavorite = () => {
+    const session = SessionState.get().auth;
+    if (!session) return;
+    const create = !favorite;
+    setFavorite(create);
+    ApiClient.fetchPost(
+      '/favorite/save',
+      {
+        userId: session.id,
+        partnerId: session.partnerId,
+        productId: product.productId,
+        create: create ? 1 : 0,
+      },
+      () => undefined,
+      (failure) => {
+        plainAlert(failure);
+        setFavorite(!create);
+      },
+    );
+  };
+
+  const loggedIn = user !== null;
+  const mayOrder = loggedIn && hasAccess(user, 'is_can_create_order');
+  const price = Number(product.price ?? 0);
+  const unitprice = Number(product.unitprice ?? 0);
+  const galleryHeight = height * 0.4;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="detail-scroll">
+        <View style={{ width, height: galleryHeight }}>
+          <Image
+            source={Images.noImageFound}
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            resizeMode="contain"
+          />
+          <FlatList
+            data={images}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(picture, index) => `${index}-${picture.path ?? ''}`}
+            renderItem={({ item, index }) => (
+              <Pressable
+                onPress={() => setPreviewImages((count) => count + 1)}
+                testID={`gallery-${index}`}
+              >
+                <Image
+                  source={{ uri: String(item.path ?? '') }}
+                  style={{ width, height: galleryHeight }}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            )}
+            testID="gallery"
+          />
+          {Number(product.isspecialprice) === 1 && (
+            <Image source={Images.specialPrice} style={styles.ribbon} testID="special-ribbon" />
+          )}
+        </View>
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <View style={styles.titleText}>
+              <Text style={styles.code} testID="item-code">
+                {product.itemCode}
+              </Text>
+              <Text style={styles.name} numberOfLines={3}>
+                {product.name}
+              </Text>
+            </View>
+            {mayOrder && (
+              <Pressable
+                onPress={toggleFavorite}
+                hitSlop={10}
+                role="switch"
+                aria-checked={favorite}
+                aria-label="Favorit"
+                testID="favorite-heart"
+              >
+                <Text style={[styles.heart, favorite && styles.heartOn]}>
+                  {favorite ? '♥' : '♡'}
+                </Text>
+              </Pressable>
+            )}
+          </View>
+          {loggedIn && hasAccess(user, 'is_can_view_price') && (
+            <View style={styles.prices} testID="detail-prices">
+              {unitprice !== price && (
+                <Text style={styles.listPrice}>{Formatter.toCurrency(unitprice)}</Text>
+              )}
+              <Text style={styles.price}>{Formatter.toCurrency(price)}</Text>
+            </View>
+          )}
+          {loggedIn && (
+            <Text style={[styles.stock, outOfStock && styles.stockOut]} testID="stock-line">
+              {outOfStock ? 'Stock Tidak Tersedia' : 'Stock Tersedia'}
+            </Text>
+          )}
+          <Text style={styles.heading}>INFORMASI PRODUK</Text>
+          <Text style={styles.description}>{product.description}</Text>
+        </View>
+      </ScrollView>
+      <View style={styles.actionBar}>
+        {!loggedIn && (
+          <Pressable
+            style={styles.login}
+            onPress={() => navigation.navigate('LoginCustomer')}
+            role="button"
+            testID="detail-login"
+          >
+            <Glyph name="user" size={20} color={Palette.primaryWhite} />
+            <Text style={styles.loginText}>Login</Text>
+          </Pressable>
+        )}
+        {mayOrder && outOfStock && (
+          <View style={styles.soldOutBox} testID="order-unavailable">
+            <Text style={styles.soldOutText}>Pesan Sekarang Juga</Text>
+          </View>
+        )}
+        {mayOrder && !outOfStock && (
+          <Pressable
+            onPress={() => setAddToCart((count) => count + 1)}
+            role="button"
+            aria-label="Pesan Sekarang"
+            testID="order-button"
+          >
+            <Image
+              source={Images.orderButton}
+              style={{ width: width - 24, height: (width - 24) / 6 }}
+              resizeMode="contain"
+            />
+          </Pressable>
+        )}
+      </View>
+      <AddToCartPanel item={{ navigation }} addToCart={addToCart} />
+      <ImagePreviewModal images={images} previewImages={previewImages} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.primaryWhite },
+  content: { paddingBottom: 24 },
+  backdrop: { opacity: 0.6 },
+  ribbon: { position: 'absolute', top: 0, right: 0, width: 72, height: 72 },
+  body: { padding: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  titleText: { flex: 1, paddingRight: 12 },
+  code: { color: Palette.primaryGrey, fontSize: 13 },
+  heart: { fontSize: 30, lineHeight: 32, color: Palette.primaryGrey },
+  heartOn: { color: Palette.primaryRed },
+  name: { fontSize: 18, fontWeight: 'bold', color: Palette.secondaryBlack, marginTop: 2 },
+  prices: { marginTop: 10 },
+  listPrice: { color: Palette.primaryGrey, textDecorationLine: 'line-through' },
+  price: { fontSize: 18, fontWeight: 'bold', color: Palette.primaryColor },
+  stock: { marginTop: 10, fontWeight: 'bold', color: Palette.primaryGreen },
+  stockOut: { color: Palette.primaryRed },
+  heading: { marginTop: 18, fontWeight: 'bold', color: Palette.secondaryBlack },
+  description: { marginTop: 6, color: Palette.secondaryGrey, lineHeight: 20 },
+  actionBar: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.primaryGrey,
+    alignItems: 'center',
+  },
+  login: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: Palette.primaryColor,
+  },
+  loginText: { marginLeft: 8, color: Palette.primaryWhite, fontWeight: 'bold', fontSize: 15 },
+  soldOutBox: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Palette.primaryGrey,
+  },
+  soldOutText: { color: Palette.primaryGrey, fontWeight: 'bold' },
+});

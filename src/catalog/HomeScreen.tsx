@@ -1,0 +1,118 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { openWebLink } from '../platform/links';
+import { checkStoreVersion } from '../platform/storeVersion';
+import { ApiClient } from '../core/api/ApiClient';
+import { useWorkspaceBackHandler } from '../core/navigation/backKey';
+import { useNavigationHandle } from '../core/navigation/handle';
+import type { NavigationHandle } from '../core/navigation/types';
+import { Palette } from '../core/Palette';
+import { DeviceTokenRegistrar } from '../core/push/DeviceTokenRegistrar';
+import { AuthUtil, type StoreCredit } from '../core/session/AuthUtil';
+import { SessionState, useSessionUser } from '../core/session/SessionState';
+import { hasAccess } from '../core/session/types';
+import { CreditBox } from '../core/widgets/CreditBox';
+import { RoleTabBar } from '../core/widgets/RoleTabBar';
+import { HomeMenuGrid } from './HomeMenuGrid';
+
+function clearCartPartition(): void {
+  SessionState.update({ brandSelected: null, categorySelected: null });
+}
+
+function promptUpdate(): void {
+  checkStoreVersion().then(
+    ({ needed, storeUrl }) => {
+      if (!needed) return;
+      showAlert(
+        'Please Update NUV',
+        'You will have to update your app to the last version to continue using.',
+        [{ text: 'update', onPress: () => openWebLink(storeUrl) }],
+      );
+    },
+    () => undefined,
+  );
+}
+
+function showFailure(navigation: NavigationHandle, failure: unknown): void {
+  if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
+  else ApiClient.alertRespone(navigation, failure);
+}
+
+/** The customer home: credit, the server-driven menu and the tab bar. */
+export function HomeScreen() {
+  const navigation = useNavigationHandle();
+  const user = useSessionUser();
+  const [balances, setBalances] = useState({ kq: 0, wz: 0 });
+  const [refreshing, setRefreshing] = useState(false);
+  // Set by the first credit reply with a record and never cleared; the banners wait for it.
+  const [, setReloadAllData] = useState(false);
+
+  useWorkspaceBackHandler('Home');
+
+  useEffect(() => {
+    clearCartPartition();
+    promptUpdate();
+  }, []);
+
+  const refreshCredit = useCallback(() => {
+    if (!SessionState.get().auth) {
+      setRefreshing(false);
+      return;
+    }
+    setRefreshing(true);
+    AuthUtil.getUserPartnerStore(
+      (store: StoreCredit) => {
+        if (store === null || typeof store !== 'object' || Array.isArray(store)) return;
+        setBalances({
+          kq: Number(store.balanceCreditlimitKQ ?? 0),
+          wz: Number(store.balanceCreditlimitWZ ?? 0),
+        });
+        setRefreshing(false);
+        setReloadAllData(true);
+      },
+      (failure) => showFailure(navigation, failure),
+    );
+    // The indicator only shows that the request went out.
+    setRefreshing(false);
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      clearCartPartition();
+      refreshCredit();
+      DeviceTokenRegistrar.saveDeviceToken(
+        () => undefined,
+        (failure) => ApiClient.alertRespone(navigation, failure),
+      );
+    }, [navigation, refreshCredit]),
+  );
+
+  const loggedIn = user !== null;
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshCredit} />}
+        testID="home-scroll"
+      >
+        {loggedIn && hasAccess(user, 'is_can_view_cl_top') && (
+          <CreditBox kq={balances.kq} wz={balances.wz} />
+        )}
+        <HomeMenuGrid
+          key={loggedIn ? 'logged-in' : 'logged-out'}
+          navigation={navigation}
+          numColumns={loggedIn ? 4 : 2}
+        />
+      </ScrollView>
+      <RoleTabBar navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.primaryWhite },
+  content: { paddingBottom: 90 },
+});

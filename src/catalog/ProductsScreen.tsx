@@ -1,0 +1,276 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { ApiClient } from '../core/api/ApiClient';
+import { searchTextOf } from '../core/headers/searchParams';
+import { useSearchTiming } from '../core/lists/searchTiming';
+import { usePagedList } from '../core/lists/usePagedList';
+import { useNavigationHandle } from '../core/navigation/handle';
+import { Palette } from '../core/Palette';
+import { AuthUtil } from '../core/session/AuthUtil';
+import { SessionState, useSessionUser } from '../core/session/SessionState';
+import { hasAccess, type Id } from '../core/session/types';
+import { AppModal } from '../core/widgets/AppModal';
+import { RoleTabBar } from '../core/widgets/RoleTabBar';
+import { SearchableSelect } from '../core/widgets/SearchableSelect';
+import { PRODUCT_LIST_PATH, productsScreenParams } from './productListRequest';
+import { ProductTile, productTileHeight } from './ProductTile';
+import type { MenuEntry, ProductRecord } from './types';
+
+export const FILTER_OPTIONS: readonly { id: number; label: string }[] = [
+  { id: 1, label: 'Favorite Product' },
+  { id: 2, label: 'New Product' },
+  { id: 4, label: 'Sort By Name (a-z)' },
+  { id: 5, label: 'Special Offer' },
+];
+
+interface SubCategory {
+  id: Id;
+  name: string;
+}
+
+const ALL: SubCategory = { id: '', name: 'ALL' };
+
+/** Toggles an option: removed when chosen, else added at the end. */
+export function toggleFilter(chosen: readonly number[], id: number): number[] {
+  return chosen.includes(id) ? chosen.filter((value) => value !== id) : [...chosen, id];
+}
+
+/** The products of one brand and category, in a two-column paged grid. */
+export function ProductsScreen() {
+  const navigation = useNavigationHandle();
+  const user = useSessionUser();
+  const { width } = useWindowDimensions();
+  const [entry] = useState(() => ({ ...navigation.params }) as MenuEntry);
+  const query = useRef({ subCategoryId: '' as Id, search: '', filter: [] as number[] });
+  const [subCategories, setSubCategories] = useState<SubCategory[]>([ALL]);
+  const [subCategoryLabel, setSubCategoryLabel] = useState('All');
+  const [filterSelected, setFilterSelected] = useState<number[]>([]);
+  const [preFilter, setPreFilter] = useState<number[]>([]);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const grid = useRef<FlatList<ProductRecord>>(null);
+
+  const list = usePagedList<ProductRecord>(
+    (page, success, failure) =>
+      ApiClient.fetchGet(
+        PRODUCT_LIST_PATH,
+        productsScreenParams(SessionState.get().auth, { entry, ...query.current, page }),
+        success,
+        failure,
+      ),
+    (failure) => ApiClient.alertRespone(navigation, failure),
+  );
+  const { reload } = list;
+  const timing = useSearchTiming(() => reload());
+
+  useEffect(() => {
+    void AuthUtil.getUser();
+    // The first page goes out through the debounce, like a typed search.
+    timing.debounce('');
+    SessionState.update({
+      brandSelected: (entry.tag_id as Id | undefined) ?? null,
+      categorySelected: (entry.category_id as Id | undefined) ?? null,
+    });
+    ApiClient.fetchGet<unknown>(
+      '/product/category',
+      { brandId: entry.tag_id, categoryId: entry.category_id },
+      (reply) => {
+        const rows = Array.isArray(reply) ? (reply as SubCategory[]) : [];
+        setSubCategories([ALL, ...rows.map((row) => ({ id: row.id, name: String(row.name) }))]);
+      },
+      (failure) => ApiClient.alertRespone(navigation, failure),
+    );
+    // Built once, like the screen; the handle is stable for the route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The header bar asks for its text to be applied with onSearchBlur.
+  const { onSearchBlur } = navigation.params as { onSearchBlur?: boolean };
+  useEffect(() => {
+    if (onSearchBlur !== true) return;
+    Keyboard.dismiss();
+    const text = searchTextOf(navigation.params);
+    query.current.search = text;
+    navigation.setParams({ onSearchBlur: false, onSearchFocus: false });
+    // Also an unchanged text loads page 0 again.
+    timing.submit(text);
+  }, [onSearchBlur, navigation, timing]);
+
+  const chooseSubCategory = (option: SubCategory) => {
+    setSubCategoryLabel(option.name);
+    query.current.subCategoryId = option.id;
+    grid.current?.scrollToOffset({ offset: 0, animated: false });
+    reload();
+  };
+
+  const applyFilter = () => {
+    setFilterOpen(false);
+    setFilterSelected(preFilter);
+    query.current.filter = preFilter;
+    reload();
+  };
+
+  const clearFilter = () => {
+    setFilterSelected([]);
+    setPreFilter([]);
+    query.current.filter = [];
+    reload();
+  };
+
+  const loggedIn = user !== null;
+  const showPrice = hasAccess(user, 'is_can_view_price');
+  const tileWidth = width / 2;
+  const rowHeight = productTileHeight(tileWidth);
+  const openDetail = useCallback(
+    (product: ProductRecord) => navigation.navigate('Detail', { ...product }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.toolbar}>
+        {typeof entry.icon === 'string' && entry.icon !== '' && (
+          <Image
+            source={{ uri: entry.icon }}
+            style={styles.brand}
+            resizeMode="contain"
+            testID="brand-picture"
+          />
+        )}
+        {entry.icon === '' && (
+          <View style={styles.tagBox}>
+            <Text style={styles.tagText}>{String(entry.tag ?? '')}</Text>
+          </View>
+        )}
+        <View style={styles.picker}>
+          <SearchableSelect
+            items={subCategories}
+            labelOf={(option) => option.name}
+            keyOf={(option) => String(option.id)}
+            selectedLabel={subCategoryLabel}
+            onSelect={chooseSubCategory}
+            testID="sub-category"
+          />
+        </View>
+        <Pressable style={styles.filterButton} onPress={() => setFilterOpen(true)} role="button">
+          <Text style={styles.filterText}>Filter</Text>
+        </Pressable>
+        {filterSelected.length > 0 && (
+          <Pressable onPress={clearFilter} role="button" aria-label="Hapus filter" hitSlop={8}>
+            <Text style={styles.clear}>✕</Text>
+          </Pressable>
+        )}
+      </View>
+      <FlatList
+        ref={grid}
+        data={list.results}
+        numColumns={2}
+        keyExtractor={(product) => String(product.productId)}
+        renderItem={({ item }) => (
+          <ProductTile
+            product={item}
+            loggedIn={loggedIn}
+            showPrice={showPrice}
+            width={tileWidth}
+            onOpen={openDetail}
+          />
+        )}
+        getItemLayout={(_data, index) => ({
+          length: rowHeight,
+          offset: rowHeight * index,
+          index,
+        })}
+        initialNumToRender={20}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        onEndReachedThreshold={0.5}
+        onEndReached={list.loadNext}
+        keyboardDismissMode="on-drag"
+        onScrollBeginDrag={Keyboard.dismiss}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={reload} />}
+        ListFooterComponent={
+          list.loadmore ? (
+            <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.more} />
+          ) : null
+        }
+        contentContainerStyle={styles.gridContent}
+        testID="product-grid"
+      />
+      <AppModal
+        title="Filter"
+        type=""
+        open={filterOpen}
+        onClose={applyFilter}
+        content={
+          <View testID="filter-options">
+            {FILTER_OPTIONS.map((option) => {
+              const chosen = preFilter.includes(option.id);
+              return (
+                <Pressable
+                  key={option.id}
+                  style={[styles.option, chosen && styles.optionChosen]}
+                  onPress={() => setPreFilter((current) => toggleFilter(current, option.id))}
+                  role="checkbox"
+                  aria-checked={chosen}
+                >
+                  <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>
+                    {option.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        }
+      />
+      <RoleTabBar navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.backgroundGrey },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    backgroundColor: Palette.primaryWhite,
+  },
+  brand: { width: 72, height: 36, marginRight: 8 },
+  tagBox: {
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    marginRight: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Palette.primaryColor,
+  },
+  tagText: { color: Palette.primaryColor, fontWeight: 'bold' },
+  picker: { flex: 1 },
+  filterButton: {
+    marginLeft: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: Palette.primaryColor,
+  },
+  filterText: { color: Palette.primaryWhite, fontWeight: 'bold' },
+  clear: { marginLeft: 8, fontSize: 18, color: Palette.primaryGrey },
+  gridContent: { paddingBottom: 90 },
+  more: { marginVertical: 16 },
+  option: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4, marginVertical: 2 },
+  optionChosen: { backgroundColor: Palette.primaryColor },
+  optionText: { color: Palette.secondaryBlack, fontSize: 15 },
+  optionTextChosen: { color: Palette.primaryWhite, fontWeight: 'bold' },
+});
