@@ -178,7 +178,11 @@ export function catalogRoutes(api: FastifyInstance, ctx: DemoContext): void {
     } else if (filters.has(FILTER_NEW)) {
       rows = [...rows].sort((a, b) => b.created.localeCompare(a.created));
     }
-    return reply.send(pageOf(rows, page));
+    const shown = pageOf(rows, page);
+    return reply.send({
+      ...shown,
+      content: shown.content.map((product) => productRow(request, product)),
+    });
   });
 
   api.get('/product/images', async (request, reply) => {

@@ -55,6 +55,13 @@ describe('product list', () => {
     expect(seen).toEqual(all.map((p) => p.productId));
   });
 
+  test('rows carry their picture address and none of the warehouse data', async () => {
+    const { body } = await list('brandId=11&page=0');
+    expect(body.content[0].cover).toMatch(/\/nuv-api\/static\/catalog\/products\/10001-0\.png$/);
+    expect(body.content[0]).not.toHaveProperty('stock');
+    expect(body.content[0]).not.toHaveProperty('units');
+  });
+
   test.each([
     ['by code', 'Code: KRN-WFR-0002', (row: Row) => row.itemCode === 'KRN-WFR-0002'],
     ['by name', 'Name: wafer cokelat', (row: Row) => /Wafer Cokelat/.test(row.name)],
