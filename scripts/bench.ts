@@ -1,4 +1,5 @@
-// Benchmark of the web build: JS size (raw and gzip) and the median time to first paint.
+// Benchmark of the web build: JS size (raw and gzip), the median time to first paint and the
+// dropped frames while scrolling the products grid.
 // Figures to track, not a test: nothing here fails on a threshold.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -29,6 +30,75 @@ function median(values: number[]): number {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+interface ScrollFigure {
+  frames: number;
+  droppedFrames: number;
+  droppedPercent: number;
+  p95FrameMs: number;
+  tiles: number;
+}
+
+const FRAME_MS = 1000 / 60;
+const SCROLL_STEPS = 40;
+
+/**
+ * Opens the products grid from the guest home menu and scrolls it by a fixed
+ * distance, counting the frames that requestAnimationFrame missed meanwhile.
+ */
+async function measureGridScroll(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  address: string,
+): Promise<ScrollFigure | null> {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
+  try {
+    await context.addInitScript(KEEP_NAMES_SHIM);
+    const page = await context.newPage();
+    await page.goto(address);
+    await page.getByLabel('Kirana Makanan').first().click({ timeout: 30_000 });
+    const grid = page.locator('[data-testid="product-grid"]:visible').first();
+    await page.locator('[data-testid^="product-1"]:visible').first().waitFor({ timeout: 15_000 });
+    await grid.hover();
+    await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __recording: boolean };
+      w.__frames = [];
+      w.__recording = true;
+      const tick = (time: number) => {
+        if (!w.__recording) return;
+        w.__frames.push(time);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    for (let i = 0; i < SCROLL_STEPS; i += 1) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(40);
+    }
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __recording: boolean };
+      w.__recording = false;
+      return w.__frames;
+    });
+    const tiles = await page.locator('[data-testid^="product-1"]').count();
+    const deltas = frames.slice(1).map((time, index) => time - frames[index]);
+    const dropped = deltas.reduce(
+      (sum, delta) => sum + Math.max(0, Math.round(delta / FRAME_MS) - 1),
+      0,
+    );
+    const sorted = [...deltas].sort((a, b) => a - b);
+    return {
+      frames: deltas.length,
+      droppedFrames: dropped,
+      droppedPercent: Math.round((dropped / Math.max(1, deltas.length + dropped)) * 1000) / 10,
+      p95FrameMs: Math.round((sorted[Math.floor(sorted.length * 0.95)] ?? 0) * 10) / 10,
+      tiles,
+    };
+  } catch {
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const webRoot = path.join(root as string, '.bench', 'web');
   await (buildWeb as (dir: string) => Promise<void>)(webRoot);
@@ -53,6 +123,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   const paints: number[] = [];
+  let scroll: ScrollFigure | null = null;
   const contentful: number[] = [];
   try {
     for (let i = 0; i < LOADS; i += 1) {
@@ -78,6 +149,7 @@ async function main(): Promise<void> {
       contentful.push(timing.contentful);
       await context.close();
     }
+    scroll = await measureGridScroll(browser, address);
   } finally {
     await browser.close();
     await server.app.close();
@@ -89,6 +161,7 @@ async function main(): Promise<void> {
     firstPaintMs: Math.round(median(paints)),
     firstContentfulPaintMs: Math.round(median(contentful)),
     loads: LOADS,
+    productGridScroll: scroll,
   };
   writeFileSync(path.join(root as string, '.bench', 'last.json'), JSON.stringify(result, null, 2));
   process.stdout.write(
@@ -96,6 +169,9 @@ async function main(): Promise<void> {
       `JS loaded at start: ${kb(result.initialJs.raw)} raw, ${kb(result.initialJs.gzip)} gzip (${result.initialJs.files} file(s))`,
       `JS in the build:    ${kb(result.allJs.raw)} raw, ${kb(result.allJs.gzip)} gzip (${result.allJs.files} file(s))`,
       `First paint (median of ${LOADS} loads): ${result.firstPaintMs} ms; first contentful paint: ${result.firstContentfulPaintMs} ms`,
+      scroll
+        ? `Products grid scroll: ${scroll.droppedFrames} dropped of ${scroll.frames + scroll.droppedFrames} frames (${scroll.droppedPercent}%), p95 frame ${scroll.p95FrameMs} ms, ${scroll.tiles} tiles`
+        : 'Products grid scroll: not measured',
       '',
     ].join('\n'),
   );
