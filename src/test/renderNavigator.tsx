@@ -1,5 +1,12 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useNavigationHandle } from '../core/navigation/handle';
+import { eagerScreen } from '../core/navigation/lazyScreen';
+import { ROUTES } from '../core/navigation/routes';
+import type { RouteName } from '../core/navigation/stacks';
 
 import { navigateTo, navigationRef, visibleRoute } from '../core/navigation/navigator';
 import { RootStack } from '../core/navigation/RootStack';
@@ -22,8 +29,23 @@ export function drawerOpen(): boolean {
   return history.some((item) => item.type === 'drawer');
 }
 
-/** Renders the real navigator and waits until it can be driven. */
-export async function renderNavigator() {
+/** Stands in for every screen in navigation tests, so no real screen loads or sends requests. */
+function StubScreen() {
+  const navigation = useNavigationHandle();
+  return <Text>{`stub ${navigation.routeName}`}</Text>;
+}
+
+type ScreenMap = Partial<Record<RouteName, ComponentType<object>>>;
+
+/**
+ * Renders the real navigator and waits until it can be driven. Every route
+ * shows a stub screen but `Splash` and those given in `screens`.
+ */
+export async function renderNavigator(screens: ScreenMap = {}) {
+  for (const name of Object.keys(ROUTES) as RouteName[]) {
+    if (name === 'Splash' && !screens.Splash) continue;
+    ROUTES[name] = { ...ROUTES[name], screen: eagerScreen(screens[name] ?? StubScreen) };
+  }
   const view = render(
     <SafeAreaProvider>
       <RootStack />

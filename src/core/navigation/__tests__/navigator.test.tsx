@@ -4,9 +4,7 @@ import { Text } from 'react-native';
 
 import { drawerOpen, renderNavigator, stackRoutes } from '../../../test/renderNavigator';
 import { useNavigationHandle } from '../handle';
-import { eagerScreen } from '../lazyScreen';
 import { navigationRef, openDrawer, popVisible } from '../navigator';
-import { ROUTES } from '../routes';
 import type { NavigationHandle } from '../types';
 
 jest.mock('../../splash/SplashScreen', () => ({ SplashScreen: () => null }));
@@ -41,9 +39,7 @@ function Probe() {
   return <Text testID={`probe-${navigation.routeName}`}>{JSON.stringify(navigation.params)}</Text>;
 }
 
-for (const name of ['Products', 'Detail', 'HargaPartaiMix', 'SalesAccount', 'Password'] as const) {
-  ROUTES[name] = { ...ROUTES[name], screen: eagerScreen(Probe) };
-}
+const probed = { Products: Probe, Detail: Probe, HargaPartaiMix: Probe, SalesAccount: Probe };
 
 beforeEach(() => {
   for (const key of Object.keys(probes)) delete probes[key];
@@ -56,7 +52,7 @@ const names = (entry: Parameters<typeof stackRoutes>[0]) =>
 
 describe('navigating within the current stack', () => {
   test('a route that is open is returned to, closing those above, its params merged', async () => {
-    const { go, visible } = await renderNavigator();
+    const { go, visible } = await renderNavigator(probed);
     await go('Home');
     await go('HargaPartaiMix', { id: 7, name: 'Mix' });
     const mixKey = visible()?.key;
@@ -74,7 +70,7 @@ describe('navigating within the current stack', () => {
   });
 
   test('the top route again: without params nothing happens, with params they merge and redraw', async () => {
-    const { go } = await renderNavigator();
+    const { go } = await renderNavigator(probed);
     await go('Home');
     await go('Products', { brandId: 3 });
     const before = navigationRef.getRootState();
@@ -92,7 +88,7 @@ describe('navigating within the current stack', () => {
   });
 
   test('a route of the stack that is not open is pushed with its params, or with an empty record', async () => {
-    const { go, visible } = await renderNavigator();
+    const { go, visible } = await renderNavigator(probed);
     await go('Home');
     await go('Products', { brandId: 3 });
     await go('Detail');
@@ -103,7 +99,7 @@ describe('navigating within the current stack', () => {
 
 describe('navigating to other stacks', () => {
   test('SalesAccount opens Password on the customer stack, whose way back shows SalesAccount as it was', async () => {
-    const { go, visible } = await renderNavigator();
+    const { go, visible } = await renderNavigator(probed);
     await go('Sales');
     await go('SalesAccount', { typed: 'Budi' });
     const accountKey = visible()?.key;
@@ -124,7 +120,7 @@ describe('navigating to other stacks', () => {
   });
 
   test('an entry shows its stack as it was left; with nested Home it lands on the home screen', async () => {
-    const { go, visible } = await renderNavigator();
+    const { go, visible } = await renderNavigator(probed);
     await go('Home');
     await go('Products');
     await go('Detail');
@@ -140,7 +136,7 @@ describe('navigating to other stacks', () => {
   });
 
   test('a route of a stack never shown opens with that stack’s first route below it', async () => {
-    const { go, visible } = await renderNavigator();
+    const { go, visible } = await renderNavigator(probed);
     await go('Home');
     await go('SalesAccount', { from: 'tab' });
     expect(visible()).toMatchObject({
@@ -152,7 +148,7 @@ describe('navigating to other stacks', () => {
   });
 
   test('a name that no stack knows changes nothing', async () => {
-    const { go } = await renderNavigator();
+    const { go } = await renderNavigator(probed);
     await go('Home');
     await go('Products');
     const before = navigationRef.getRootState();
@@ -161,10 +157,12 @@ describe('navigating to other stacks', () => {
   });
 
   test('a navigation that changes the screen closes the side menu', async () => {
-    const { go } = await renderNavigator();
+    const { go } = await renderNavigator(probed);
     await go('Home');
     await act(async () => openDrawer());
     expect(drawerOpen()).toBe(true);
+    // Let the opening settle: its end would otherwise report "open" again after the close.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     await go('Products');
     expect(drawerOpen()).toBe(false);
   });
@@ -172,7 +170,7 @@ describe('navigating to other stacks', () => {
 
 describe('the route handle', () => {
   test('overwriting params in place draws nothing; the next drawing shows them', async () => {
-    const { go } = await renderNavigator();
+    const { go } = await renderNavigator(probed);
     await go('Home');
     await go('Products', { refreshing: true });
     const renders = probes.Products.renders;
@@ -188,7 +186,7 @@ describe('the route handle', () => {
   });
 
   test('going back and popping never close the first screen of a stack', async () => {
-    const { go, visible } = await renderNavigator();
+    const { go, visible } = await renderNavigator(probed);
     await go('Home');
     await go('Products');
     await go('Detail');
