@@ -5,12 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNavigationHandle } from '../core/navigation/handle';
 import { eagerScreen } from '../core/navigation/lazyScreen';
-import { ROUTES } from '../core/navigation/routes';
-import type { RouteName } from '../core/navigation/stacks';
-
 import { navigateTo, navigationRef, visibleRoute } from '../core/navigation/navigator';
 import { RootStack } from '../core/navigation/RootStack';
-import type { EntryName } from '../core/navigation/stacks';
+import { ROUTES } from '../core/navigation/routes';
+import type { EntryName, RouteName } from '../core/navigation/stacks';
 import type { NestedNavigation, RouteParams } from '../core/navigation/types';
 
 /** The routes open on an entry's stack, bottom first, with their keys and params. */
