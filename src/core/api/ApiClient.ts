@@ -300,10 +300,7 @@ function goHome(navigation: Navigator | null | undefined, nested: boolean): void
 }
 
 /** The common presenter of a failure. */
-function alertRespone(
-  navigation: Navigator | null | undefined,
-  message: FailureValue,
-): void {
+function alertRespone(navigation: Navigator | null | undefined, message: FailureValue): void {
   if (typeof message !== 'string') {
     goHome(navigation, false);
     return;
