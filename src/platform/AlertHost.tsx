@@ -1,44 +1,48 @@
 import { useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webAlerts } from './alert';
 
-/** Draws the oldest queued alert over the whole app; only the web build needs it. */
+/**
+ * Draws the oldest queued alert over the whole app; only the web build needs it.
+ * It opens as a modal of its own, so it lies above any dialog that is open.
+ */
 export function AlertHost() {
   const queue = useSyncExternalStore(webAlerts.subscribe, webAlerts.current, webAlerts.current);
   if (Platform.OS !== 'web' || queue.length === 0) return null;
   const request = queue[0];
   return (
-    <View style={styles.backdrop} testID="app-alert">
-      <View style={styles.card} role="alertdialog" aria-label={request.title}>
-        {request.title !== '' && <Text style={styles.title}>{request.title}</Text>}
-        {request.message !== undefined && request.message !== '' && (
-          <Text style={styles.message}>{request.message}</Text>
-        )}
-        <View style={styles.buttons}>
-          {request.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              onPress={() => webAlerts.press(request.id, button)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
-            </Pressable>
-          ))}
+    <Modal visible transparent onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="app-alert">
+        <View style={styles.card} role="alertdialog" aria-label={request.title}>
+          {request.title !== '' && <Text style={styles.title}>{request.title}</Text>}
+          {request.message !== undefined && request.message !== '' && (
+            <Text style={styles.message}>{request.message}</Text>
+          )}
+          <View style={styles.buttons}>
+            {request.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                onPress={() => webAlerts.press(request.id, button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
   },
   card: {
     width: '85%',
