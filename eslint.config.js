@@ -2,6 +2,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// Device facilities go through src/platform so every one has a web form.
+const platformPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'BackHandler', 'Linking', 'Share'],
+    message: 'Use the adapters in src/platform instead.',
+  },
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: 'Use src/platform/kvStore (ordered operations) instead.',
+  },
+];
+
+// Screens move only through the app's navigation rules, never the library's own.
+const navigationPaths = [
+  {
+    name: '@react-navigation/native',
+    importNames: ['useNavigation', 'useRoute', 'CommonActions', 'StackActions', 'DrawerActions'],
+    message: 'Use useNavigationHandle() from src/core/navigation/handle instead.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -12,23 +34,14 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/__tests__/**', 'src/test/**'],
     rules: {
-      // Device facilities go through src/platform so every one has a web form.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'BackHandler', 'Linking', 'Share'],
-              message: 'Use the adapters in src/platform instead.',
-            },
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use src/platform/kvStore (ordered operations) instead.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...platformPaths, ...navigationPaths] }],
+    },
+  },
+  {
+    files: ['src/core/navigation/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: platformPaths }],
     },
   },
 ]);
