@@ -16,4 +16,6 @@ module.exports = {
       : pattern,
   ),
   clearMocks: true,
+  // Component tests render whole screens; a loaded machine needs more than the default 5 s.
+  testTimeout: 15000,
 };

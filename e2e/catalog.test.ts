@@ -2,23 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { logInCustomer } from './support/app';
 import { formPairs, startHarness, type AppHarness } from './support/harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-/** The customer logs in through the login screen opened from the guest tab bar. */
-async function logIn(page: Page): Promise<void> {
-  await byId(page, 'tab-Login').click({ timeout: 20_000 });
-  await byId(page, 'login-username').fill('tokosinar');
-  await byId(page, 'login-next').click();
-  await byId(page, 'login-password').fill('Sinar2024');
-  await byId(page, 'login-next').click();
-  await byId(page, 'login-store').click();
-  await byId(page, 'login-store-option-5001').click();
-  const next = byId(page, 'login-next');
-  if (await next.isVisible().catch(() => false)) await next.click();
-  await byId(page, 'credit-box').waitFor({ timeout: 20_000 });
-}
 
 async function searchByCode(page: Page, code: string): Promise<void> {
   const input = byId(page, 'search-input');
@@ -47,7 +34,8 @@ describe('the customer finds a product and puts it into the cart', () => {
   });
 
   test('from the home menu to the server cart', async () => {
-    await logIn(page);
+    await logInCustomer(page);
+    await byId(page, 'credit-box').waitFor({ timeout: 20_000 });
 
     // The Kirana tile of the home menu.
     await page.getByLabel('Kirana Makanan').first().click();

@@ -1,59 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { MAINTENANCE_MESSAGE } from '../demo-backend/src/routes/auth';
+import {
+  dismissAlert,
+  enterCredentials,
+  openLogin,
+  visible,
+  visibleRouteName,
+  waitForTabs,
+} from './support/app';
 import { startHarness, type AppHarness } from './support/harness';
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-async function waitForTabs(page: Page, labels: string[]): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('[data-testid="role-tab-bar"]')].some(
-        (bar) =>
-          (bar as HTMLElement).offsetParent !== null &&
-          [...bar.querySelectorAll('[role="tab"]')]
-            .map((tab) => (tab as HTMLElement).innerText.trim())
-            .join('|') === wanted.join('|'),
-      ),
-    labels,
-    { timeout: 15000 },
-  );
-}
-
-/** The title of the alert on screen, which is then closed with its first button. */
-async function dismissAlert(page: Page): Promise<string> {
-  const alert = page.locator('[data-testid="app-alert"]');
-  await alert.waitFor({ timeout: 10000 });
-  const text = (await alert.getByRole('alertdialog').getAttribute('aria-label')) ?? '';
-  await alert.getByRole('button').first().click();
-  await alert.waitFor({ state: 'detached' });
-  return text;
-}
-
-/** The route now in view, as the navigator reports it. */
-function visibleRouteName(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const hooks = (
-      window as unknown as { __nuv: { navigation: { visibleRoute(): { name: string } | null } } }
-    ).__nuv;
-    return hooks.navigation.visibleRoute()?.name;
-  });
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await waitForTabs(page, ['Home', 'Login']);
-  await visible(page, 'tab-Login').click();
-  await visible(page, 'login-username').waitFor();
-}
-
-async function enterCredentials(page: Page, username: string, password: string) {
-  await visible(page, 'login-username').fill(username);
-  await visible(page, 'login-next').click();
-  await visible(page, 'login-password').fill(password);
-  await visible(page, 'login-next').click();
-}
 
 describe('login', () => {
   let app: AppHarness;
@@ -99,6 +56,10 @@ describe('login', () => {
     await visible(page, 'setting-password').click();
     await visible(page, 'dialog-password-old').fill('Sinar2024');
     await visible(page, 'dialog-password-new').fill('Sinar2025Baru');
+    // A refusal shows above the open dialog, which stays open for another try.
+    await visible(page, 'dialog-password-repeat').fill('Sinar2025Lain');
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    assert.equal(await dismissAlert(page), 'Password kedua tidak sama!!');
     await visible(page, 'dialog-password-repeat').fill('Sinar2025Baru');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     assert.equal(await dismissAlert(page), 'Ganti Password sukses.');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { visibleRouteName } from './support/app';
 import { PHONE, startHarness, type AppHarness } from './support/harness';
 
 const ENTRIES = ['Splash', 'Home', 'Sales', 'Finance', 'Delivery', 'Login', 'About'];
@@ -18,16 +19,6 @@ async function waitForMenu(page: Page, open: boolean): Promise<void> {
     if (Date.now() > deadline) throw new Error(`side menu did not ${open ? 'open' : 'close'}`);
     await page.waitForTimeout(100);
   }
-}
-
-/** The route now in view, as the navigator reports it. */
-function visibleRouteName(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const hooks = (
-      window as unknown as { __nuv: { navigation: { visibleRoute(): { name: string } | null } } }
-    ).__nuv;
-    return hooks.navigation.visibleRoute()?.name;
-  });
 }
 
 /** The scripts the page has loaded whose address contains the text. */

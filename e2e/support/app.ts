@@ -1,0 +1,66 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** Elements by test id that are on screen (screens of other stacks stay in the page, hidden). */
+export const visible = (page: Page, testID: string): Locator =>
+  page.locator(`[data-testid="${testID}"]:visible`);
+
+/** Waits until a visible tab bar shows exactly these tab labels, in order. */
+export async function waitForTabs(page: Page, labels: string[]): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid="role-tab-bar"]')].some(
+        (bar) =>
+          (bar as HTMLElement).offsetParent !== null &&
+          [...bar.querySelectorAll('[role="tab"]')]
+            .map((tab) => (tab as HTMLElement).innerText.trim())
+            .join('|') === wanted.join('|'),
+      ),
+    labels,
+    { timeout: 15000 },
+  );
+}
+
+/** The title of the alert on screen, which is then closed with its first button. */
+export async function dismissAlert(page: Page): Promise<string> {
+  const alert = page.locator('[data-testid="app-alert"]');
+  await alert.waitFor({ timeout: 10000 });
+  const text = (await alert.getByRole('alertdialog').getAttribute('aria-label')) ?? '';
+  await alert.getByRole('button').first().click();
+  await alert.waitFor({ state: 'detached' });
+  return text;
+}
+
+/** The route now in view, as the navigator reports it. */
+export function visibleRouteName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const hooks = (
+      window as unknown as { __nuv: { navigation: { visibleRoute(): { name: string } | null } } }
+    ).__nuv;
+    return hooks.navigation.visibleRoute()?.name;
+  });
+}
+
+/** Opens the login screen from the guest tab bar. */
+export async function openLogin(page: Page): Promise<void> {
+  await waitForTabs(page, ['Home', 'Login']);
+  await visible(page, 'tab-Login').first().click();
+  await visible(page, 'login-username').waitFor();
+}
+
+/** The user-name and password steps. */
+export async function enterCredentials(page: Page, username: string, password: string) {
+  await visible(page, 'login-username').fill(username);
+  await visible(page, 'login-next').click();
+  await visible(page, 'login-password').fill(password);
+  await visible(page, 'login-next').click();
+}
+
+/** The seeded customer logs in and chooses a store; ends on the customer home. */
+export async function logInCustomer(page: Page, storeId = 5001): Promise<void> {
+  await openLogin(page);
+  await enterCredentials(page, 'tokosinar', 'Sinar2024');
+  await visible(page, 'login-store').click();
+  await visible(page, `login-store-option-${storeId}`).click();
+  await visible(page, 'login-next').click();
+  await waitForTabs(page, ['Home', 'Order', 'Payment', 'Account']);
+}
