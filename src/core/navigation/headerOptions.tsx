@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderArrow } from '../headers/HeaderArrow';
 import { Palette } from '../Palette';
 import { makeNavigationHandle } from './handle';
-import type { HeaderLeft, HeaderSpec } from './routes';
+import type { HeaderLeft, HeaderKind } from './routes';
 import type { NavigationHandle } from './types';
 
 interface OptionsArgs {
@@ -21,7 +21,7 @@ interface OptionsArgs {
 // The platform's usual header height, as the stack draws its own headers.
 const TOOLKIT_HEIGHT = Platform.select({ ios: 44, android: 56, default: 64 });
 
-type BarHeight = Extract<HeaderSpec, { kind: 'bar' }>['height'];
+type BarHeight = Extract<HeaderKind, { kind: 'bar' }>['height'];
 
 function BarHeader({
   height,
@@ -69,23 +69,23 @@ function leftItem(left: HeaderLeft | undefined, navigation: NavigationHandle) {
  * each time they change; its items get the route's own handle.
  */
 export function headerOptions(
-  spec: HeaderSpec,
+  header: HeaderKind,
 ): (args: OptionsArgs) => NativeStackNavigationOptions {
   return ({ navigation, route }) => {
     const handle = makeNavigationHandle(navigation, route);
-    switch (spec.kind) {
+    switch (header.kind) {
       case 'none':
         return { headerShown: false };
       case 'standard':
         return {
           headerShown: true,
-          title: spec.title ?? '',
+          title: header.title ?? '',
           headerStyle: { backgroundColor: Palette.primaryColor },
           headerShadowVisible: false,
           headerTintColor: Palette.primaryWhite,
           headerTitleStyle: { color: Palette.primaryWhite },
-          headerRight: spec.right ? () => spec.right?.(handle) : undefined,
-          ...leftItem(spec.left, handle),
+          headerRight: header.right ? () => header.right?.(handle) : undefined,
+          ...leftItem(header.left, handle),
         };
       case 'transparent':
         return {
@@ -94,13 +94,17 @@ export function headerOptions(
           title: '',
           headerShadowVisible: false,
           headerStyle: { backgroundColor: 'transparent' },
-          ...leftItem(spec.left, handle),
+          ...leftItem(header.left, handle),
         };
       case 'bar':
         return {
           headerShown: true,
           header: () => (
-            <BarHeader height={spec.height} left={spec.left(handle)} right={spec.right?.(handle)} />
+            <BarHeader
+              height={header.height}
+              left={header.left(handle)}
+              right={header.right?.(handle)}
+            />
           ),
         };
     }

@@ -28,7 +28,7 @@ export type HeaderLeft =
 
 type HeaderItem = (navigation: NavigationHandle) => ReactNode;
 
-export type HeaderSpec =
+export type HeaderKind =
   | { kind: 'standard'; title?: string; left?: HeaderLeft; right?: HeaderItem }
   /** A coloured bar without title; `height` in units, 'toolkit' or 'eightPercent' of the screen. */
   | {
@@ -42,17 +42,17 @@ export type HeaderSpec =
 
 export interface RouteSpec {
   screen: ScreenSource;
-  header: HeaderSpec;
+  header: HeaderKind;
 }
 
-const standard = (title: string, left: HeaderLeft = 'arrow'): HeaderSpec => ({
+const standard = (title: string, left: HeaderLeft = 'arrow'): HeaderKind => ({
   kind: 'standard',
   title,
   left,
 });
 
 /** The header of the list screens that hand their search text to `Search`. */
-const searchBar = (callbackScreen?: string): HeaderSpec => ({
+const searchBar = (callbackScreen?: string): HeaderKind => ({
   kind: 'bar',
   height: 'eightPercent',
   left: (navigation) => (
