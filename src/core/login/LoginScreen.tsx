@@ -83,12 +83,12 @@ export function LoginScreen() {
             testID="login-password"
           />
           <Pressable
-            onPress={flow.toggleMask}
+            onPress={flow._changeIcon}
             hitSlop={10}
             accessibilityLabel={flow.masked ? 'Show password' : 'Hide password'}
             testID="login-eye"
           >
-            <Image source={flow.masked ? Images.eyeClose : Images.eyeOpen} style={styles.eye} />
+            <Image source={flow.masked ? Images.icEyeSlash : Images.icEye} style={styles.eye} />
           </Pressable>
         </Field>
       )}
@@ -125,7 +125,7 @@ export function LoginScreen() {
       )}
 
       <Pressable
-        onPress={forgotOpen ? flow.send : flow.next}
+        onPress={forgotOpen ? flow._onValidateLogin : flow.next}
         style={styles.next}
         role="button"
         accessibilityLabel={forgotOpen ? 'Send' : 'Next'}

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { ApiClient } from '../api/ApiClient';
+import { SilentFailure } from '../callbacks';
 import { CartStore } from '../cart/CartStore';
 import type { Navigator } from '../navigation/types';
 import { DeviceTokenRegistrar } from '../push/DeviceTokenRegistrar';
@@ -42,13 +43,14 @@ export interface LoginFlow {
   setPassword(text: string): void;
   setEmail(text: string): void;
   chooseStore(option: StoreOption): void;
-  toggleMask(): void;
+  /** The eye button: masks or shows the password. */
+  _changeIcon(): void;
   /** Next: runs the current step. */
   next(): void;
   openForgot(): void;
   closeForgot(): void;
-  /** Send of the forgot-password form. */
-  send(): void;
+  /** Send of the forgot-password form: checks the address, then sends it. */
+  _onValidateLogin(): void;
 }
 
 function hasId(reply: unknown): reply is SessionUser {
@@ -221,7 +223,8 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
               },
               (failure) => {
                 busy.current = false;
-                plainAlert(failure);
+                // An answer the pull does not know carries nothing to tell.
+                if (!(failure instanceof SilentFailure)) plainAlert(failure);
               },
               CART_REFUSED,
             );
@@ -246,7 +249,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
       { email },
       (reply) => {
         const message = (reply as { message?: unknown } | null)?.message;
-        if (typeof reply === 'object' && reply !== null && 'id' in reply) {
+        if (hasId(reply)) {
           plainAlert(typeof message === 'string' && message !== '' ? message : RESET_SENT);
           setForgotOpen(false);
           setStep('username');
@@ -262,7 +265,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
     );
   }, [email, begin, done]);
 
-  const send = useCallback(() => {
+  const _onValidateLogin = useCallback(() => {
     Keyboard.dismiss();
     const problem = emailProblem(email);
     if (problem !== null) {
@@ -296,7 +299,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
       setStoreId(option.id);
       setStoreLabel(option.storeName);
     },
-    toggleMask: () => setMasked((value) => !value),
+    _changeIcon: () => setMasked((value) => !value),
     next,
     openForgot: () => {
       setForgotOpen(true);
@@ -306,6 +309,6 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
       setForgotOpen(false);
       setStep('username');
     },
-    send,
+    _onValidateLogin,
   };
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette } from '../Palette';
@@ -10,8 +10,6 @@ export interface SearchableSelectProps<T> {
   /** What the closed selector shows: the chosen label, or a prompt. */
   selectedLabel: string;
   onSelect(item: T): void;
-  /** Drawn before the label, e.g. an icon. */
-  leading?: ReactNode;
   testID?: string;
 }
 
@@ -22,7 +20,6 @@ export function SearchableSelect<T>({
   keyOf,
   selectedLabel,
   onSelect,
-  leading,
   testID = 'select',
 }: SearchableSelectProps<T>) {
   const [open, setOpen] = useState(false);
@@ -48,7 +45,6 @@ export function SearchableSelect<T>({
         testID={testID}
         onPress={() => setOpen(true)}
       >
-        {leading}
         <Text style={styles.label} numberOfLines={1}>
           {selectedLabel}
         </Text>

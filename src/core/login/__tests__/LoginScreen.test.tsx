@@ -9,6 +9,7 @@ import { fakeNavigation } from '../../../test/fakeNavigation';
 import { resetDeviceTokenRegistrar } from '../../push/DeviceTokenRegistrar';
 import { SessionState } from '../../session/SessionState';
 import { LoginScreen } from '../LoginScreen';
+import { CART_REFUSED } from '../useLoginFlow';
 
 jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
 jest.mock('../../../platform/push', () => ({
@@ -161,6 +162,19 @@ describe('customer login', () => {
     expect(SessionState.get().accessToken).toBeNull();
   });
 
+  test('the eye button masks and shows the password', async () => {
+    demo = await startDemoBackend();
+    render(<LoginScreen />);
+    type('login-username', 'tokosinar');
+    await next();
+    const masked = () => screen.getByTestId('login-password').props.secureTextEntry;
+    expect(masked()).toBe(true);
+    fireEvent.press(screen.getByTestId('login-eye'));
+    expect(masked()).toBe(false);
+    fireEvent.press(screen.getByTestId('login-eye'));
+    expect(masked()).toBe(true);
+  });
+
   test('an unknown user name shows the server message', async () => {
     demo = await startDemoBackend();
     render(<LoginScreen />);
@@ -200,6 +214,42 @@ describe('the token held before the login is put back', () => {
     expect(SessionState.get()).toMatchObject({ auth: earlier, accessToken: 'earlier-token' });
     expect(screen.queryByTestId('login-store') !== null).toBe(reachesStoreStep);
     if (!reachesStoreStep) expect(alerts).toHaveBeenCalledWith('invalid_token');
+  });
+});
+
+describe('the cart pull after the store choice', () => {
+  const customer = { id: 101, username: 'tokosinar', role: 'CSR', access: {} };
+
+  test.each([
+    ['refused', { json: { code: '90', message: 'Keranjang sedang diproses' } }, CART_REFUSED],
+    ['answered with an error', { json: { error: 'invalid_token' } }, 'invalid_token'],
+    ['answered with an unknown code', { json: { code: '50' } }, null],
+  ])('%s: the session is stored and the store step stays', async (_case, cartReply, shown) => {
+    fake = fakeBackend((request) => {
+      if (request.path === '/auth/byUsername') return { json: customer };
+      if (request.path === '/oauth/token') return { json: { access_token: 'new-token' } };
+      if (request.path === '/user/listStore') {
+        return { json: [{ id: 5001, storeName: 'Toko Sinar Jaya' }] };
+      }
+      if (request.path === '/cart/byUser') return cartReply;
+      return undefined;
+    });
+    render(<LoginScreen />);
+    await toStoreStep();
+    fireEvent.press(screen.getByTestId('login-store'));
+    fireEvent.press(screen.getByTestId('login-store-option-5001'));
+    await next();
+    await waitFor(() => expect(sentPaths()).toContain('/cart/byUser'));
+    await act(() => settle());
+
+    if (shown) expect(alerts).toHaveBeenCalledWith(shown);
+    else expect(alerts).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-store')).toBeTruthy();
+    expect(JSON.parse((await storedSession()).auth!)).toMatchObject({ id: 101, partnerId: 5001 });
+    // The choice can be sent again.
+    await next();
+    expect(sentPaths().filter((path) => path === '/cart/byUser')).toHaveLength(2);
   });
 });
 
