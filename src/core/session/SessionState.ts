@@ -53,9 +53,14 @@ export const SessionState = {
   },
 };
 
+/**
+ * The selected value, redrawing the caller only when it changes: every
+ * request's gate answer writes the state, and screens must not redraw for it.
+ * The selector returns a value held in the state, never a new record.
+ */
 export function useSessionState<T>(select: (state: Readonly<SessionFields>) => T): T {
-  const state = useSyncExternalStore(SessionState.subscribe, SessionState.get, SessionState.get);
-  return select(state);
+  const selected = () => select(snapshot);
+  return useSyncExternalStore(SessionState.subscribe, selected, selected);
 }
 
 /** The session user, redrawing the caller when it changes. */
