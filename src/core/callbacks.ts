@@ -8,6 +8,22 @@ export function report<T>(callback: ((value: T) => void) | undefined, value: T):
   }
 }
 
+/** Reports on a later turn: a service never calls back before its call has returned. */
+export function reportLater<T>(callback: ((value: T) => void) | undefined, value: T): void {
+  void Promise.resolve().then(() => report(callback, value));
+}
+
+export type Done<T> = (value: T) => void;
+export type Failed = (error: unknown) => void;
+
+/** Reports the outcome of a piece of async work to a service's two callbacks. */
+export function settle<T>(work: Promise<T>, success?: Done<T>, failure?: Failed): void {
+  work.then(
+    (value) => report(success, value),
+    (error) => report(failure, error),
+  );
+}
+
 /** A value without text, for failures that have nothing to show. */
 export class SilentFailure extends Error {
   constructor(reason: string) {

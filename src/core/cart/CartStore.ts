@@ -1,5 +1,5 @@
 import { kvStore } from '../../platform/kvStore';
-import { report, SilentFailure } from '../callbacks';
+import { report, reportLater, settle, SilentFailure, type Done, type Failed } from '../callbacks';
 import { sameId } from '../session/types';
 import { SessionState } from '../session/SessionState';
 import {
@@ -41,16 +41,6 @@ export type { CartVersion } from '../session/AuthUtil';
 export const CART_LIMIT = 20;
 export const OVERLIMIT = 'overlimit cart. maks 20 product';
 
-type Done<T> = (value: T) => void;
-type Failed = (error: unknown) => void;
-
-function settle<T>(work: Promise<T>, success?: Done<T>, failure?: Failed): void {
-  work.then(
-    (value) => report(success, value),
-    (error) => report(failure, error),
-  );
-}
-
 function deliver(result: Promise<SyncResult>, success?: Done<true>, failure?: Failed): void {
   void result.then((outcome) => {
     if (outcome.ok) report(success, true);
@@ -70,8 +60,11 @@ function thenPush(change: () => Promise<unknown>, success?: Done<true>, failure?
   );
 }
 
-function hasUser(): boolean {
-  return SessionState.get().auth !== null;
+/** Without a session user a change is refused with "invalid_token"; true when it was. */
+function refusedWithoutUser(failure?: Failed): boolean {
+  if (SessionState.get().auth !== null) return false;
+  reportLater(failure, 'invalid_token');
+  return true;
 }
 
 /** The short key with its line id replaced. */
@@ -153,10 +146,7 @@ export const CartStore = {
     success?: Done<true>,
     failure?: Failed,
   ): void {
-    if (!hasUser()) {
-      report(failure, 'invalid_token');
-      return;
-    }
+    if (refusedWithoutUser(failure)) return;
     void mergeIntoPartition(shortKey, line).then(
       (merged) => {
         if (!merged.ok) {
@@ -175,10 +165,7 @@ export const CartStore = {
     success?: Done<true>,
     failure?: Failed,
   ): void {
-    if (!hasUser()) {
-      report(failure, 'invalid_token');
-      return;
-    }
+    if (refusedWithoutUser(failure)) return;
     settle(
       writeLine(shortKey, line).then(() => true as const),
       success,
@@ -208,10 +195,7 @@ export const CartStore = {
 
   /** Sets the quantity (and total) of a line of the current partition, then pushes. */
   updateCartSave(lineId: unknown, quantity: number, success?: Done<true>, failure?: Failed): void {
-    if (!hasUser()) {
-      report(failure, 'invalid_token');
-      return;
-    }
+    if (refusedWithoutUser(failure)) return;
     const key = partitionLineKey(lineId);
     void readLine(key).then(
       (stored) => {

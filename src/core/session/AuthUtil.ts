@@ -1,7 +1,7 @@
 import { plainAlert } from '../../platform/alert';
 import { kvStore } from '../../platform/kvStore';
 import { ApiClient, type Failure, type Success } from '../api/ApiClient';
-import { report, SilentFailure } from '../callbacks';
+import { report, reportLater, settle, SilentFailure, type Done, type Failed } from '../callbacks';
 import { CartStore } from '../cart/CartStore';
 import type { Navigator } from '../navigation/types';
 import { SessionState } from './SessionState';
@@ -61,20 +61,10 @@ export interface AddressEntry {
   phone: string;
 }
 
-type Done<T> = (value: T) => void;
-type Failed = (error: unknown) => void;
-
-function settle<T>(work: Promise<T>, success?: Done<T>, failure?: Failed): void {
-  work.then(
-    (value) => report(success, value),
-    (error) => report(failure, error),
-  );
-}
-
 function storeRequest(path: string, success: Success<never>, failure: Failure): void {
   const user = SessionState.get().auth;
   if (!user) {
-    report(failure, new SilentFailure('no session user'));
+    reportLater(failure, new SilentFailure('no session user'));
     return;
   }
   ApiClient.fetchPost(path, { userId: user.id, storeId: user.partnerId }, success, failure);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startDemoBackend, type InProcessBackend } from '../../../test/demoBackend';
-import { outcome } from '../../../test/fakeFetch';
+import { outcome, settle } from '../../../test/fakeFetch';
 import { SilentFailure } from '../../callbacks';
 import { SessionState } from '../../session/SessionState';
 import { CartStore } from '../CartStore';
@@ -128,25 +128,34 @@ describe('adding a line', () => {
 describe('without a session user', () => {
   beforeEach(() => SessionState.update({ auth: null }));
 
-  test.each([
+  const changes: [string, (s: Report, f: Report) => void][] = [
     [
       'storeCartVersion',
-      (s: Report, f: Report) =>
-        CartStore.storeCartVersion('11_3.item_1', line({ id: 1, productId: 1 }), s, f),
+      (s, f) => CartStore.storeCartVersion('11_3.item_1', line({ id: 1, productId: 1 }), s, f),
     ],
     [
       'storeNoPushCart',
-      (s: Report, f: Report) =>
-        CartStore.storeNoPushCart('11_3.item_1', line({ id: 1, productId: 1 }), s, f),
+      (s, f) => CartStore.storeNoPushCart('11_3.item_1', line({ id: 1, productId: 1 }), s, f),
     ],
-    ['updateCartSave', (s: Report, f: Report) => CartStore.updateCartSave(2, 5, s, f)],
-    ['pushCart', (s: Report, f: Report) => CartStore.pushCart(s, f)],
-  ])('%s reports "invalid_token" and changes nothing', async (_name, start) => {
+    ['updateCartSave', (s, f) => CartStore.updateCartSave(2, 5, s, f)],
+    ['pushCart', (s, f) => CartStore.pushCart(s, f)],
+  ];
+
+  test.each(changes)('%s reports "invalid_token" and changes nothing', async (_name, start) => {
     await storeLines(line({ id: 2, productId: 2, quantity: 1 }));
     const before = await storedCart();
     expect(await outcome(start)).toEqual({ ok: false, value: 'invalid_token' });
     expect(await storedCart()).toEqual(before);
     expect(saves(backend)).toEqual([]);
+  });
+
+  // A screen that sets its busy flag after the call would otherwise keep it set.
+  test.each(changes)('%s reports only after the call has returned', async (_name, start) => {
+    const failure = jest.fn();
+    start(jest.fn(), failure);
+    expect(failure).not.toHaveBeenCalled();
+    await settle();
+    expect(failure).toHaveBeenCalledWith('invalid_token');
   });
 });
 

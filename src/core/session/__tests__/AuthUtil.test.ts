@@ -236,10 +236,16 @@ describe('getUserAddress', () => {
   });
 });
 
-test('store look-ups without a session user fail without text and send nothing', async () => {
-  backend = fakeBackend(() => undefined);
-  const result = await outcome((s, f) => AuthUtil.getUserPartnerStore(s, f));
-  expect(result.ok).toBe(false);
-  expect(typeof result.value).not.toBe('string');
-  expect(backend.requests).toHaveLength(0);
-});
+test.each(['getUserPartnerStore', 'getAddressShipping', 'getAddressBilling'] as const)(
+  '%s without a session user fails without text, after the call returned, and sends nothing',
+  async (operation) => {
+    backend = fakeBackend(() => undefined);
+    const failure = jest.fn();
+    AuthUtil[operation](jest.fn(), failure);
+    expect(failure).not.toHaveBeenCalled();
+    await settle();
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(typeof failure.mock.calls[0][0]).not.toBe('string');
+    expect(backend.requests).toHaveLength(0);
+  },
+);
