@@ -1,8 +1,5 @@
-import { silenceConsole } from './src/core/startup/silenceConsole';
+import './src/core/startup/consoleOff';
 
-silenceConsole();
-
-/* eslint-disable import/first */
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
