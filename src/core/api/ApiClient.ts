@@ -1,6 +1,7 @@
 import { plainAlert } from '../../platform/alert';
 import { requestJson } from '../../platform/http';
 import { AppConstants } from '../AppConstants';
+import { report } from '../callbacks';
 import type { Navigator } from '../navigation/types';
 // The gate ends the local session through the session store, which itself sends requests here.
 import { AuthUtil } from '../session/AuthUtil';
@@ -69,14 +70,6 @@ function jsonBody(params: Params | undefined): string {
   return JSON.stringify(requireParams(params));
 }
 
-function safely(callback: () => void): void {
-  try {
-    callback();
-  } catch {
-    // A failing failure callback has nowhere left to report to.
-  }
-}
-
 type GateOutcome = { pass: true } | { pass: false; failure: FailureValue };
 
 async function passGate(): Promise<GateOutcome> {
@@ -134,7 +127,7 @@ function operation(build: (path: string, params: Params | undefined) => Built, r
     void (async () => {
       const gate = await passGate();
       if (!gate.pass) {
-        safely(() => failure(gate.failure));
+        report(failure, gate.failure);
         return;
       }
       let reply: unknown;
@@ -142,18 +135,18 @@ function operation(build: (path: string, params: Params | undefined) => Built, r
         const request = build(path, params);
         reply = await requestJson({ ...request, timeoutMs: AppConstants.ApiTimeoutMs });
       } catch (error) {
-        safely(() => failure(error));
+        report(failure, error);
         return;
       }
       if (routing === 'error-to-failure' && carriesError(reply)) {
         const error = reply.error;
-        safely(() => failure(error));
+        report(failure, error);
         return;
       }
       try {
         success(reply as T);
       } catch (error) {
-        safely(() => failure(error));
+        report(failure, error);
       }
     })();
   };
@@ -256,7 +249,7 @@ function fetchGetLogout(
   void (async () => {
     const gate = await passGate();
     if (!gate.pass) {
-      safely(() => failure(gate.failure));
+      report(failure, gate.failure);
       return;
     }
     try {
@@ -273,14 +266,14 @@ function fetchGetLogout(
         timeoutMs: AppConstants.ApiTimeoutMs,
       }).catch(() => undefined);
     } catch (error) {
-      safely(() => failure(error));
+      report(failure, error);
       return;
     }
     SessionState.update({ accessToken: null });
     try {
       success(true);
     } catch (error) {
-      safely(() => failure(error));
+      report(failure, error);
     }
   })();
 }
@@ -289,7 +282,7 @@ function fetchGetLogout(
 function checkMaintenance(proceed: () => void, failure: Failure): void {
   void passGate().then((gate) => {
     if (gate.pass) proceed();
-    else safely(() => failure(gate.failure));
+    else report(failure, gate.failure);
   });
 }
 

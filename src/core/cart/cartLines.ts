@@ -95,7 +95,8 @@ export function partitionLineKey(
   return `${partitionPrefix(partition)}item_${String(lineId)}`;
 }
 
-function hasValue(value: unknown): boolean {
+/** A field with a value: not missing, none or the empty text. */
+export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 

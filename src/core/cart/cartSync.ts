@@ -5,6 +5,7 @@ import { AuthUtil, type CartVersion } from '../session/AuthUtil';
 import { SessionState } from '../session/SessionState';
 import {
   CART_PREFIX,
+  hasValue,
   partitionPrefix,
   readVisible,
   removeAllLines,
@@ -68,13 +69,9 @@ function storeVersion(version: CartVersion): Promise<void> {
   return new Promise((resolve, reject) => AuthUtil.setVersion(version, () => resolve(), reject));
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /** Keeps the reply's version unless it lacks one half; a half version would break every later save. */
 function keepVersionOf(contents: { version?: unknown; cartid?: unknown }): void {
-  if (!present(contents.version) || !present(contents.cartid)) return;
+  if (!hasValue(contents.version) || !hasValue(contents.cartid)) return;
   storeVersion({ versionId: contents.version, cartId: contents.cartid }).catch(() => undefined);
 }
 
@@ -176,7 +173,7 @@ async function fetchServerCart(): Promise<SyncResult & { reply?: unknown }> {
 }
 
 function zeroWhenEmpty(value: unknown): unknown {
-  return present(value) && value !== 0 ? value : 0;
+  return hasValue(value) && value !== 0 ? value : 0;
 }
 
 /** Replaces the whole local cart and its version by the server's. */
