@@ -20,17 +20,23 @@ const NO_PARAMS: RouteParams = Object.freeze({});
 
 /** The handle of one route, for its screen and its header items. */
 export function makeNavigationHandle(navigation: AnyNavigation, route: AnyRoute): NavigationHandle {
+  // Read from the navigator's state at each use: a handle kept by a listener or a
+  // pending reply still sees (and writes) the record the route holds now.
+  const currentParams = (): RouteParams | undefined => {
+    const now = navigation.getState()?.routes.find((item) => item.key === route.key);
+    return (now ?? route).params as RouteParams | undefined;
+  };
   return {
     routeName: route.name,
     get params(): RouteParams {
-      return (route.params as RouteParams | undefined) ?? NO_PARAMS;
+      return currentParams() ?? NO_PARAMS;
     },
     navigate: navigateTo,
     goBack: () => closeScreen(navigation.getState().key, route.key),
     setParams: (params) => navigation.setParams(params as never),
     overwriteParams: (params) => {
       // Every route starts with its own record, so writing into it reaches the next drawing only.
-      const own = route.params as RouteParams | undefined;
+      const own = currentParams();
       if (own && !Object.isFrozen(own)) Object.assign(own, params);
     },
     pop: (count = 1) => popVisible(count),

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -14,6 +14,8 @@ interface ProbeLog {
   renders: number;
   focuses: number;
   handle: NavigationHandle | null;
+  /** The handle of the first drawing, as a listener added at build time keeps it. */
+  first: NavigationHandle | null;
 }
 const probes: Record<string, ProbeLog> = {};
 
@@ -25,9 +27,11 @@ function Probe() {
     renders: 0,
     focuses: 0,
     handle: null,
+    first: null,
   });
   log.renders += 1;
   log.handle = navigation;
+  log.first ??= navigation;
   useEffect(() => {
     log.mounts += 1;
     return navigation.addFocusListener(() => {
@@ -168,6 +172,32 @@ describe('navigating to other stacks', () => {
   });
 });
 
+describe('the side menu', () => {
+  test('lists the seven entries; the current one closes the menu, another shows its stack as left', async () => {
+    const { go, visible } = await renderNavigator(probed);
+    await go('Home');
+    await go('Products');
+    await act(async () => openDrawer());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The test renderer counts the drawer's panel as hidden, open or not.
+    const hidden = { includeHiddenElements: true };
+    const entries = screen.getAllByTestId(/^menu-/, hidden);
+    const labels = entries.map((entry) => within(entry).getByText(/./, hidden).props.children);
+    expect(labels).toEqual(['Splash', 'Home', 'Sales', 'Finance', 'Delivery', 'Login', 'About']);
+
+    expect(drawerOpen()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('menu-Home', hidden)));
+    expect(drawerOpen()).toBe(false);
+    expect(visible()).toMatchObject({ entry: 'Home', name: 'Products' });
+
+    await act(async () => fireEvent.press(screen.getByTestId('menu-Sales', hidden)));
+    expect(visible()).toMatchObject({ entry: 'Sales', name: 'SalesHome' });
+    await act(async () => fireEvent.press(screen.getByTestId('menu-Home', hidden)));
+    expect(visible()).toMatchObject({ entry: 'Home', name: 'Products' });
+    expect(probes.Products.mounts).toBe(1);
+  });
+});
+
 describe('the route handle', () => {
   test('overwriting params in place draws nothing; the next drawing shows them', async () => {
     const { go } = await renderNavigator(probed);
@@ -183,6 +213,22 @@ describe('the route handle', () => {
     expect(screen.getByTestId('probe-Products')).toHaveTextContent(
       JSON.stringify({ refreshing: false, search: 'teh' }),
     );
+  });
+
+  test('a handle kept from the first drawing reads and writes the params as they are now', async () => {
+    const { go, visible } = await renderNavigator(probed);
+    await go('Sales');
+    await go('SalesAccount', { refreshing: true });
+    const kept = probes.SalesAccount.first!;
+    await act(async () => kept.overwriteParams({ refreshing: false }));
+
+    // Shown again from another stack with the flag set anew, as a login does.
+    await go('Home');
+    await go('SalesAccount', { refreshing: true });
+    expect(kept.params.refreshing).toBe(true);
+    await act(async () => kept.overwriteParams({ refreshing: false }));
+    expect(visible()?.params.refreshing).toBe(false);
+    expect(probes.SalesAccount.handle?.params.refreshing).toBe(false);
   });
 
   test('going back and popping never close the first screen of a stack', async () => {
