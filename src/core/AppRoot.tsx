@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/AlertHost';
-import { RootStack } from './navigation/RootStack';
+import { RootStack } from './navigation/AppNavigator';
 import { AuthUtil } from './session/AuthUtil';
 import { SessionState } from './session/SessionState';
 

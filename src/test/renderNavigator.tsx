@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { eagerScreen } from '../core/navigation/lazyScreen';
 import { navigateTo, navigationRef, visibleRoute } from '../core/navigation/navigator';
-import { RootStack } from '../core/navigation/RootStack';
+import { RootStack } from '../core/navigation/AppNavigator';
 import { ROUTES } from '../core/navigation/routes';
 import type { EntryName, RouteName } from '../core/navigation/stacks';
 import type { NestedNavigation, RouteParams } from '../core/navigation/types';
