@@ -204,7 +204,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     header: standard('Penerimaan Pembayaran', 'none'),
   },
   SalesAccount: {
-    screen: placeholder('SalesAccountScreen', { tabBar: true }),
+    screen: placeholder('SalesAccountScreen'),
     header: { kind: 'standard', title: 'Account', left: 'back', right: checkMark },
   },
   SalesScanner: {
@@ -219,7 +219,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     header: standard('Penerimaan Pembayaran', 'none'),
   },
   FinanceAccount: {
-    screen: placeholder('FinanceAccountScreen', { tabBar: true }),
+    screen: placeholder('FinanceAccountScreen'),
     header: { kind: 'standard', title: 'Account', left: 'back', right: checkMark },
   },
   FinanceQrcode: {

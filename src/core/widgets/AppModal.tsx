@@ -24,6 +24,8 @@ interface AppModalProps {
   disable?: boolean;
   /** "Ok" is grey and does nothing. */
   disableOK?: boolean;
+  /** Callers pass false; the dialog does not read it. */
+  value?: boolean;
 }
 
 /**
