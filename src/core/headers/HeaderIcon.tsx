@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Glyph, type GlyphName } from '../icons/Glyph';
+import { Palette } from '../Palette';
 
 interface HeaderIconProps {
   onPress: () => void;
@@ -20,7 +21,7 @@ export function HeaderIcon({
   testID,
   picture,
   glyph,
-  color = '#fff',
+  color = Palette.primaryWhite,
   size = 25,
 }: HeaderIconProps) {
   return (

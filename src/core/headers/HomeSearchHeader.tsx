@@ -35,17 +35,26 @@ export function HomeSearchHeader({ navigation, callbackScreen }: SearchHeaderPro
           </Text>
         </Pressable>
         {shown !== '' && (
-          <Pressable
-            hitSlop={8}
-            role="button"
-            aria-label="Clear search"
-            testID="search-clear"
+          <SearchClearIcon
             onPress={() => navigation.setParams({ search: '', onSearchBlur: true })}
-          >
-            <Glyph name="close" size={16} color={Palette.primaryGrey} />
-          </Pressable>
+          />
         )}
       </View>
+    </Pressable>
+  );
+}
+
+/** The small close icon at the end of a search box, shown while it holds a text. */
+export function SearchClearIcon({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      hitSlop={8}
+      role="button"
+      aria-label="Clear search"
+      testID="search-clear"
+      onPress={onPress}
+    >
+      <Glyph name="close" size={16} color={Palette.primaryGrey} />
     </Pressable>
   );
 }

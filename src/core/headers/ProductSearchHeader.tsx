@@ -10,7 +10,7 @@ import { useSessionUser } from '../session/SessionState';
 import { hasAccess } from '../session/types';
 import { HeaderArrow } from './HeaderArrow';
 import { HeaderIcon } from './HeaderIcon';
-import { searchBarStyles } from './HomeSearchHeader';
+import { SearchClearIcon, searchBarStyles } from './HomeSearchHeader';
 import { useSearchBoxWidth, useSearchTextSync } from './searchParams';
 
 export type SearchTag = 'Name: ' | 'Code: ';
@@ -72,19 +72,13 @@ export function ProductSearchHeader({ navigation }: ProductSearchHeaderProps) {
             }}
           />
           {shown !== '' && (
-            <Pressable
-              hitSlop={8}
-              role="button"
-              aria-label="Clear search"
-              testID="search-clear"
+            <SearchClearIcon
               onPress={() => {
                 setChipsShown(false);
                 setChosen(null);
                 navigation.setParams({ search: '', onSearchBlur: true });
               }}
-            >
-              <Glyph name="close" size={16} color={Palette.primaryGrey} />
-            </Pressable>
+            />
           )}
           {/* Drawn at the box's end: in the header's colour it would vanish on the strip. */}
           <Pressable

@@ -7,15 +7,16 @@ import { openDrawer } from './navigator';
 export const EDGE_WIDTH = 32;
 const OPEN_AFTER = 40;
 
+// A mouse drag across the page would otherwise leave the texts it crossed selected.
+function clearTextSelection(): void {
+  if (typeof window !== 'undefined') window.getSelection?.()?.removeAllRanges();
+}
+
 /**
  * The browser build's drawer has no swipe of its own: a drag (mouse or touch)
  * that starts at the left edge and goes right opens the side menu. Taps pass
  * through untouched, since the responder is claimed only once a drag is under way.
  */
-// A mouse drag across the page would otherwise leave the texts it crossed selected.
-function clearTextSelection(): void {
-  if (typeof window !== 'undefined') window.getSelection?.()?.removeAllRanges();
-}
 
 export function EdgeSwipe({ children }: { children: ReactNode }) {
   const responder = useMemo(
