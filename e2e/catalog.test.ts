@@ -105,4 +105,23 @@ describe('the customer finds a product and puts it into the cart', () => {
       .waitFor({ timeout: 10_000 });
     assert.equal(app.requests((request) => request.url === '/cart/stock').length, 1);
   });
+
+  test('during maintenance the home is asked for once, not again and again', async () => {
+    const home = await app.open();
+    await logInCustomer(home);
+    await byId(home, 'credit-box').waitFor({ timeout: 20_000 });
+    const gates = () =>
+      app.requests((request) => request.url.startsWith('/auth/isMaintenance')).length;
+    app.server.state().maintenance = true;
+    try {
+      const before = gates();
+      // The grid's request fails at the gate, and the error presenter sends the user Home.
+      await home.getByLabel('Kirana Makanan').first().click();
+      await byId(home, 'app-alert').waitFor({ timeout: 10_000 });
+      await home.waitForTimeout(3000);
+      assert.ok(gates() - before < 10, `${gates() - before} gate requests`);
+    } finally {
+      app.server.state().maintenance = false;
+    }
+  });
 });

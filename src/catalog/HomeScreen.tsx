@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { checkStoreVersion } from '../platform/storeVersion';
 import { ApiClient } from '../core/api/ApiClient';
 import { useWorkspaceBackHandler } from '../core/navigation/backKey';
 import { useNavigationHandle } from '../core/navigation/handle';
+import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import type { NavigationHandle } from '../core/navigation/types';
 import { Palette } from '../core/Palette';
 import { DeviceTokenRegistrar } from '../core/push/DeviceTokenRegistrar';
@@ -79,16 +79,14 @@ export function HomeScreen() {
     setRefreshing(false);
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      clearCartPartition();
-      refreshCredit();
-      DeviceTokenRegistrar.saveDeviceToken(
-        () => undefined,
-        (failure) => ApiClient.alertRespone(navigation, failure),
-      );
-    }, [navigation, refreshCredit]),
-  );
+  useFocusSteps(() => {
+    clearCartPartition();
+    refreshCredit();
+    DeviceTokenRegistrar.saveDeviceToken(
+      () => undefined,
+      (failure) => ApiClient.alertRespone(navigation, failure),
+    );
+  });
 
   const loggedIn = user !== null;
   return (

@@ -155,6 +155,31 @@ describe('focus', () => {
     expect(calls('/menus/list')).toHaveLength(1);
   });
 
+  test('a failed credit request that sends the user Home starts no new round of requests', async () => {
+    signIn();
+    backend.restore();
+    backend = fakeBackend((request) =>
+      request.path === '/user/getStore' ? { networkError: true } : { json: [] },
+    );
+    const view = render(<HomeScreen />);
+    await act(() => settle());
+    // The error presenter sent the user Home, which merges parameters into the
+    // focused route: the screen draws again with a new handle.
+    expect(handle.navigations.map((entry) => entry.name)).toEqual(['Home']);
+    handle = testHandle('Home', { ...handle.navigations[0].params });
+    view.rerender(<HomeScreen />);
+    await act(() => settle());
+    expect(calls('/user/getStore')).toHaveLength(1);
+    expect(DeviceTokenRegistrar.saveDeviceToken).toHaveBeenCalledTimes(1);
+    // A real focus still runs the steps, with the latest handle.
+    await act(async () => {
+      focus();
+      await settle();
+    });
+    expect(calls('/user/getStore')).toHaveLength(2);
+    expect(handle.navigations.map((entry) => entry.name)).toEqual(['Home']);
+  });
+
   test('an expired token on the credit request ends the session', async () => {
     signIn();
     backend.restore();
