@@ -73,7 +73,6 @@ export function buildUnitRows(
       multiple = 1;
     }
   }
-  rows.sort((a, b) => a.pos - b.pos);
   return { rows, multiple };
 }
 
