@@ -50,5 +50,8 @@ export function makeNavigationHandle(navigation: AnyNavigation, route: AnyRoute)
 export function useNavigationHandle(): NavigationHandle {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  return useMemo(() => makeNavigationHandle(navigation, route), [navigation, route]);
+  // One handle for the life of the route: it reads its params from the navigator's
+  // state, so a change of params must not look like a new handle to effects.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => makeNavigationHandle(navigation, route), [navigation, route.key]);
 }
