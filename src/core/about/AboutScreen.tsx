@@ -10,7 +10,10 @@ import { DrawerLinkRow } from '../widgets/DrawerLinkRow';
 
 function appInfoLines(): string[] {
   const name = Constants.expoConfig?.name ?? 'NUV';
-  return [`${name} ${installedAppVersion()}`, `${Platform.OS} ${String(Platform.Version ?? '')}`];
+  return [
+    `${name} ${installedAppVersion()}`,
+    `${Platform.OS} ${String(Platform.Version ?? '')}`.trim(),
+  ];
 }
 
 function Heading({ children }: { children: string }) {
