@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { plainAlert } from '../../../platform/alert';
 import { kvStore } from '../../../platform/kvStore';
@@ -73,8 +73,9 @@ describe('what the account screen shows', () => {
     expect(screen.getByTestId('account-name')).toHaveTextContent('Hendra Wijaya');
     expect(screen.getAllByText('Rp. 0')).toHaveLength(2);
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    expect(screen.getByTestId('account-name')).toHaveTextContent('Toko Sinar Jaya');
+    await waitFor(() =>
+      expect(screen.getByTestId('account-name')).toHaveTextContent('Toko Sinar Jaya'),
+    );
     expect(screen.getByTestId('credit-kq-amount')).toHaveTextContent('Rp. 37.500.000');
     expect(screen.getByTestId('credit-wz-amount')).toHaveTextContent('Rp. 0');
     const sent = backend.calls()[0];

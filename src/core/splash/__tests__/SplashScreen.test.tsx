@@ -6,9 +6,11 @@ import { AUTH_KEY, AuthUtil } from '../../session/AuthUtil';
 import { SessionState } from '../../session/SessionState';
 import type { SessionUser } from '../../session/types';
 
+// Long enough that the splash is still up when a loaded machine first looks at it.
+const WAIT_MS = 300;
 jest.mock('../splashRouting', () => ({
   ...jest.requireActual('../splashRouting'),
-  SPLASH_WAIT_MS: 40,
+  SPLASH_WAIT_MS: 300,
 }));
 
 const user = (role?: string): SessionUser => ({ id: 7, username: 'u', role });
@@ -56,7 +58,7 @@ describe('the splash routing', () => {
         }),
     );
     const { visible } = await renderNavigator();
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await new Promise((resolve) => setTimeout(resolve, WAIT_MS + 150));
     expect(visible()?.entry).toBe('Splash');
 
     finishRead();
