@@ -60,7 +60,7 @@ function render(picture: Picture): Buffer {
 }
 
 async function toJpeg(png: Buffer): Promise<Buffer> {
-  // jimp-compact ships with Expo's image tooling; JPEG has no alpha, the avatar has none either.
+  // JPEG has no alpha; the avatar has none either.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Jimp = require('jimp-compact');
   const image = await Jimp.read(png);
