@@ -28,13 +28,18 @@ export function invalidToken(reply: FastifyReply): FastifyReply {
     .send({ error: 'invalid_token', message: 'Sesi anda telah berakhir, silakan login kembali' });
 }
 
+/** The token of a "Bearer ..." Authorization header; null without one. */
+export function bearerToken(request: FastifyRequest): string | null {
+  const match = /^Bearer (.*)$/.exec(request.headers.authorization ?? '');
+  return match ? match[1] : null;
+}
+
 export function createContext(credentials: DemoCredentials, state: () => DemoState): DemoContext {
   const bearerUser: DemoContext['bearerUser'] = (request) => {
-    const header = request.headers.authorization;
-    if (!header) return undefined;
-    const match = /^Bearer (.*)$/.exec(header);
-    if (!match) return 'invalid';
-    const userId = state().tokens.get(match[1]);
+    if (!request.headers.authorization) return undefined;
+    const token = bearerToken(request);
+    if (token === null) return 'invalid';
+    const userId = state().tokens.get(token);
     const user = userId === undefined ? undefined : findUser(state(), userId);
     return user ?? 'invalid';
   };

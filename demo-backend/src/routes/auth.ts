@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DemoContext } from '../context';
+import { bearerToken, type DemoContext } from '../context';
 import { findUser, issueToken, publicUser } from '../state';
 
 export const MAINTENANCE_MESSAGE = 'Server sedang Maintenance, silakan coba beberapa saat lagi';
@@ -66,9 +66,8 @@ export function authRoutes(api: FastifyInstance, ctx: DemoContext): void {
 
   api.get('/logout', async (request, reply) => {
     if (!ctx.checkKey(request, reply)) return reply;
-    const header = request.headers.authorization ?? '';
-    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-    ctx.state().tokens.delete(token);
+    const token = bearerToken(request);
+    if (token !== null) ctx.state().tokens.delete(token);
     return reply.send({ message: 'Logout berhasil' });
   });
 }

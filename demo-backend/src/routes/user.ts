@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { DemoContext } from '../context';
+import { bearerToken, type DemoContext } from '../context';
 import type { SeedUser } from '../seed/users';
 import { findStore, findUser } from '../state';
 
@@ -15,11 +15,6 @@ function ownRecord(user: SeedUser, userId: string | undefined, reply: FastifyRep
 
 function ownsStore(user: SeedUser, storeId: string | undefined): boolean {
   return (user.storeIds ?? []).some((id) => String(id) === storeId);
-}
-
-function bearerToken(request: FastifyRequest): string {
-  const header = request.headers.authorization ?? '';
-  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
 }
 
 /** The signed-in user's stores, their credit and terms, and the account settings. */
@@ -97,7 +92,7 @@ export function userRoutes(api: FastifyInstance, ctx: DemoContext): void {
     const { userId, currentPassword, password = '' } = ctx.fields(request);
     if (!ownRecord(user, userId, reply)) return reply;
     const accounts = ctx.state().accounts;
-    const token = bearerToken(request);
+    const token = bearerToken(request) ?? '';
     accounts.passwordChecks.delete(token);
     if (currentPassword !== user.password) {
       return reply.send({ error: 'Password lama salah', message: 'Password lama salah' });
@@ -115,7 +110,7 @@ export function userRoutes(api: FastifyInstance, ctx: DemoContext): void {
     const { userId, password = '' } = ctx.fields(request);
     if (!ownRecord(user, userId, reply)) return reply;
     const accounts = ctx.state().accounts;
-    const token = bearerToken(request);
+    const token = bearerToken(request) ?? '';
     const check = accounts.passwordChecks.get(token);
     if (!check || check.userId !== user.id || check.password !== password) {
       return reply.send({
