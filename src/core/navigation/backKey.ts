@@ -24,9 +24,14 @@ function subscribe(): void {
 
 /** The one registry of the app's back-key handlers, asked newest first. */
 export const backKey = {
-  /** Adds a handler ahead of every earlier one; returns its withdrawal. */
+  /**
+   * Adds a handler ahead of every earlier one (a handler already registered
+   * moves to the front); returns its withdrawal.
+   */
   register(handler: BackHandler): () => void {
-    const registration: Registration = { handler };
+    const known = registrations.findIndex((entry) => entry.handler === handler);
+    const registration: Registration =
+      known === -1 ? { handler } : registrations.splice(known, 1)[0];
     registrations.push(registration);
     subscribe();
     return () => {
@@ -56,6 +61,9 @@ export const EXIT_WINDOW_MS = 1000;
 
 // One press counter per kind of home, shared by every handler that kind registers.
 const pressCounts = new Map<WorkspaceKind, number>();
+// One handler per kind: a home that comes into focus again moves it to the front
+// instead of piling up copies that would all act alike.
+const workspaceHandlers = new Map<WorkspaceKind, BackHandler>();
 
 /**
  * The workspace homes' back key: a second press within a second asks to leave
@@ -90,7 +98,12 @@ export function resetWorkspacePressCounts(): void {
 export function useWorkspaceBackHandler(kind: WorkspaceKind): void {
   useFocusEffect(
     useCallback(() => {
-      backKey.register(workspaceBackHandler(kind));
+      let handler = workspaceHandlers.get(kind);
+      if (!handler) {
+        handler = workspaceBackHandler(kind);
+        workspaceHandlers.set(kind, handler);
+      }
+      backKey.register(handler);
     }, [kind]),
   );
 }
