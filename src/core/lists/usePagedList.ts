@@ -25,11 +25,30 @@ export interface PagedListState<T> {
   refreshing: boolean;
 }
 
+export interface ReloadOptions {
+  /** The rows empty at once (a tab, search or filter change), not only when page 0 arrives. */
+  clear?: boolean;
+  /** The pull-down indicator stays as it is (a list whose screen shows no indicator for this load). */
+  quiet?: boolean;
+}
+
 export interface PagedList<T> extends PagedListState<T> {
   /** Loads page 0, which replaces the rows; always sends, also with an unchanged query. */
-  reload(): void;
+  reload(options?: ReloadOptions): void;
   /** Loads the next page when the end of the list comes near. */
   loadNext(): void;
+}
+
+export interface PagedListOptions<T> {
+  /**
+   * A failure lowers both indicators and goes back to the last page that
+   * arrived, so the next scroll asks for the failed page again.
+   */
+  failureEndsLoading?: boolean;
+  /** Only a reply with `last` exactly false promises a further page. */
+  missingLastEnds?: boolean;
+  /** Called with every reply the list applies (never with a dropped one). */
+  onReply?: (reply: PageReply<T>, page: number) => void;
 }
 
 const INITIAL: PagedListState<never> = {
@@ -48,11 +67,12 @@ const INITIAL: PagedListState<never> = {
  * list is dropped, so rows of an earlier query never replace newer ones.
  *
  * A failure goes to `onFailure` and leaves the indicator of its request set:
- * the next successful first page clears both.
+ * the next successful first page clears both (unless `failureEndsLoading`).
  */
 export function usePagedList<T>(
   load: PageLoader<T>,
   onFailure: (failure: unknown) => void,
+  options: PagedListOptions<T> = {},
 ): PagedList<T> {
   const [state, setState] = useState<PagedListState<T>>(INITIAL);
   const current = useRef<PagedListState<T>>(INITIAL);
@@ -60,9 +80,13 @@ export function usePagedList<T>(
   const firstPageArrived = useRef(false);
   const loader = useRef(load);
   const failed = useRef(onFailure);
+  const settings = useRef(options);
+  // The page that last arrived; a failed next page rewinds to it.
+  const arrivedPage = useRef(0);
   useLayoutEffect(() => {
     loader.current = load;
     failed.current = onFailure;
+    settings.current = options;
   });
 
   const apply = useCallback((patch: Partial<PagedListState<T>>) => {
@@ -79,15 +103,25 @@ export function usePagedList<T>(
           if (ticket !== latestRequest.current) return;
           const content = Array.isArray(reply?.content) ? reply.content : [];
           if (page === 0) firstPageArrived.current = true;
+          arrivedPage.current = page;
+          const ends = settings.current.missingLastEnds ? reply?.last !== false : reply?.last === true;
           apply({
             results: page === 0 ? content : [...current.current.results, ...content],
             loadmore: false,
             refreshing: false,
-            lastPage: reply?.last === true,
+            lastPage: ends,
           });
+          settings.current.onReply?.(reply, page);
         },
         (failure) => {
           if (ticket !== latestRequest.current) return;
+          if (settings.current.failureEndsLoading) {
+            apply({
+              loadmore: false,
+              refreshing: false,
+              page: page === 0 ? 0 : arrivedPage.current,
+            });
+          }
           failed.current(failure);
         },
       );
@@ -95,11 +129,18 @@ export function usePagedList<T>(
     [apply],
   );
 
-  const reload = useCallback(() => {
-    firstPageArrived.current = false;
-    apply({ page: 0, refreshing: true });
-    request(0);
-  }, [apply, request]);
+  const reload = useCallback(
+    (how: ReloadOptions = {}) => {
+      firstPageArrived.current = false;
+      apply({
+        page: 0,
+        ...(how.quiet ? {} : { refreshing: true }),
+        ...(how.clear ? { results: [], lastPage: false } : {}),
+      });
+      request(0);
+    },
+    [apply, request],
+  );
 
   const loadNext = useCallback(() => {
     const now = current.current;

@@ -114,3 +114,66 @@ test('failures are reported, keep their indicator, and a stale failure is not re
   answer(4, ['b']);
   expect(list()).toMatchObject({ results: ['b'], loadmore: false, refreshing: false });
 });
+
+describe('options', () => {
+  function withOptions(options: Parameters<typeof usePagedList<string>>[2]) {
+    const pending: Pending[] = [];
+    const replies: [PageReply<string>, number][] = [];
+    const view = renderHook(() =>
+      usePagedList<string>(
+        (page, succeed, fail) => pending.push({ page, succeed, fail }),
+        () => undefined,
+        { ...options, onReply: (reply, page) => replies.push([reply, page]) },
+      ),
+    );
+    return { pending, replies, list: () => view.result.current };
+  }
+
+  test('a failure that ends loading lowers both indicators and asks the failed page again', () => {
+    const { pending, list } = withOptions({ failureEndsLoading: true });
+    act(() => list().reload());
+    act(() => pending[0].fail('down'));
+    expect(list()).toMatchObject({ refreshing: false, loadmore: false });
+    // No page 0 yet: no next page either.
+    act(() => list().loadNext());
+    expect(pending).toHaveLength(1);
+
+    act(() => list().reload());
+    act(() => pending[1].succeed({ content: ['a'], last: false }));
+    act(() => list().loadNext());
+    act(() => pending[2].fail('down'));
+    expect(list()).toMatchObject({ page: 0, loadmore: false, results: ['a'] });
+    act(() => list().loadNext());
+    expect(pending.map((request) => request.page)).toEqual([0, 0, 1, 1]);
+    act(() => pending[3].succeed({ content: ['b'], last: true }));
+    expect(list()).toMatchObject({ page: 1, results: ['a', 'b'], lastPage: true });
+  });
+
+  test.each([
+    [undefined, true],
+    [false, false],
+    [true, true],
+  ])('with missingLastEnds a reply whose last is %s ends paging: %s', (last, ends) => {
+    const { pending, list } = withOptions({ missingLastEnds: true });
+    act(() => list().reload());
+    act(() => pending[0].succeed({ content: ['a'], last }));
+    expect(list().lastPage).toBe(ends);
+  });
+
+  test('a clearing reload empties the rows at once; a quiet one raises no indicator', () => {
+    const { pending, replies, list } = withOptions({});
+    act(() => list().reload());
+    act(() => pending[0].succeed({ content: ['a'], last: true }));
+    act(() => list().reload({ clear: true, quiet: true }));
+    expect(list()).toMatchObject({ results: [], lastPage: false, refreshing: false });
+    act(() => list().reload());
+    act(() => pending[1].succeed({ content: ['stale'] }));
+    act(() => pending[2].succeed({ content: ['b'] }));
+    expect(list().results).toEqual(['b']);
+    // Dropped replies never reach the callback.
+    expect(replies.map(([reply, page]) => [reply.content, page])).toEqual([
+      [['a'], 0],
+      [['b'], 0],
+    ]);
+  });
+});
