@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { copyWebAssets } from './webAssets.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Runs a command in the project folder; resolves with its exit code. */
@@ -19,6 +21,7 @@ export function run(command, args, options = {}) {
  * Metro's transform cache does not notice changed EXPO_PUBLIC_* values, hence --clear.
  */
 export async function buildWeb(outDir, env = {}) {
+  copyWebAssets();
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

@@ -41,7 +41,12 @@ export interface AppHarness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<AppHarness> {
+export interface HarnessOptions {
+  /** A Y4M video that Chromium plays as its camera; the app's origin may use the camera. */
+  fakeCamera?: string;
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<AppHarness> {
   const webRoot = process.env.E2E_WEB_ROOT;
   if (!webRoot || !existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('E2E_WEB_ROOT must name a web build (run through `npm run test:e2e`)');
@@ -58,6 +63,13 @@ export async function startHarness(): Promise<AppHarness> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.fakeCamera
+        ? [
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${options.fakeCamera}`,
+          ]
+        : []),
     ],
   });
   const contexts: BrowserContext[] = [];
@@ -65,7 +77,7 @@ export async function startHarness(): Promise<AppHarness> {
   return {
     baseUrl: address,
     server,
-    async open(options = {}) {
+    async open(openOptions = {}) {
       const context = await browser.newContext({
         viewport: PHONE,
         deviceScaleFactor: 2,
@@ -73,9 +85,10 @@ export async function startHarness(): Promise<AppHarness> {
         hasTouch: true,
       });
       contexts.push(context);
+      if (options.fakeCamera) await context.grantPermissions(['camera'], { origin: address });
       await context.addInitScript(KEEP_NAMES_SHIM);
       const page = await context.newPage();
-      await page.goto(`${address}${options.path ?? '/'}`);
+      await page.goto(`${address}${openOptions.path ?? '/'}`);
       return page;
     },
     requests(filter) {

@@ -104,7 +104,9 @@ export function usePagedList<T>(
           const content = Array.isArray(reply?.content) ? reply.content : [];
           if (page === 0) firstPageArrived.current = true;
           arrivedPage.current = page;
-          const ends = settings.current.missingLastEnds ? reply?.last !== false : reply?.last === true;
+          const ends = settings.current.missingLastEnds
+            ? reply?.last !== false
+            : reply?.last === true;
           apply({
             results: page === 0 ? content : [...current.current.results, ...content],
             loadmore: false,
