@@ -25,20 +25,26 @@ async function waitForMenu(page: Page, open: boolean): Promise<void> {
   }
 }
 
-/** A finger's swipe from the left edge to the middle of the screen. */
-async function swipeFromLeftEdge(page: Page): Promise<void> {
+/** A finger's drag through the points, the first one pressed, the last one lifted. */
+async function fingerDrag(page: Page, points: { x: number; y: number }[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const y = PHONE.height / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  await touch('touchStart', 4);
-  for (let x = 14; x <= 244; x += 23) await touch('touchMove', x);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await touch('touchStart', points[0]);
+  for (const point of points.slice(1)) await touch('touchMove', point);
   await touch('touchEnd');
   await cdp.detach();
 }
+
+const steps = (count: number, at: (step: number) => { x: number; y: number }) =>
+  Array.from({ length: count + 1 }, (_, step) => at(step));
+
+/** A finger's swipe from the left edge to the middle of the screen. */
+const swipeFromLeftEdge = (page: Page) =>
+  fingerDrag(
+    page,
+    steps(10, (step) => ({ x: 4 + step * 24, y: PHONE.height / 2 })),
+  );
 
 /** What the browser window shows: its origin, and whether the app is still drawn there. */
 async function stillTheApp(page: Page, origin: string): Promise<void> {
@@ -96,8 +102,28 @@ describe('a new user in a phone’s browser', () => {
     assert.deepEqual(failures, []);
   });
 
-  test('Back from the login screen opened on a product shows the product again', async () => {
+  test('a drag up the left edge, and the wheel there, scroll the list beneath the swipe strip', async () => {
     await page.getByLabel('Kirana Makanan').first().click();
+    await visible(page, 'product-10001').first().waitFor();
+    const grid = visible(page, 'product-grid');
+    const scrolled = () => grid.evaluate((node) => node.scrollTop);
+    await fingerDrag(
+      page,
+      steps(10, (step) => ({ x: 6, y: 700 - step * 30 })),
+    );
+    const dragged = await scrolled();
+    assert.ok(dragged > 200, `the grid scrolled ${dragged}`);
+    await page.mouse.move(6, 500);
+    await page.mouse.wheel(0, -dragged);
+    await page.waitForFunction(([node, from]) => (node?.scrollTop ?? from) < from, [
+      await grid.elementHandle(),
+      dragged,
+    ] as const);
+    await waitForMenu(page, false);
+    await grid.evaluate((node) => node.scrollTo({ top: 0 }));
+  });
+
+  test('Back from the login screen opened on a product shows the product again', async () => {
     await visible(page, 'product-10001').first().click();
     await visible(page, 'item-code').waitFor();
 
@@ -170,5 +196,18 @@ describe('a new user in a phone’s browser', () => {
     await waitForMenu(page, false);
     await stillTheApp(page, origin);
     assert.equal(await visibleRouteName(page), 'Home');
+  });
+
+  test('a mouse drag from the left edge opens the side menu and selects no text', async () => {
+    const y = PHONE.height / 2;
+    await page.mouse.move(3, y);
+    await page.mouse.down();
+    for (let x = 10; x <= 240; x += 23) await page.mouse.move(x, y);
+    const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
+    await page.mouse.up();
+    assert.equal(selected, '');
+    await waitForMenu(page, true);
+    await page.goBack();
+    await waitForMenu(page, false);
   });
 });
