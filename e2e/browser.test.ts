@@ -3,27 +3,13 @@ import { createRequire } from 'node:module';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { visible, visibleRouteName, waitForTabs } from './support/app';
+import { visible, visibleRouteName, waitForMenu, waitForTabs } from './support/app';
 import { PHONE, startHarness, type AppHarness } from './support/harness';
 
 interface Bitmap {
   bitmap: { width: number; height: number; data: Buffer };
 }
 const Jimp = createRequire(__filename)('jimp-compact') as { read(data: Buffer): Promise<Bitmap> };
-
-/** Whether the side menu lies on screen (it stays in the page while closed, moved off to the left). */
-async function menuIsOpen(page: Page): Promise<boolean> {
-  const box = await page.getByTestId('side-menu').boundingBox();
-  return box !== null && box.x > -5 && box.x + box.width > 50;
-}
-
-async function waitForMenu(page: Page, open: boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while ((await menuIsOpen(page)) !== open) {
-    if (Date.now() > deadline) throw new Error(`side menu did not ${open ? 'open' : 'close'}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 /** A finger's drag through the points, the first one pressed, the last one lifted. */
 async function fingerDrag(page: Page, points: { x: number; y: number }[]): Promise<void> {
