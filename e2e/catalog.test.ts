@@ -80,6 +80,7 @@ describe('the customer finds a product and puts it into the cart', () => {
 
     const dialog = byId(page, 'app-alert');
     await dialog.getByText('Barang berhasil dimasukkan ke keranjang').waitFor({ timeout: 15_000 });
+    assert.equal(await dialog.getByRole('button').innerText(), 'Ok');
     await dialog.getByRole('button').click();
     await byId(page, 'add-to-cart-panel').waitFor({ state: 'detached' });
 

@@ -2,24 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { visibleRouteName } from './support/app';
+import { menuIsOpen, visibleRouteName, waitForMenu } from './support/app';
 import { PHONE, startHarness, type AppHarness } from './support/harness';
 
 const ENTRIES = ['Splash', 'Home', 'Sales', 'Finance', 'Delivery', 'Login', 'About'];
-
-/** Whether the side menu lies on screen (it stays in the page while closed, moved off to the left). */
-async function menuIsOpen(page: Page): Promise<boolean> {
-  const box = await page.getByTestId('side-menu').boundingBox();
-  return box !== null && box.x > -5 && box.x + box.width > 50;
-}
-
-async function waitForMenu(page: Page, open: boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while ((await menuIsOpen(page)) !== open) {
-    if (Date.now() > deadline) throw new Error(`side menu did not ${open ? 'open' : 'close'}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 /** The scripts the page has loaded whose address contains the text. */
 function loadedScripts(page: Page, text: string): Promise<string[]> {

@@ -104,8 +104,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
 
   if (options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {
     // Loaded only when serving files: service tests run the API alone.
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), prefix: '/' });
+    const { serveWebBuild } = await import('./webFiles');
+    await serveWebBuild(app, options.webRoot);
   }
 
   return { app, state: current, reset };

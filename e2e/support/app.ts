@@ -64,3 +64,17 @@ export async function logInCustomer(page: Page, storeId = 5001): Promise<void> {
   await visible(page, 'login-next').click();
   await waitForTabs(page, ['Home', 'Order', 'Payment', 'Account']);
 }
+
+/** Whether the side menu lies on screen (it stays in the page while closed, moved off to the left). */
+export async function menuIsOpen(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('side-menu').boundingBox();
+  return box !== null && box.x > -5 && box.x + box.width > 50;
+}
+
+export async function waitForMenu(page: Page, open: boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while ((await menuIsOpen(page)) !== open) {
+    if (Date.now() > deadline) throw new Error(`side menu did not ${open ? 'open' : 'close'}`);
+    await page.waitForTimeout(100);
+  }
+}

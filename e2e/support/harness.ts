@@ -32,8 +32,11 @@ export function findChromium(): string {
 export interface AppHarness {
   baseUrl: string;
   server: DemoServer;
-  /** A fresh browser context (empty storage) with one page on the app. */
-  open(options?: { path?: string }): Promise<Page>;
+  /**
+   * A fresh browser context (empty storage) with one page on the app;
+   * `beforeLoad` sees the page before it loads (to listen from the first request).
+   */
+  open(options?: { path?: string; beforeLoad?: (page: Page) => void }): Promise<Page>;
   /** Requests the demo back end received since the last reset, API prefix removed from url. */
   requests(filter?: (request: RecordedRequest) => boolean): RecordedRequest[];
   /** Fresh seed data and an empty request log. */
@@ -88,6 +91,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<AppHar
       if (options.fakeCamera) await context.grantPermissions(['camera'], { origin: address });
       await context.addInitScript(KEEP_NAMES_SHIM);
       const page = await context.newPage();
+      openOptions.beforeLoad?.(page);
       await page.goto(`${address}${openOptions.path ?? '/'}`);
       return page;
     },

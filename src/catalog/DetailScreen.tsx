@@ -134,6 +134,8 @@ export function DetailScreen() {
             renderItem={({ item, index }) => (
               <Pressable
                 onPress={() => setPreviewImages((count) => count + 1)}
+                // Opaque, so the placeholder behind shows nowhere beside a fitted picture.
+                style={styles.galleryPage}
                 testID={`gallery-${index}`}
               >
                 <Image
@@ -233,6 +235,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.primaryWhite },
   content: { paddingBottom: 24 },
   backdrop: { opacity: 0.6 },
+  galleryPage: { backgroundColor: Palette.primaryWhite },
   ribbon: { position: 'absolute', top: 0, right: 0, width: 72, height: 72 },
   body: { padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },

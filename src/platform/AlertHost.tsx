@@ -27,7 +27,7 @@ export function AlertHost() {
                 onPress={() => webAlerts.press(request.id, button)}
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+                <Text style={styles.buttonText}>{button.text}</Text>
               </Pressable>
             ))}
           </View>

@@ -1,18 +1,21 @@
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
-/** The hardware back key (Android) and closing the app. The web build has neither. */
+/** The hardware back key (Android) and closing the app. */
 export const hardwareBack = {
   /** Adds a listener that is asked before older ones; true means the press was handled. */
   addListener(handler: () => boolean): () => void {
-    if (Platform.OS === 'web') return () => undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  /**
+   * Sets what a press that no listener took does; returns its removal. Android
+   * needs none: its navigator listens to the key itself, and after it the system
+   * closes the app.
+   */
+  setFallback(_action: () => void): () => void {
+    return () => undefined;
+  },
   exitApp(): void {
-    if (Platform.OS === 'web') {
-      if (typeof window !== 'undefined') window.close();
-      return;
-    }
     BackHandler.exitApp();
   },
 };

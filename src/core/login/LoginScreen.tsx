@@ -47,6 +47,8 @@ export function LoginScreen() {
   const navigation = useNavigationHandle();
   const flow = useLoginFlow(navigation);
   const { step, forgotOpen } = flow;
+  // Enter (the keyboard's action key) in a field does what the button below does.
+  const submit = forgotOpen ? flow._onValidateLogin : flow.next;
 
   const heading =
     step === 'username' ? 'Login' : forgotOpen ? 'Enter your email for reset password' : null;
@@ -68,6 +70,8 @@ export function LoginScreen() {
             value={flow.username}
             onChangeText={flow.setUsername}
             placeholder="Username"
+            returnKeyType="next"
+            onSubmitEditing={submit}
             testID="login-username"
           />
         </Field>
@@ -80,6 +84,8 @@ export function LoginScreen() {
             onChangeText={flow.setPassword}
             placeholder="Password"
             secureTextEntry={flow.masked}
+            returnKeyType="go"
+            onSubmitEditing={submit}
             testID="login-password"
           />
           <Pressable
@@ -113,6 +119,8 @@ export function LoginScreen() {
             onChangeText={flow.setEmail}
             placeholder="Email"
             keyboardType="email-address"
+            returnKeyType="send"
+            onSubmitEditing={submit}
             testID="login-email"
           />
         </Field>
@@ -125,7 +133,7 @@ export function LoginScreen() {
       )}
 
       <Pressable
-        onPress={forgotOpen ? flow._onValidateLogin : flow.next}
+        onPress={submit}
         style={styles.next}
         role="button"
         accessibilityLabel={forgotOpen ? 'Send' : 'Next'}

@@ -3,6 +3,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { useBrowserBackKey } from './browserBack';
 import { EDGE_WIDTH, EdgeSwipe } from './EdgeSwipe';
 import { headerOptions } from './headerOptions';
 import { navigationRef } from './navigator';
@@ -41,8 +42,10 @@ const ENTRY_STACKS = Object.fromEntries(
 
 /** The app's navigator: a side menu over seven stacks, opening on `Splash`. */
 export function RootStack() {
+  useBrowserBackKey();
   return (
-    <NavigationContainer ref={navigationRef}>
+    // The page keeps its own title rather than the screen's.
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <EdgeSwipe>
         <Drawer.Navigator
           initialRouteName="Splash"

@@ -151,6 +151,19 @@ export function closeScreen(stackKey: string, routeKey: string): void {
   navigationRef.dispatch({ ...StackActions.pop(1), source: routeKey, target: stack.key });
 }
 
+/** The navigator's own step back: closes an open side menu, else one screen of the stack in view. */
+export function stepBack(): void {
+  const root = rootState();
+  if (!root) return;
+  if (drawerIsOpen(root)) closeDrawer();
+  else popVisible(1);
+}
+
+export function isDrawerOpen(): boolean {
+  const root = rootState();
+  return root !== null && drawerIsOpen(root);
+}
+
 export function openDrawer(): void {
   if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
 }
