@@ -1,5 +1,6 @@
 import { kvStore } from '../../platform/kvStore';
 import { ApiClient } from '../api/ApiClient';
+import { AppConstants } from '../AppConstants';
 import { requestsInFlight } from '../api/inFlight';
 import * as replies from '../api/replies';
 import { navigateTo, visibleRoute } from '../navigation/navigator';
@@ -16,6 +17,7 @@ export function installTestHooks(): void {
     ApiClient,
     replies,
     requestsInFlight,
+    apiTimeoutMs: AppConstants.ApiTimeoutMs,
     AuthUtil,
     SessionState,
     kvStore,
