@@ -3,6 +3,7 @@
 // see e2e/sweep/support.ts for their shape. Rows are spread over lanes that run side
 // by side, each with its own back end, browser and logged-in page.
 //   E2E_SWEEP=<text>  only rows whose area, name or path contains the text
+//   E2E_SWEEP_KINDS=<kind,...>  only these fault kinds
 //   E2E_SWEEP_LANES   how many lanes run at once (default 6)
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
@@ -16,6 +17,7 @@ import { startHarness, type AppHarness } from './support/harness';
 import {
   asCustomer,
   asGuest,
+  splashDone,
   CONNECTION_TEXT,
   ERROR_TEXT,
   sweepContext,
@@ -103,7 +105,6 @@ async function runCase(
   const outcome = outcomeOf(row, kind);
   if (outcome === 'carry-on') {
     await s.noAlert();
-    await row.carriesOn?.(s);
   } else {
     const wanted = outcome === 'cause' ? [causeText(kind)] : [outcome.dialog].flat();
     const screen = await page.evaluate(() => document.body.innerText);
@@ -112,6 +113,7 @@ async function runCase(
     assert.doesNotMatch(screen, CODE_WORDS);
     await s.noAlert();
   }
+  await row.leaves?.(s);
   await page
     .waitForFunction(settledOnScreen, undefined, { timeout: SETTLED_MS })
     .catch(() => assert.fail('a spinner or a grey button is still on screen'));
@@ -160,14 +162,16 @@ describe('fault sweep', { concurrency: LANES }, async () => {
         app = await startHarness();
         page = await app.open();
         page.on('pageerror', (error) => errors.push(error));
+        await splashDone(page);
         if (lane.rows.some((row) => row.as !== 'guest')) await logInCustomer(page);
       });
       after(async () => {
         await app?.close();
       });
 
+      const kinds = process.env.E2E_SWEEP_KINDS?.split(',') ?? FAULT_KINDS;
       for (const row of lane.rows) {
-        for (const kind of FAULT_KINDS) {
+        for (const kind of FAULT_KINDS.filter((name) => kinds.includes(name))) {
           const reason = row.skip?.[kind];
           test(`${row.name} [${row.path}] ${kind}`, { skip: reason ?? false }, () =>
             runCase(page, app, errors, row, kind),

@@ -1,6 +1,7 @@
 // The products grid and the product detail.
 import assert from 'node:assert/strict';
 
+import { visibleRouteName } from '../support/app';
 import { STORE_ID, type FaultKind, type Sweep, type SweepRow } from './support';
 
 const BRAND_TILE = 'Kirana Makanan';
@@ -31,6 +32,12 @@ const detailStays = async (s: Sweep) => {
   await s.byId('order-button').waitFor();
 };
 
+/** The error presenter takes the user home after its dialog. */
+const backHome = async (s: Sweep) => {
+  await s.byId('home-menu').waitFor();
+  assert.equal(await visibleRouteName(s.page), 'Home');
+};
+
 const favourites = (state: { catalog: { favorites: Map<string, Set<number>> } }) => [
   ...(state.catalog.favorites.get(String(STORE_ID)) ?? []),
 ];
@@ -45,6 +52,7 @@ export const rows: SweepRow[] = [
     path: '/product/category',
     reach: (s) => s.home(),
     step: tapBrand,
+    leaves: backHome,
     worked: async (s) => {
       await s.byId('product-10001').waitFor({ timeout: 15_000 });
       await s.byId('sub-category').click();
@@ -58,6 +66,7 @@ export const rows: SweepRow[] = [
     path: '/product/byBrandCategory',
     reach: (s) => s.home(),
     step: tapBrand,
+    leaves: backHome,
     worked: (s) => s.byId('product-10001').waitFor({ timeout: 15_000 }),
   },
   {
@@ -66,15 +75,17 @@ export const rows: SweepRow[] = [
     reach: openBrand,
     step: async (s) => {
       const faulted = s.app.faultsServed().length;
-      await s.byId('product-grid').hover();
+      const grid = s.byId('product-grid');
+      await grid.hover();
       // Until the next page is asked for: it shows, or its faulted reply came.
       for (let i = 0; i < 30; i += 1) {
         if (s.app.faultsServed().length > faulted) return;
         if ((await s.byId('product-10021').count()) > 0) return;
-        await s.page.mouse.wheel(0, 2000);
+        await s.page.mouse.wheel(0, i % 2 === 0 ? 2000 : -300);
         await s.page.waitForTimeout(100);
       }
     },
+    leaves: backHome,
     worked: (s) => s.byId('product-10021').waitFor({ timeout: 10_000 }),
   },
   {
@@ -82,6 +93,7 @@ export const rows: SweepRow[] = [
     path: '/product/images',
     reach: openBrand,
     step: (s) => s.byId(`product-${PRODUCT}`).click(),
+    leaves: backHome,
     worked: (s) => s.byId('gallery-0').waitFor(),
   },
   {
@@ -90,7 +102,7 @@ export const rows: SweepRow[] = [
     reach: openBrand,
     step: (s) => s.byId(`product-${PRODUCT}`).click(),
     shows: 'carry-on',
-    carriesOn: detailStays,
+    leaves: detailStays,
     worked: detailStays,
   },
   {
@@ -99,7 +111,7 @@ export const rows: SweepRow[] = [
     reach: openBrand,
     step: (s) => s.byId(`product-${PRODUCT}`).click(),
     shows: 'carry-on',
-    carriesOn: async (s) => {
+    leaves: async (s) => {
       await detailStays(s);
       assert.equal(await s.byId('favorite-heart').getAttribute('aria-checked'), 'false');
     },
@@ -111,7 +123,7 @@ export const rows: SweepRow[] = [
     reach: openBrand,
     step: (s) => s.byId(`product-${PRODUCT}`).click(),
     shows: 'carry-on',
-    carriesOn: async (s) => {
+    leaves: async (s) => {
       await detailStays(s);
       assert.equal(await s.byId('stock-line').textContent(), 'Stock Tersedia');
     },

@@ -40,8 +40,11 @@ export interface SweepRow {
   step(s: Sweep): Promise<void>;
   /** What must show after the faulted reply (default 'cause'); may depend on the kind. */
   shows?: Outcome | ((kind: FaultKind) => Outcome);
-  /** For 'carry-on': checks that the screen still shows what it should. */
-  carriesOn?(s: Sweep): Promise<void>;
+  /**
+   * What the faulted step leaves: checked once its dialog is closed (or, when
+   * the screen carries on, once the reply is in), e.g. that the step stays.
+   */
+  leaves?(s: Sweep): Promise<void>;
   /** Run after the fault is cleared and reach and step were done again: the step worked. */
   worked(s: Sweep): Promise<void>;
   /**
@@ -89,7 +92,6 @@ interface PageHooks {
     setToken(token: string, success: () => void, failure: () => void): void;
   };
   navigation: { navigateTo(name: string, params?: unknown, nested?: unknown): void };
-  apiTimeoutMs: number;
 }
 
 export function sweepContext(page: Page, app: AppHarness, kind: FaultKind, serial: number): Sweep {
@@ -104,7 +106,11 @@ export function sweepContext(page: Page, app: AppHarness, kind: FaultKind, seria
         const nuv = (window as unknown as { __nuv: PageHooks }).__nuv;
         nuv.navigation.navigateTo('Home', {}, { name: 'Home', params: {} });
       });
-      await page.locator('[data-testid="home-menu"]:visible').first().waitFor();
+      // Until the home is drawn on top, not merely left below the screens being closed.
+      await page.waitForFunction(() => {
+        const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+        return hit?.closest('[data-testid="home-scroll"]') != null;
+      });
       await s.idle();
     },
     async idle() {
@@ -119,16 +125,19 @@ export function sweepContext(page: Page, app: AppHarness, kind: FaultKind, seria
       await alert.waitFor({ timeout: 10_000 });
       const card = alert.getByRole('alertdialog');
       const title = (await card.getAttribute('aria-label')) ?? '';
-      const buttons = (await card.getByRole('button').allInnerTexts()).map((text) => text.trim());
-      const lines = (await card.innerText())
-        .split('\n')
-        .map((line) => line.trim())
-        .filter((line) => line !== '' && !buttons.includes(line));
-      const message = lines.slice(title === '' ? 0 : 1).join('\n');
-      const text = message !== '' ? message : title;
+      let text = (await card.innerText()).trim();
+      for (const button of await card.getByRole('button').allInnerTexts()) {
+        text = text.replace(button.trim(), '').trim();
+      }
+      // The title comes first; a message, when there is one, follows it.
+      const flat = (value: string) => value.replace(/\s+/g, ' ').trim();
+      const message = flat(text).startsWith(flat(title))
+        ? flat(text).slice(flat(title).length)
+        : '';
+      const shown = message.trim() !== '' ? message.trim() : title;
       await alert.getByRole('button').first().click();
       await alert.waitFor({ state: 'detached' });
-      return text;
+      return shown;
     },
     async noAlert() {
       // Two frames: whatever the reply changed has been drawn.
@@ -145,9 +154,18 @@ export function sweepContext(page: Page, app: AppHarness, kind: FaultKind, seria
   return s;
 }
 
-/** The client time-out of the build under test. */
-export function apiTimeoutMs(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __nuv: PageHooks }).__nuv.apiTimeoutMs);
+/** Waits until the splash screen has sent the user on: its timer would move a case's screen. */
+export async function splashDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (
+        window as unknown as {
+          __nuv?: { navigation: { visibleRoute(): { entry: string } | null } };
+        }
+      ).__nuv?.navigation.visibleRoute()?.entry === 'Home',
+    undefined,
+    { timeout: 20_000 },
+  );
 }
 
 function loggedIn(page: Page): Promise<boolean> {

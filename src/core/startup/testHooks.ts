@@ -1,6 +1,5 @@
 import { kvStore } from '../../platform/kvStore';
 import { ApiClient } from '../api/ApiClient';
-import { AppConstants } from '../AppConstants';
 import { requestsInFlight } from '../api/inFlight';
 import * as replies from '../api/replies';
 import { navigateTo, visibleRoute } from '../navigation/navigator';
@@ -17,7 +16,6 @@ export function installTestHooks(): void {
     ApiClient,
     replies,
     requestsInFlight,
-    apiTimeoutMs: AppConstants.ApiTimeoutMs,
     AuthUtil,
     SessionState,
     kvStore,
