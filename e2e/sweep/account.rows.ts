@@ -56,6 +56,11 @@ const ok = (s: Sweep) => s.page.getByRole('button', { name: 'Ok', exact: true })
 
 const password = (state: DemoState) => customer(state).password;
 
+async function passwordChanged(s: Sweep): Promise<void> {
+  assert.equal(await s.dismissAlert(), 'Ganti Password sukses.');
+  assert.equal(password(s.app.server.state()), typedPassword.get(s));
+}
+
 export const rows: SweepRow[] = [
   {
     name: 'Account: open the account, its store record',
@@ -123,10 +128,7 @@ export const rows: SweepRow[] = [
     shows: (kind: FaultKind) =>
       kind === 'wrong' ? { dialog: 'Password lama belum diperiksa' } : 'cause',
     serverState: password,
-    worked: async (s) => {
-      assert.equal(await s.dismissAlert(), 'Ganti Password sukses.');
-      assert.equal(password(s.app.server.state()), typedPassword.get(s));
-    },
+    worked: passwordChanged,
   },
   {
     name: 'Settings: Ok on a new password, the change',
@@ -136,10 +138,7 @@ export const rows: SweepRow[] = [
     // A reply without `result` is a refusal.
     shows: (kind: FaultKind) => (kind === 'wrong' ? { dialog: 'Ganti Password gagal.' } : 'cause'),
     serverState: password,
-    worked: async (s) => {
-      assert.equal(await s.dismissAlert(), 'Ganti Password sukses.');
-      assert.equal(password(s.app.server.state()), typedPassword.get(s));
-    },
+    worked: passwordChanged,
   },
   {
     name: 'Account: Logout',

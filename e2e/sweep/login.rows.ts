@@ -14,7 +14,9 @@ async function openLogin(s: Sweep): Promise<void> {
   await s.byId('login-username').waitFor();
 }
 
-async function typeUsername(s: Sweep): Promise<void> {
+/** The user-name step, the user name typed. */
+async function atUsername(s: Sweep): Promise<void> {
+  await openLogin(s);
   await s.byId('login-username').fill(USERNAME);
 }
 
@@ -22,8 +24,7 @@ const next = (s: Sweep) => s.byId('login-next').click();
 
 /** The password step, its password typed. */
 async function atPassword(s: Sweep): Promise<void> {
-  await openLogin(s);
-  await typeUsername(s);
+  await atUsername(s);
   await next(s);
   await s.byId('login-password').fill(PASSWORD);
 }
@@ -52,10 +53,7 @@ export const rows: SweepRow[] = [
     name: 'Login: Next after the user name',
     path: '/auth/byUsername',
     as: 'guest',
-    reach: async (s) => {
-      await openLogin(s);
-      await typeUsername(s);
-    },
+    reach: atUsername,
     step: next,
     leaves: stays('login-username', 'login-password'),
     worked: (s) => s.byId('login-password').waitFor(),
@@ -64,10 +62,7 @@ export const rows: SweepRow[] = [
     name: 'Login: the maintenance gate before the user name',
     path: '/auth/isMaintenance',
     as: 'guest',
-    reach: async (s) => {
-      await openLogin(s);
-      await typeUsername(s);
-    },
+    reach: atUsername,
     step: next,
     shows: gateShows,
     leaves: (s) =>
