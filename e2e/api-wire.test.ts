@@ -6,20 +6,25 @@ import { formPairs, startHarness, type AppHarness } from './support/harness';
 
 type Outcome = { ok: boolean; value: unknown };
 
-/** Calls one ApiClient operation inside the page and waits for its callback. */
+interface PageHooks {
+  ApiClient: Record<string, Function>;
+  replies: { unread: unknown };
+}
+
+/** Calls one ApiClient operation inside the page, reading any reply, and waits for its callback. */
 function call(page: Page, operation: string, path: string, params?: unknown): Promise<Outcome> {
   return page.evaluate(
     ([operation, path, params]) =>
       new Promise<Outcome>((resolve) => {
-        const api = (window as unknown as { __nuv: { ApiClient: Record<string, Function> } }).__nuv
-          .ApiClient;
-        api[operation as string](
-          path,
-          params,
-          (value: unknown) => resolve({ ok: true, value }),
-          (value: unknown) =>
-            resolve({ ok: false, value: typeof value === 'string' ? value : '(no text)' }),
-        );
+        const nuv = (window as unknown as { __nuv: PageHooks }).__nuv;
+        const success = (value: unknown) => resolve({ ok: true, value });
+        const failure = (value: unknown) =>
+          resolve({ ok: false, value: typeof value === 'string' ? value : '(no text)' });
+        if (operation === 'fetchGetLogout') {
+          nuv.ApiClient.fetchGetLogout(path, params, success, failure);
+        } else {
+          nuv.ApiClient[operation as string](path, params, nuv.replies.unread, success, failure);
+        }
       }),
     [operation, path, params] as const,
   );

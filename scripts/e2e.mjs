@@ -1,6 +1,7 @@
 // Browser tests: builds the web app with the test hooks (unless E2E_WEB_ROOT names a build)
 // (into E2E_BUILD_DIR, default .e2e-build/web) and runs e2e/*.test.ts with node's test runner.
-// Extra arguments are test files.
+// Extra arguments are test files. The test build gives up on an unanswered request after
+// E2E_API_TIMEOUT_MS (default 4000), so the fault sweep's "no answer" cases stay short.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,7 +10,10 @@ import { buildWeb, root, run } from './lib.mjs';
 let webRoot = process.env.E2E_WEB_ROOT;
 if (!webRoot) {
   webRoot = path.resolve(root, process.env.E2E_BUILD_DIR ?? path.join('.e2e-build', 'web'));
-  await buildWeb(webRoot, { EXPO_PUBLIC_E2E_HOOKS: '1' });
+  await buildWeb(webRoot, {
+    EXPO_PUBLIC_E2E_HOOKS: '1',
+    EXPO_PUBLIC_API_TIMEOUT_MS: process.env.E2E_API_TIMEOUT_MS ?? '4000',
+  });
 }
 const files = process.argv.slice(2);
 const tests =

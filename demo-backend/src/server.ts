@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { credentialsFromEnv, type DemoCredentials } from './config';
 import { createContext } from './context';
+import { faultRoutes, installFaults, type FaultSwitch } from './faults';
 import { parseForm } from './forms';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -21,6 +22,8 @@ export interface DemoServerOptions {
   webRoot?: string;
   /** Turns on the test-only routes under /__control. */
   controls?: boolean;
+  /** Turns on the test-only fault switch (browser tests only). */
+  faults?: boolean;
   credentials?: DemoCredentials;
 }
 
@@ -28,6 +31,8 @@ export interface DemoServer {
   app: FastifyInstance;
   state(): DemoState;
   reset(): void;
+  /** The fault switch, when the server was built with `faults`. */
+  faults?: FaultSwitch;
 }
 
 const rawBodies = new WeakMap<FastifyRequest, string>();
@@ -71,6 +76,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
   });
 
   const ctx = createContext(credentials, current);
+  const faults = options.faults ? installFaults(app, API_PREFIX) : undefined;
 
   await app.register(
     async (api) => {
@@ -101,6 +107,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
   );
 
   if (options.controls) controlRoutes(app, current, reset);
+  if (options.controls && faults) faultRoutes(app, faults);
 
   if (options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {
     // Loaded only when serving files: service tests run the API alone.
@@ -108,5 +115,5 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
     await serveWebBuild(app, options.webRoot);
   }
 
-  return { app, state: current, reset };
+  return { app, state: current, reset, faults };
 }

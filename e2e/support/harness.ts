@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { FaultKind, FaultSpec, ServedFault } from '../../demo-backend/src/faults';
 import { buildServer, type DemoServer } from '../../demo-backend/src/server';
 import type { RecordedRequest } from '../../demo-backend/src/state';
 
@@ -39,8 +40,18 @@ export interface AppHarness {
   open(options?: { path?: string; beforeLoad?: (page: Page) => void }): Promise<Page>;
   /** Requests the demo back end received since the last reset, API prefix removed from url. */
   requests(filter?: (request: RecordedRequest) => boolean): RecordedRequest[];
-  /** Fresh seed data and an empty request log. */
+  /** Fresh seed data, an empty request log and no faults. */
   reset(): void;
+  /**
+   * Answers the next request(s) to an API path badly (see FaultKind): an HTML
+   * 500, an empty body, null, a wrong-shaped value, the real reply cut in half,
+   * a dropped connection, or no answer.
+   */
+  fault(path: string, kind: FaultKind, options?: Omit<FaultSpec, 'path' | 'kind'>): void;
+  /** Ends every fault; requests left hanging are let go. */
+  clearFaults(): void;
+  /** The faults answered so far, oldest first. */
+  faultsServed(): readonly ServedFault[];
   close(): Promise<void>;
 }
 
@@ -54,7 +65,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<AppHar
   if (!webRoot || !existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('E2E_WEB_ROOT must name a web build (run through `npm run test:e2e`)');
   }
-  const server = await buildServer({ webRoot, controls: true });
+  const server = await buildServer({ webRoot, controls: true, faults: true });
+  const faults = server.faults!;
   const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
@@ -102,8 +114,16 @@ export async function startHarness(options: HarnessOptions = {}): Promise<AppHar
         .filter((request) => (filter ? filter(request) : true));
     },
     reset() {
+      faults.clear();
       server.reset();
     },
+    fault(path, kind, options = {}) {
+      faults.set({ ...options, path, kind });
+    },
+    clearFaults() {
+      faults.clear();
+    },
+    faultsServed: () => faults.served(),
     async close() {
       await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
       await browser.close();

@@ -12,6 +12,7 @@ import {
 
 import { plainAlert, showAlert } from '../platform/alert';
 import { ApiClient } from '../core/api/ApiClient';
+import { alertFailure } from '../core/api/failures';
 import { AppConstants } from '../core/AppConstants';
 import { CartStore, OVERLIMIT, shortLineKey, type CartLine } from '../core/cart/CartStore';
 import { Formatter } from '../core/Formatter';
@@ -34,6 +35,7 @@ import {
   type TierRecord,
   type UnitRow,
 } from './cartEntry';
+import { stockShortageReply, tierReply, unitReply } from './replies';
 import type { ProductRecord } from './types';
 
 export interface AddToCartPanelProps {
@@ -117,12 +119,12 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
       qty: now.listUOM.length > 0 ? '0' : now.qty,
     }));
     const user = SessionState.get().auth;
-    ApiClient.fetchPost<unknown>(
+    ApiClient.fetchPost(
       '/product/checkHargaPartaiSingle',
       { userId: user?.id, partnerId: user?.partnerId, productIds: product.productId },
+      tierReply,
       (reply) => {
         const received = tierRecords(reply);
-        if (!Array.isArray(reply)) return;
         update((now) => ({
           listHarga: [...now.listHarga, ...received],
           price: openingTierPrice(now.qty, now.price, received),
@@ -130,11 +132,11 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
       },
       (failure) => ApiClient.alertRespone(navigation, failure),
     );
-    ApiClient.fetchPost<unknown>(
+    ApiClient.fetchPost(
       '/cart/getuom',
       { partnerId: user ? user.partnerId : 0, productId: product.productId },
+      unitReply,
       (reply) => {
-        if (!Array.isArray(reply)) return;
         const { rows, multiple } = buildUnitRows(reply, product);
         update({
           listUOM: rows,
@@ -213,7 +215,7 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
         {
           text: 'Ok',
           onPress: () => {
-            CartStore.checkVersionRetrieveCart(undefined, (error) => plainAlert(error));
+            CartStore.checkVersionRetrieveCart(undefined, alertFailure);
             closeAfterAdd();
             navigation.navigate('Cart');
           },
@@ -271,11 +273,12 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
     }
     const line = newCartLine(product, now.qty, Date.now());
     const user = SessionState.get().auth;
-    ApiClient.fetchPost<unknown>(
+    ApiClient.fetchPost(
       '/cart/stock',
       { userId: user?.id, partnerId: user?.partnerId, item: JSON.stringify([line]) },
+      stockShortageReply,
       (reply) => {
-        if (Array.isArray(reply) && reply.length === 0) {
+        if (reply.length === 0) {
           Keyboard.dismiss();
           store({
             ...line,

@@ -10,8 +10,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { plainAlert } from '../platform/alert';
 import { ApiClient } from '../core/api/ApiClient';
+import { alertFailure } from '../core/api/failures';
+import { unread } from '../core/api/replies';
 import { Formatter } from '../core/Formatter';
 import { Glyph } from '../core/icons/Glyph';
 import { Images } from '../core/images';
@@ -21,7 +22,8 @@ import { SessionState, useSessionUser } from '../core/session/SessionState';
 import { hasAccess, type Id } from '../core/session/types';
 import { AddToCartPanel } from './AddToCartPanel';
 import { ImagePreviewModal } from './ImagePreviewModal';
-import type { FavoriteState, Page, ProductPicture, ProductRecord } from './types';
+import { favoriteReply, picturePage, stockReply } from './replies';
+import type { ProductPicture, ProductRecord } from './types';
 
 /**
  * The stock decision: sold out when the warehouse has nothing or the catalogue
@@ -31,10 +33,6 @@ export function soldOut(stock: unknown, outOfStock: unknown): boolean {
   const flagged = outOfStock !== undefined && outOfStock !== null && Number(outOfStock) !== 0;
   return Number(stock) <= 0 || flagged;
 }
-
-const isStockReply = (reply: unknown) =>
-  (typeof reply === 'number' && Number.isFinite(reply)) ||
-  (typeof reply === 'string' && reply.trim() !== '' && Number.isFinite(Number(reply)));
 
 /** One product: gallery, prices, stock, description and the action that fits the user. */
 export function DetailScreen() {
@@ -53,32 +51,37 @@ export function DetailScreen() {
       brandSelected: (product.brandId as Id | undefined) ?? null,
       categorySelected: (product.categoryId as Id | undefined) ?? null,
     });
-    ApiClient.fetchGet<Page<ProductPicture>>(
+    ApiClient.fetchGet(
       '/product/images',
       { productId: product.productId },
+      picturePage,
       (page) => {
-        if (page?.empty === false && Array.isArray(page.content)) setImages(page.content);
+        if (page.empty === false) setImages(page.content);
         const session = SessionState.get().auth;
         if (session) {
           const ids = { userId: session.id, partnerId: session.partnerId };
+          // A record the user never asked for: its failure must not take the product away.
           ApiClient.fetchPost(
             '/lastviewed/save',
             { ...ids, productId: product.productId },
+            unread,
             () => undefined,
-            (failure) => ApiClient.alertRespone(navigation, failure),
+            () => undefined,
           );
-          ApiClient.fetchPost<FavoriteState>(
+          ApiClient.fetchPost(
             '/favorite/isFavorite',
             { ...ids, productId: product.productId },
-            (reply) => setFavorite(reply?.isFavorite === true),
+            favoriteReply,
+            (reply) => setFavorite(reply.isFavorite === true),
             () => undefined,
           );
         }
-        ApiClient.fetchPost<unknown>(
+        ApiClient.fetchPost(
           '/product/stock',
           { partnerId: session ? session.partnerId : 0, productId: product.productId },
+          stockReply,
           (stock) => {
-            if (isStockReply(stock) && soldOut(stock, product.outOfStock)) setOutOfStock(true);
+            if (soldOut(stock, product.outOfStock)) setOutOfStock(true);
           },
           () => undefined,
         );
@@ -102,9 +105,10 @@ export function DetailScreen() {
         productId: product.productId,
         create: create ? 1 : 0,
       },
+      unread,
       () => undefined,
       (failure) => {
-        plainAlert(failure);
+        alertFailure(failure);
         setFavorite(!create);
       },
     );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,9 +13,11 @@ import { openWebLink } from '../platform/links';
 import { ApiClient } from '../core/api/ApiClient';
 import { Images } from '../core/images';
 import type { NavigationHandle } from '../core/navigation/types';
+import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
 import { SessionState } from '../core/session/SessionState';
 import { AppModal, type ModalState } from '../core/widgets/AppModal';
+import { catalogReply, menuReply } from './replies';
 import type { CatalogDocument, MenuEntry } from './types';
 
 export interface HomeMenuGridProps {
@@ -35,12 +37,11 @@ const present = (value: unknown): value is string => typeof value === 'string' &
  * tag (also for entries the grid then hides) and returns the entries to show,
  * or null when the reply changes nothing.
  */
-export function takeMenuReply(reply: unknown, loggedIn: boolean): MenuEntry[] | null {
-  if (!Array.isArray(reply) || reply.length === 0) return null;
+export function takeMenuReply(reply: readonly MenuEntry[], loggedIn: boolean): MenuEntry[] | null {
+  if (reply.length === 0) return null;
   const icons: Record<string, string> = { ...SessionState.get().brandIcon };
   const kept: MenuEntry[] = [];
-  for (const entry of reply as MenuEntry[]) {
-    if (entry === null || typeof entry !== 'object') continue;
+  for (const entry of reply) {
     if (present(entry.icon) && present(entry.tag)) icons[entry.tag.toUpperCase()] = entry.icon;
     if (!loggedIn && entry.name === 'Reward') continue;
     kept.push(entry);
@@ -55,31 +56,42 @@ export function HomeMenuGrid({ navigation, numColumns }: HomeMenuGridProps) {
   const [entries, setEntries] = useState<MenuEntry[]>([PLACEHOLDER_ENTRY]);
   const [documents, setDocuments] = useState<CatalogDocument[]>([]);
   const [modal, setModal] = useState<ModalState>(CLOSED);
+  // The menu as last taken: none until a non-empty reply came, and whether a request is out.
+  const menu = useRef({ taken: false, asking: false });
 
   const loadDocuments = () =>
-    ApiClient.fetchGet<unknown>(
-      '/catalog/list',
-      {},
+    ApiClient.fetchGet('/catalog/list', {}, catalogReply, setDocuments, () => undefined);
+
+  const loadMenu = () => {
+    const user = SessionState.get().auth;
+    menu.current.asking = true;
+    ApiClient.fetchGet(
+      '/menus/list',
+      user ? { partnerId: user.partnerId } : {},
+      menuReply,
       (reply) => {
-        if (Array.isArray(reply)) setDocuments(reply as CatalogDocument[]);
+        menu.current.asking = false;
+        const kept = takeMenuReply(reply, user !== null);
+        if (!kept) return;
+        menu.current.taken = true;
+        setEntries(kept);
       },
-      () => undefined,
+      () => {
+        menu.current.asking = false;
+      },
     );
+  };
 
   // Once per grid: the home builds a new grid when the user logs in or out.
   useEffect(() => {
-    const user = SessionState.get().auth;
-    ApiClient.fetchGet<unknown>(
-      '/menus/list',
-      user ? { partnerId: user.partnerId } : {},
-      (reply) => {
-        const kept = takeMenuReply(reply, user !== null);
-        if (kept) setEntries(kept);
-      },
-      () => undefined,
-    );
+    loadMenu();
     loadDocuments();
   }, []);
+
+  // A grid still without tiles asks again whenever the home comes back into focus.
+  useFocusSteps(() => {
+    if (!menu.current.taken && !menu.current.asking) loadMenu();
+  });
 
   const openDownloads = () => {
     setModal({

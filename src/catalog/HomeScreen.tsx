@@ -65,11 +65,7 @@ export function HomeScreen() {
     setRefreshing(true);
     AuthUtil.getUserPartnerStore(
       (store: StoreCredit) => {
-        if (store === null || typeof store !== 'object' || Array.isArray(store)) return;
-        setBalances({
-          kq: Number(store.balanceCreditlimitKQ ?? 0),
-          wz: Number(store.balanceCreditlimitWZ ?? 0),
-        });
+        setBalances({ kq: store.balanceCreditlimitKQ, wz: store.balanceCreditlimitWZ });
         setRefreshing(false);
         setReloadAllData(true);
       },

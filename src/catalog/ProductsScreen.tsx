@@ -25,6 +25,7 @@ import { AppModal } from '../core/widgets/AppModal';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
 import { SearchableSelect } from '../core/widgets/SearchableSelect';
 import { PRODUCT_LIST_PATH, productsScreenParams } from './productListRequest';
+import { productPage, subCategoryReply } from './replies';
 import { ProductTile, productTileHeight } from './ProductTile';
 import type { MenuEntry, ProductRecord } from './types';
 
@@ -66,6 +67,7 @@ export function ProductsScreen() {
       ApiClient.fetchGet(
         PRODUCT_LIST_PATH,
         productsScreenParams(SessionState.get().auth, { entry, ...query.current, page }),
+        productPage,
         success,
         failure,
       ),
@@ -82,13 +84,11 @@ export function ProductsScreen() {
       brandSelected: (entry.tag_id as Id | undefined) ?? null,
       categorySelected: (entry.category_id as Id | undefined) ?? null,
     });
-    ApiClient.fetchGet<unknown>(
+    ApiClient.fetchGet(
       '/product/category',
       { brandId: entry.tag_id, categoryId: entry.category_id },
-      (reply) => {
-        const rows = Array.isArray(reply) ? (reply as SubCategory[]) : [];
-        setSubCategories([ALL, ...rows.map((row) => ({ id: row.id, name: String(row.name) }))]);
-      },
+      subCategoryReply,
+      (rows) => setSubCategories([ALL, ...rows.map((row) => ({ id: row.id, name: row.name }))]),
       (failure) => ApiClient.alertRespone(navigation, failure),
     );
     // Built once, like the screen; the handle is stable for the route.

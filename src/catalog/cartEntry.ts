@@ -35,7 +35,7 @@ const asMultiple = (value: unknown) => (pieces(value) > 0 ? pieces(value) : 1);
  * purchase multiple is that unit's piece count.
  */
 export function buildUnitRows(
-  reply: unknown,
+  reply: readonly { nuvuom?: string | null }[],
   product: Pick<ProductRecord, 'qtyPerCtn' | 'qtyPerInnerbox'>,
 ): { rows: UnitRow[]; multiple: number } {
   const rows: UnitRow[] = [];
@@ -57,8 +57,8 @@ export function buildUnitRows(
     if (!rows.some((existing) => existing.pos === pos)) rows.push(row());
   };
 
-  for (const entry of Array.isArray(reply) ? reply : []) {
-    const name = (entry as { nuvuom?: unknown } | null)?.nuvuom;
+  for (const entry of reply) {
+    const name = entry.nuvuom;
     if (name === 'Master' && rows.length === 0) {
       multiple = asMultiple(product.qtyPerCtn);
       ensure(carton, 1);
@@ -77,12 +77,12 @@ export function buildUnitRows(
 }
 
 /** The tiers of a "/product/checkHargaPartaiSingle" reply, every value as a number. */
-export function tierRecords(reply: unknown): TierRecord[] {
-  return (Array.isArray(reply) ? (reply as BulkPriceTier[]) : []).map((row) => ({
-    hargapartaiId: Number(row?.id),
-    hargapartai: Number(row?.hargapartai),
-    hargapartaiQtyfrom: Number(row?.qtyfrom),
-    hargapartaiQtyto: Number(row?.qtyto),
+export function tierRecords(reply: readonly BulkPriceTier[]): TierRecord[] {
+  return reply.map((row) => ({
+    hargapartaiId: Number(row.id),
+    hargapartai: Number(row.hargapartai),
+    hargapartaiQtyfrom: row.qtyfrom,
+    hargapartaiQtyto: row.qtyto,
   }));
 }
 

@@ -1,77 +1,28 @@
-import type { Id } from '../core/session/types';
+import type * as v from 'valibot';
+
+import type {
+  catalogReply,
+  favoriteReply,
+  menuEntry,
+  picturePage,
+  productRow,
+  tierReply,
+} from './replies';
 
 /** A catalogue row as the product lists send it; the parameters of `Detail`. */
-export interface ProductRecord {
-  productId: Id;
-  name?: string;
-  itemCode?: string;
-  description?: string;
-  brandName?: string;
-  /** The customer's unit price, whole Rupiah. */
-  price?: number;
-  /** List unit price. */
-  unitprice?: number;
-  cover?: string;
-  /** 1 when the catalogue marks the product sold out. */
-  outOfStock?: number;
-  /** 1 for a special offer. */
-  isspecialprice?: number;
-  istaxincluded?: unknown;
-  brandId?: Id;
-  categoryId?: Id;
-  uom?: string;
-  qtyPerCtn?: number;
-  qtyPerInnerbox?: number;
-  rating?: number;
-  countReview?: number;
-  [field: string]: unknown;
-}
+export type ProductRecord = v.InferOutput<typeof productRow>;
 
 /** A row of "/menus/list"; the whole row is the parameter record of the route it opens. */
-export interface MenuEntry {
-  name?: string;
-  cover?: string;
-  screen?: string;
-  download?: unknown;
-  icon?: string;
-  tag?: string;
-  tag_id?: Id;
-  category_id?: Id;
-  category?: string;
-  mod?: unknown;
-  [field: string]: unknown;
-}
+export type MenuEntry = v.InferOutput<typeof menuEntry>;
 
 /** A row of "/catalog/list". */
-export interface CatalogDocument {
-  name?: string;
-  path?: string;
-}
+export type CatalogDocument = v.InferOutput<typeof catalogReply>[number];
 
 /** The reply of "/favorite/isFavorite". */
-export interface FavoriteState {
-  isFavorite?: boolean;
-  count?: number;
-}
+export type FavoriteState = v.InferOutput<typeof favoriteReply>;
 
 /** A row of "/product/checkHargaPartaiSingle". */
-export interface BulkPriceTier {
-  id?: unknown;
-  productId?: unknown;
-  hargapartai?: unknown;
-  qtyfrom?: unknown;
-  qtyto?: unknown;
-}
+export type BulkPriceTier = v.InferOutput<typeof tierReply>[number];
 
 /** A picture row of "/product/images". */
-export interface ProductPicture {
-  path?: string;
-}
-
-/** A page of a paged list reply. */
-export interface Page<T> {
-  content?: T[];
-  first?: boolean;
-  last?: boolean;
-  empty?: boolean;
-}
+export type ProductPicture = v.InferOutput<typeof picturePage>['content'][number];

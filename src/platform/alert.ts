@@ -53,18 +53,10 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   Alert.alert(title, message, chosen, { cancelable: false });
 }
 
-/** The platform's plain alert: one text and one confirming button. */
-export function plainAlert(text: unknown): void {
-  showAlert(alertText(text));
-}
-
-function alertText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.message;
-  if (value === null || value === undefined) return '';
-  try {
-    return typeof value === 'object' ? JSON.stringify(value) : String(value);
-  } catch {
-    return String(value);
-  }
+/**
+ * The platform's plain alert: one text and one confirming button. Failures
+ * reach it through `alertFailure` (core/api), which gives their user text.
+ */
+export function plainAlert(text: string): void {
+  showAlert(text);
 }

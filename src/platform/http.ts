@@ -1,7 +1,14 @@
-/** A request that got no JSON reply: transport error, time-out or a body that is not JSON. */
+/**
+ * Why a request got no JSON reply: no connection or a dropped one, no answer
+ * within the time-out, or a body that is not JSON (an HTML page, nothing, a
+ * reply cut short).
+ */
+export type TransportCause = 'transport' | 'timeout' | 'not-json';
+
+/** A request that got no JSON reply. */
 export class TransportFailure extends Error {
   constructor(
-    readonly reason: 'network' | 'timeout' | 'not-json',
+    readonly reason: TransportCause,
     override readonly cause?: unknown,
   ) {
     super(`request failed: ${reason}`);
@@ -35,7 +42,7 @@ export async function requestJson(request: HttpRequest): Promise<unknown> {
     });
     text = await response.text();
   } catch (error) {
-    throw new TransportFailure(timedOut ? 'timeout' : 'network', error);
+    throw new TransportFailure(timedOut ? 'timeout' : 'transport', error);
   } finally {
     clearTimeout(timer);
   }

@@ -1,4 +1,5 @@
 import { ApiClient } from '../core/api/ApiClient';
+import { storeListReply } from '../core/login/replies';
 import { SessionState } from '../core/session/SessionState';
 import { startDemoBackend } from './demoBackend';
 import { outcome } from './fakeFetch';
@@ -7,7 +8,7 @@ test('the in-process demo back end answers the app', async () => {
   const backend = await startDemoBackend();
   SessionState.update({ accessToken: backend.tokenFor(101) });
   const stores = await outcome((s, f) =>
-    ApiClient.fetchPost('/user/listStore', { userId: 101 }, s, f),
+    ApiClient.fetchPost('/user/listStore', { userId: 101 }, storeListReply, s, f),
   );
   expect(stores).toEqual({
     ok: true,

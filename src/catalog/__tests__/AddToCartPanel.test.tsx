@@ -16,6 +16,7 @@ import {
   AddToCartPanel,
   NOT_SAVED_TEXT,
   OVERLIMIT_TEXT,
+  STOCK_FAILED_TEXT,
   STORE_REPORT_MS,
 } from '../AddToCartPanel';
 import { signIn, testHandle, type TestHandle } from './support';
@@ -190,9 +191,13 @@ describe('adding', () => {
     expect(addEnabled()).toBe(true);
   });
 
-  test.each([
+  test.each<[string, FakeAnswer, string]>([
     ['a shortage', { json: [{ 10003: 4 }] }, 'Stock tidak mencukupi'],
     ['a failed stock request', { json: { error: 'Server sibuk' } }, 'Server sibuk'],
+    ['a reply that is no list', { json: { 10003: 4 } }, STOCK_FAILED_TEXT],
+    ['a list of other things', { json: [4] }, STOCK_FAILED_TEXT],
+    ['null', { json: null }, STOCK_FAILED_TEXT],
+    ['a dropped connection', { networkError: true }, STOCK_FAILED_TEXT],
   ])('%s is told and lets the button work again', async (_label, answer, text) => {
     const store = jest.spyOn(CartStore, 'storeCartVersion');
     answers['/cart/stock'] = answer;

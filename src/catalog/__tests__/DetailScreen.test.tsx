@@ -174,6 +174,19 @@ describe('variants by login, flags and stock', () => {
     expect(visible.stock()).toBe('Stock Tersedia');
   });
 
+  test.each<[string, FakeAnswer]>([
+    ['an error reply', { json: { error: 'Server sibuk' } }],
+    ['a dropped connection', { networkError: true }],
+    ['an HTML page', { text: '<html>502</html>' }],
+  ])('a last-viewed record answered with %s is ignored', async (_label, answer) => {
+    signIn();
+    answers['/lastviewed/save'] = answer;
+    const handle = await open();
+    expect(plainAlert).not.toHaveBeenCalled();
+    expect(handle.navigations).toEqual([]);
+    expect(screen.getByTestId('order-button')).toBeTruthy();
+  });
+
   test('one price when the list price equals the price', async () => {
     signIn();
     await open({ ...PRODUCT, price: 3800 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
+import { plainAlert, showAlert } from '../../platform/alert';
+import { ERROR_TEXT } from '../../core/api/failures';
 import { checkStoreVersion } from '../../platform/storeVersion';
 import { backKey, resetWorkspacePressCounts } from '../../core/navigation/backKey';
 import { popVisible } from '../../core/navigation/navigator';
@@ -180,6 +181,23 @@ describe('focus', () => {
     expect(handle.navigations.map((entry) => entry.name)).toEqual(['Home']);
   });
 
+  test('a store reply without balances is a failure: the amounts stay as they were', async () => {
+    signIn();
+    await renderHome();
+    expect(screen.getByText('Rp. 37.500.000')).toBeTruthy();
+    backend.restore();
+    backend = fakeBackend((request) =>
+      request.path === '/user/getStore' ? { json: { storeName: 'Toko Sinar Jaya' } } : { json: [] },
+    );
+    await act(async () => {
+      focus();
+      await settle();
+    });
+    expect(plainAlert).toHaveBeenCalledWith(ERROR_TEXT);
+    expect(screen.getByText('Rp. 37.500.000')).toBeTruthy();
+    expect(screen.queryByText('Rp. 0')).toBeNull();
+  });
+
   test('an expired token on the credit request ends the session', async () => {
     signIn();
     backend.restore();
@@ -253,6 +271,35 @@ describe('menu grid', () => {
     expect(screen.queryByTestId('menu-tile-1')).toBeNull();
     fireEvent.press(screen.getByTestId('menu-tile-0'));
     expect(handle.navigations).toEqual([]);
+  });
+
+  test('a grid left without tiles asks again at the next focus, and only until it has them', async () => {
+    signIn();
+    let menuFails = true;
+    backend.restore();
+    backend = fakeBackend((request) => {
+      if (request.path === '/menus/list')
+        return menuFails ? { networkError: true } : { json: MENU };
+      if (request.path === '/user/getStore')
+        return { json: { balanceCreditlimitKQ: 1, balanceCreditlimitWZ: 2 } };
+      return { json: [] };
+    });
+    await renderHome();
+    expect(calls('/menus/list')).toHaveLength(1);
+    expect(screen.queryByTestId('menu-tile-1')).toBeNull();
+    // The failure itself shows nothing.
+    expect(plainAlert).not.toHaveBeenCalled();
+    expect(handle.navigations).toEqual([]);
+
+    menuFails = false;
+    for (let i = 0; i < 2; i += 1) {
+      await act(async () => {
+        focus();
+        await settle();
+      });
+    }
+    expect(calls('/menus/list')).toHaveLength(2);
+    expect(screen.getByLabelText('Kirana Makanan')).toBeTruthy();
   });
 
   test('a route tile opens its route with the whole entry; not during maintenance', async () => {

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import {
   buildUnitRows,
   digitsOnly,
@@ -10,6 +12,7 @@ import {
   tierPrice,
   tierRecords,
 } from '../cartEntry';
+import { tierReply } from '../replies';
 
 const units = (...names: string[]) => names.map((nuvuom) => ({ nuvuom, qty: 1 }));
 const product = { qtyPerCtn: 24, qtyPerInnerbox: 6 };
@@ -25,7 +28,6 @@ describe('unit rows from the unit reply', () => {
     ['Master, Pcs, Inner', units('Master', 'Pcs', 'Inner'), ['Master', 'Inner', 'PCS'], 1],
     ['an empty reply', [], [], 1],
     ['unknown names only', units('Dus', 'Lusin'), [], 1],
-    ['a reply that is not a list', { error: 'x' }, [], 1],
   ])('%s', (_label, reply, names, multiple) => {
     const built = buildUnitRows(reply, product);
     expect(built.rows.map((row) => row.nuvuom)).toEqual(names);
@@ -53,10 +55,13 @@ describe('unit rows from the unit reply', () => {
   });
 });
 
-const tiers = tierRecords([
-  { id: 1, productId: 5, hargapartai: 900, qtyfrom: 10, qtyto: 20 },
-  { id: 2, productId: 5, hargapartai: '850', qtyfrom: '15', qtyto: '30' },
-]);
+// Numbers may come as numeric text; the reply schema reads them as numbers.
+const tiers = tierRecords(
+  v.parse(tierReply, [
+    { id: 1, productId: 5, hargapartai: 900, qtyfrom: 10, qtyto: 20 },
+    { id: 2, productId: 5, hargapartai: '850', qtyfrom: '15', qtyto: '30' },
+  ]),
+);
 
 describe('single counter', () => {
   test.each([

@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { installedAppVersion } from '../../platform/appInfo';
-import { ApiClient, failureText } from '../api/ApiClient';
+import { ApiClient } from '../api/ApiClient';
+import { alertFailure, failureText } from '../api/failures';
 import { Images } from '../images';
 import { useNavigationHandle } from '../navigation/handle';
 import type { Navigator } from '../navigation/types';
@@ -18,11 +19,7 @@ import { useStoreCredit } from './useStoreCredit';
 
 /** Ends the session on the phone whatever became of "/logout", then shows the logged-out home. */
 export function customerLogout(navigation: Navigator): void {
-  const endLocally = () =>
-    AuthUtil.logout(
-      () => navigation.navigate('Home', {}),
-      (error) => plainAlert(error),
-    );
+  const endLocally = () => AuthUtil.logout(() => navigation.navigate('Home', {}), alertFailure);
   ApiClient.fetchGetLogout('/logout', undefined, endLocally, (failure) => {
     // The gate kept "/logout" from going out; the server's reason is still worth telling.
     const text = failureText(failure);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { ApiClient } from '../api/ApiClient';
+import { alertFailure } from '../api/failures';
 import { Glyph } from '../icons/Glyph';
 import { useNavigationHandle } from '../navigation/handle';
 import { Palette } from '../Palette';
@@ -14,13 +15,8 @@ import { CreditBox } from '../widgets/CreditBox';
 import { MenuRow } from './MenuRow';
 import { LabelledInput, PasswordField } from './LabelledInput';
 import { changePassword, passwordProblem } from './passwordChange';
+import { changedEmailReply, emailReply, termsListReply, type TermsRow } from './replies';
 import { useStoreCredit } from './useStoreCredit';
-
-/** A row of "/user/listTop". */
-interface TermsRow {
-  brand?: unknown;
-  top?: unknown;
-}
 
 export const EMAIL_NOT_CHANGED = 'Ganti Email gagal.';
 
@@ -71,7 +67,7 @@ export function SettingAccountScreen() {
   const credit = useStoreCredit(
     (failure) => {
       if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
-      else plainAlert(failure);
+      else alertFailure(failure);
     },
     () => {
       const current = SessionState.get().auth;
@@ -79,17 +75,19 @@ export function SettingAccountScreen() {
       ApiClient.fetchPost(
         '/user/listTop',
         { storeId: current?.partnerId },
-        (rows) => setTerms(Array.isArray(rows) ? (rows as TermsRow[]) : []),
+        termsListReply,
+        setTerms,
         alertRespone,
       );
     },
   );
 
   useEffect(() => {
-    ApiClient.fetchPost<{ result?: unknown }>(
+    ApiClient.fetchPost(
       '/user/getEmail',
       { userId: SessionState.get().auth?.id },
-      (reply) => setEmail(typeof reply?.result === 'string' ? reply.result : ''),
+      emailReply,
+      (reply) => setEmail(reply.result ?? ''),
       alertRespone,
     );
     // Loads once, as the screen is built.
@@ -124,12 +122,13 @@ export function SettingAccountScreen() {
   const submitEmail = () => {
     if (busy.current) return;
     busy.current = true;
-    ApiClient.fetchPost<{ result?: unknown }>(
+    ApiClient.fetchPost(
       '/user/changeEmail',
       { userId: SessionState.get().auth?.id, email: newEmail.current },
+      changedEmailReply,
       (reply) => {
         busy.current = false;
-        const result = reply?.result;
+        const result = reply.result;
         if (typeof result === 'string' && result !== '') {
           setEmail(result);
           close();
@@ -139,7 +138,7 @@ export function SettingAccountScreen() {
       },
       (failure) => {
         busy.current = false;
-        plainAlert(failure);
+        alertFailure(failure);
       },
     );
   };

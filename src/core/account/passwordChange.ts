@@ -1,8 +1,10 @@
 import { plainAlert } from '../../platform/alert';
 import { ApiClient, carriesError } from '../api/ApiClient';
+import { alertFailure } from '../api/failures';
 import type { Navigator } from '../navigation/types';
 import { AuthUtil } from '../session/AuthUtil';
 import type { Id } from '../session/types';
+import { passwordReply } from './replies';
 
 export const PASSWORDS_DIFFER = 'Password kedua tidak sama!!';
 export const TOO_SHORT = 'Minimal 8 character!!';
@@ -45,13 +47,13 @@ export interface PasswordChangeSteps {
   onSettled(): void;
 }
 
-type Reply = { error?: unknown; result?: unknown } | null | undefined;
+type Reply = { error?: unknown; result?: unknown };
 
 /** Handles an error reply; true when there was one. */
 function refused(navigation: Navigator, reply: Reply): boolean {
   if (!carriesError(reply)) return false;
   if (reply.error === 'invalid_token') AuthUtil.expiredSession(navigation);
-  else plainAlert(reply.error);
+  else alertFailure(reply.error);
   return true;
 }
 
@@ -67,29 +69,31 @@ export function changePassword(
   steps: PasswordChangeSteps,
 ): void {
   const failed = (failure: unknown) => {
-    plainAlert(failure);
+    alertFailure(failure);
     steps.onSettled();
   };
-  ApiClient.authJsonPost<Reply>(
+  ApiClient.authJsonPost(
     '/user/isRepeatedPassword',
     { userId, currentPassword: oldPassword, password: newPassword },
+    passwordReply,
     (check) => {
       if (refused(navigation, check)) {
         steps.onSettled();
         return;
       }
-      if (check?.result === true) {
+      if (check.result === true) {
         plainAlert(USED_BEFORE);
         steps.onSettled();
         return;
       }
       steps.onChecked?.();
-      ApiClient.authJsonPost<Reply>(
+      ApiClient.authJsonPost(
         '/user/changePassword',
         { userId, password: newPassword },
+        passwordReply,
         (change) => {
           if (!refused(navigation, change)) {
-            if (change?.result === true) {
+            if (change.result === true) {
               plainAlert(CHANGED);
               steps.onChanged();
             } else {

@@ -9,11 +9,6 @@ export interface StoreCreditState {
   wz: number;
 }
 
-function amount(value: unknown): number {
-  const parsed = Number(value);
-  return value === null || value === undefined || !Number.isFinite(parsed) ? 0 : parsed;
-}
-
 /**
  * The store record, asked for once when the screen is built; the balances are
  * 0 until it arrives. `onRecord` runs after a record has been taken.
@@ -25,11 +20,10 @@ export function useStoreCredit(
   const [state, setState] = useState<StoreCreditState>({ storeName: null, kq: 0, wz: 0 });
   useEffect(() => {
     AuthUtil.getUserPartnerStore((record) => {
-      if (typeof record !== 'object' || record === null) return;
       setState({
-        storeName: typeof record.storeName === 'string' ? record.storeName : null,
-        kq: amount(record.balanceCreditlimitKQ),
-        wz: amount(record.balanceCreditlimitWZ),
+        storeName: record.storeName ?? null,
+        kq: record.balanceCreditlimitKQ,
+        wz: record.balanceCreditlimitWZ,
       });
       onRecord?.(record);
     }, onFailure);

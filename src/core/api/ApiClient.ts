@@ -1,4 +1,5 @@
-import { plainAlert } from '../../platform/alert';
+import * as v from 'valibot';
+
 import { requestJson } from '../../platform/http';
 import { AppConstants } from '../AppConstants';
 import { report } from '../callbacks';
@@ -7,20 +8,31 @@ import type { Navigator } from '../navigation/types';
 import { AuthUtil } from '../session/AuthUtil';
 import { SessionState } from '../session/SessionState';
 import { encodePairs, utcTimestamp } from './encoding';
+import { alertFailure, RequestFailure, requestFailure } from './failures';
+import { requestsInFlight } from './inFlight';
+import type { ReplySchema } from './replies';
+
+export { failureText } from './failures';
 
 export type Params = Record<string, unknown>;
 export type Success<T = unknown> = (reply: T) => void;
 /**
  * A failure is a text (an error reply's `error`, or the maintenance gate's
- * message) or a value without text (transport error, a body that is not JSON,
- * an exception).
+ * message) or a value without text (`RequestFailure`, which keeps its cause).
  */
 export type FailureValue = unknown;
 export type Failure = (failure: FailureValue) => void;
 
-type Operation = <T = unknown>(
+/**
+ * One request: the path, its parameters, the schema of the reply the caller
+ * reads, and the two callbacks. A reply that does not fit the schema reaches
+ * `failure` as a failure without text (cause `malformed`), never `success`,
+ * which receives the schema's output.
+ */
+type Operation = <T>(
   path: string,
   params: Params | undefined,
+  reply: ReplySchema<T>,
   success: Success<T>,
   failure: Failure,
 ) => void;
@@ -37,11 +49,6 @@ interface ErrorReply {
 
 export function carriesError(reply: unknown): reply is ErrorReply {
   return typeof reply === 'object' && reply !== null && 'error' in reply;
-}
-
-/** A session-ending or otherwise shown failure text, or null for a failure without text. */
-export function failureText(failure: FailureValue): string | null {
-  return typeof failure === 'string' ? failure : null;
 }
 
 function bearer(): string {
@@ -84,7 +91,7 @@ async function passGate(): Promise<GateOutcome> {
       timeoutMs: AppConstants.ApiTimeoutMs,
     });
   } catch (error) {
-    return { pass: false, failure: error };
+    return { pass: false, failure: requestFailure(error) };
   }
   if (!carriesError(reply)) {
     SessionState.update({ maintenance: false });
@@ -92,7 +99,7 @@ async function passGate(): Promise<GateOutcome> {
   }
   const message = reply.message;
   if (typeof message !== 'string') {
-    return { pass: false, failure: new Error('gate refused without a message') };
+    return { pass: false, failure: new RequestFailure('malformed') };
   }
   if (message.includes('Maintenance')) {
     SessionState.update({ maintenance: true });
@@ -117,13 +124,20 @@ interface Built {
 
 type Routing = 'error-to-failure' | 'all-to-success';
 
+/** The value of an error reply's `error` as a failure: its text, or a failure without text. */
+function errorValue(error: unknown): FailureValue {
+  return typeof error === 'string' ? error : new RequestFailure('malformed');
+}
+
 function operation(build: (path: string, params: Params | undefined) => Built, routing: Routing) {
   const run: Operation = <T>(
     path: string,
     params: Params | undefined,
+    schema: ReplySchema<T>,
     success: Success<T>,
     failure: Failure,
   ) => {
+    const done = requestsInFlight.begin();
     void (async () => {
       const gate = await passGate();
       if (!gate.pass) {
@@ -135,20 +149,24 @@ function operation(build: (path: string, params: Params | undefined) => Built, r
         const request = build(path, params);
         reply = await requestJson({ ...request, timeoutMs: AppConstants.ApiTimeoutMs });
       } catch (error) {
-        report(failure, error);
+        report(failure, requestFailure(error));
         return;
       }
       if (routing === 'error-to-failure' && carriesError(reply)) {
-        const error = reply.error;
-        report(failure, error);
+        report(failure, errorValue(reply.error));
+        return;
+      }
+      const checked = v.safeParse(schema, reply);
+      if (!checked.success) {
+        report(failure, new RequestFailure('malformed'));
         return;
       }
       try {
-        success(reply as T);
-      } catch (error) {
-        report(failure, error);
+        success(checked.output);
+      } catch {
+        report(failure, new RequestFailure('malformed'));
       }
-    })();
+    })().finally(done);
   };
   return run;
 }
@@ -246,6 +264,7 @@ function fetchGetLogout(
   success: Success<true>,
   failure: Failure,
 ): void {
+  const done = requestsInFlight.begin();
   void (async () => {
     const gate = await passGate();
     if (!gate.pass) {
@@ -266,24 +285,27 @@ function fetchGetLogout(
         timeoutMs: AppConstants.ApiTimeoutMs,
       }).catch(() => undefined);
     } catch (error) {
-      report(failure, error);
+      report(failure, requestFailure(error));
       return;
     }
     SessionState.update({ accessToken: null });
     try {
       success(true);
     } catch (error) {
-      report(failure, error);
+      report(failure, requestFailure(error));
     }
-  })();
+  })().finally(done);
 }
 
 /** The maintenance gate on its own: proceed() when the back end lets requests through. */
 function checkMaintenance(proceed: () => void, failure: Failure): void {
-  void passGate().then((gate) => {
-    if (gate.pass) proceed();
-    else report(failure, gate.failure);
-  });
+  const done = requestsInFlight.begin();
+  void passGate()
+    .then((gate) => {
+      if (gate.pass) proceed();
+      else report(failure, gate.failure);
+    })
+    .finally(done);
 }
 
 function goHome(navigation: Navigator | null | undefined, nested: boolean): void {
@@ -292,9 +314,14 @@ function goHome(navigation: Navigator | null | undefined, nested: boolean): void
   else navigation.navigate('Home', {});
 }
 
-/** The common presenter of a failure. */
+/**
+ * The common presenter of a failure. A failure without text shows its cause's
+ * text before the user is taken home, so a dropped connection does not look
+ * like a wrong tap.
+ */
 function alertRespone(navigation: Navigator | null | undefined, message: FailureValue): void {
   if (typeof message !== 'string') {
+    alertFailure(message);
     goHome(navigation, false);
     return;
   }
@@ -302,7 +329,7 @@ function alertRespone(navigation: Navigator | null | undefined, message: Failure
     goHome(navigation, true);
     return;
   }
-  plainAlert(message);
+  alertFailure(message);
   if (message.includes('Maintenance') || message.includes('tidak aktif')) goHome(navigation, true);
 }
 

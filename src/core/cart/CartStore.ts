@@ -20,8 +20,7 @@ import {
   onlyCheckVersion,
   pullCart,
   pushCart,
-  type CartByUserContents,
-  type CartReply,
+  type CartByUserReply,
   type SyncResult,
 } from './cartSync';
 
@@ -35,7 +34,12 @@ export {
   wholeLineKey,
 } from './cartLines';
 export type { CartLine, CartLineKey, CartPartition, ServerCartLine } from './cartLines';
-export type { CartByUserContents, CartReply, CartSaveContents } from './cartSync';
+export type {
+  CartByUserContents,
+  CartByUserReply,
+  CartSaveContents,
+  CartSaveReply,
+} from './cartSync';
 export type { CartVersion } from '../session/AuthUtil';
 
 export const CART_LIMIT = 20;
@@ -267,9 +271,9 @@ export const CartStore = {
   },
 
   /** The "/cart/byUser" reply, unchanged; nothing is stored. */
-  onlyCheckVersion(success?: Done<CartReply<CartByUserContents>>, failure?: Failed): void {
+  onlyCheckVersion(success?: Done<CartByUserReply>, failure?: Failed): void {
     void onlyCheckVersion().then((outcome) => {
-      if (outcome.ok) report(success, outcome.reply as CartReply<CartByUserContents>);
+      if (outcome.ok) report(success, outcome.reply);
       else report(failure, outcome.failure);
     });
   },

@@ -1,6 +1,7 @@
 import { kvStore } from '../../platform/kvStore';
 import { SessionState } from '../session/SessionState';
 import type { Id } from '../session/types';
+import type { ServerCartLine } from './replies';
 
 export const SESSION_PREFIX = '@NUVSession:';
 export const CART_PREFIX = '@NUVSession:cart.';
@@ -13,14 +14,14 @@ export interface CartLine {
   /** Time in ms when the line was added on the phone, or the back end's line id. */
   id: Id;
   productId: Id;
-  productName?: string;
+  productName?: string | null;
   /** List price per piece. */
-  unitprice?: number | string;
+  unitprice?: number | string | null;
   /** Unit price minus net price. */
   discount?: number;
   /** Price charged per piece. */
   netprice?: number | string | null;
-  cover?: string;
+  cover?: string | null;
   /** Pieces. */
   quantity: Quantity;
   /** Quantity times net price. */
@@ -28,8 +29,8 @@ export interface CartLine {
   istaxincluded?: unknown;
   brandId: Id;
   categoryId: Id;
-  note?: string;
-  uom?: string;
+  note?: string | null;
+  uom?: string | null;
   /** Purchase multiple in pieces. */
   modulusQtyUOM?: number | string;
   /** Set on lines of the current partition when read; never stored. */
@@ -37,22 +38,7 @@ export interface CartLine {
   [field: string]: unknown;
 }
 
-/** A line as "/cart/save" and "/cart/byUser" return it. */
-export interface ServerCartLine {
-  id: Id;
-  productId: Id;
-  productName?: string;
-  unitprice?: number | string;
-  netprice?: number | string;
-  cover?: string;
-  quantity: Quantity;
-  istaxincluded?: unknown;
-  brandId: Id;
-  categoryId: Id;
-  note?: string;
-  uom?: string;
-  modulusQtyUOM?: number | string | null;
-}
+export type { ServerCartLine };
 
 /** The brand and category whose lines the cart screen and the product limit see. */
 export interface CartPartition {
@@ -181,10 +167,10 @@ export function fromServerLine(server: ServerCartLine): CartLine {
 }
 
 /** Writes the server's lines under their own keys, replacing lines stored there. */
-export async function takeOver(serverLines: unknown): Promise<void> {
-  if (!Array.isArray(serverLines)) return;
+export async function takeOver(serverLines: readonly ServerCartLine[] | undefined): Promise<void> {
+  if (!serverLines) return;
   await Promise.all(
-    (serverLines as ServerCartLine[]).map((server) => {
+    serverLines.map((server) => {
       const line = fromServerLine(server);
       return writeLine(shortLineKey(line.brandId, line.categoryId, line.id), line);
     }),

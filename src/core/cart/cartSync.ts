@@ -1,5 +1,6 @@
 import { kvStore } from '../../platform/kvStore';
 import { ApiClient, type FailureValue } from '../api/ApiClient';
+import type { ReplySchema } from '../api/replies';
 import { SilentFailure } from '../callbacks';
 import { AuthUtil, type CartVersion } from '../session/AuthUtil';
 import { SessionState } from '../session/SessionState';
@@ -11,50 +12,29 @@ import {
   removeAllLines,
   takeOver,
   type CartLine,
-  type ServerCartLine,
 } from './cartLines';
+import { cartByUserReply, cartSaveReply, type CartByUserReply } from './replies';
 
-/** A coded reply of the cart endpoints. */
-export interface CartReply<C = unknown> {
-  code?: string;
-  message?: string;
-  contents?: C;
-  [field: string]: unknown;
-}
-
-/** `contents` of a "/cart/save" reply. */
-export interface CartSaveContents {
-  version?: unknown;
-  cartid?: unknown;
-  cart?: ServerCartLine[];
-}
-
-/** `contents` of a "/cart/byUser" reply: the server cart as one page. */
-export interface CartByUserContents {
-  version?: unknown;
-  cartid?: unknown;
-  detail?: {
-    content?: ServerCartLine[];
-    first?: boolean;
-    last?: boolean;
-    empty?: boolean;
-    [field: string]: unknown;
-  };
-}
+export type {
+  CartByUserContents,
+  CartByUserReply,
+  CartSaveContents,
+  CartSaveReply,
+} from './replies';
 
 export type SyncResult = { ok: true } | { ok: false; failure: FailureValue };
 
-const failed = (failure: FailureValue): SyncResult => ({ ok: false, failure });
+const failed = (failure: FailureValue) => ({ ok: false, failure }) as const;
 const succeeded: SyncResult = { ok: true };
 
-function post(
-  path: string,
-  params: Record<string, unknown>,
-): Promise<SyncResult & { reply?: unknown }> {
-  return new Promise((resolve) =>
+type Fetched<T> = { ok: true; reply: T } | { ok: false; failure: FailureValue };
+
+function post<T>(path: string, params: Record<string, unknown>, schema: ReplySchema<T>) {
+  return new Promise<Fetched<T>>((resolve) =>
     ApiClient.fetchPost(
       path,
       params,
+      schema,
       (reply) => resolve({ ok: true, reply }),
       (failure) => resolve({ ok: false, failure }),
     ),
@@ -75,12 +55,6 @@ function keepVersionOf(contents: { version?: unknown; cartid?: unknown }): void 
   storeVersion({ versionId: contents.version, cartId: contents.cartid }).catch(() => undefined);
 }
 
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
 function userFields(): { userId: unknown; partnerId: unknown } | null {
   const user = SessionState.get().auth;
   return user ? { userId: user.id, partnerId: user.partnerId } : null;
@@ -92,16 +66,15 @@ async function pushOnce(): Promise<SyncResult> {
   const lines: CartLine[] = (await readVisible(CART_PREFIX)).map(({ line }) => line);
   const version = await storedVersion();
   if (!version) return failed(new SilentFailure('no cart version stored'));
-  const sent = await post('/cart/save', {
-    ...user,
-    version: version.versionId,
-    cartid: version.cartId,
-    item: JSON.stringify(lines),
-  });
+  const sent = await post(
+    '/cart/save',
+    { ...user, version: version.versionId, cartid: version.cartId, item: JSON.stringify(lines) },
+    cartSaveReply,
+  );
   if (!sent.ok) return sent;
-  const reply = asRecord(sent.reply);
-  if (reply?.code !== '00') return failed(sent.reply);
-  const contents = (asRecord(reply.contents) ?? {}) as CartSaveContents;
+  const reply = sent.reply;
+  if (reply.code !== '00') return failed(reply);
+  const contents = reply.contents ?? {};
   keepVersionOf(contents);
   // A push never removes a local line: lines the reply lacks stay.
   await takeOver(contents.cart);
@@ -166,10 +139,10 @@ export function pushCart(): Promise<SyncResult> {
   });
 }
 
-async function fetchServerCart(): Promise<SyncResult & { reply?: unknown }> {
+async function fetchServerCart(): Promise<Fetched<CartByUserReply>> {
   const user = userFields();
   if (!user) return failed(new SilentFailure('no session user'));
-  return post('/cart/byUser', user);
+  return post('/cart/byUser', user, cartByUserReply);
 }
 
 function zeroWhenEmpty(value: unknown): unknown {
@@ -184,18 +157,18 @@ export function pullCart(refusal?: unknown): Promise<SyncResult> {
     await removeAllLines();
     const fetched = await fetchServerCart();
     if (!fetched.ok) return fetched;
-    const reply = asRecord(fetched.reply);
-    const code = reply?.code;
+    const reply = fetched.reply;
+    const code = reply.code;
     if (code === '90' || code === '99') return failed(refusal);
     if (code !== '00') {
       // Unknown answers must still release the caller (the login waits on it).
       return failed(
-        typeof reply?.message === 'string'
+        typeof reply.message === 'string' && reply.message !== ''
           ? reply.message
           : new SilentFailure('unexpected cart reply'),
       );
     }
-    const contents = (asRecord(reply?.contents) ?? {}) as CartByUserContents;
+    const contents = reply.contents ?? {};
     await storeVersion({
       versionId: zeroWhenEmpty(contents.version),
       cartId: zeroWhenEmpty(contents.cartid),
@@ -210,7 +183,7 @@ export function checkVersionRetrieveCart(): Promise<SyncResult> {
   return guarded(async () => {
     const fetched = await fetchServerCart();
     if (!fetched.ok) return fetched;
-    const contents = asRecord(asRecord(fetched.reply)?.contents) as CartByUserContents | null;
+    const contents = fetched.reply.contents;
     if (!contents) return failed(new SilentFailure('cart reply without contents'));
     keepVersionOf(contents);
     const partition = await readVisible(partitionPrefix());
@@ -221,6 +194,6 @@ export function checkVersionRetrieveCart(): Promise<SyncResult> {
 }
 
 /** The server cart as it stands, for the caller to compare versions. */
-export function onlyCheckVersion(): Promise<SyncResult & { reply?: unknown }> {
+export function onlyCheckVersion(): Promise<Fetched<CartByUserReply>> {
   return fetchServerCart();
 }

@@ -1,12 +1,14 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-/** The part of a page reply that paging reads. */
-export interface PageReply<T> {
-  content?: T[];
-  last?: boolean;
-}
+import type { Page } from '../api/replies';
 
-/** Asks the back end for one page of the list as the screen's state now stands. */
+/** A page reply as the `page(item)` reply schema hands it on. */
+export type PageReply<T> = Page<T>;
+
+/**
+ * Asks the back end for one page of the list as the screen's state now stands,
+ * with the reply schema `page(item)`, so only a page reaches `success`.
+ */
 export type PageLoader<T> = (
   page: number,
   success: (reply: PageReply<T>) => void,
@@ -101,7 +103,7 @@ export function usePagedList<T>(
         page,
         (reply) => {
           if (ticket !== latestRequest.current) return;
-          const content = Array.isArray(reply?.content) ? reply.content : [];
+          const content = reply.content;
           if (page === 0) firstPageArrived.current = true;
           arrivedPage.current = page;
           const ends = settings.current.missingLastEnds

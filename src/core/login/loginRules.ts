@@ -21,22 +21,26 @@ export function staffHome(user: SessionUser): StaffHome | null {
 
 export const WRONG_PASSWORD = 'Wrong Password';
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
+const asText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 
-/** What a token reply without `access_token` tells the user. */
+/**
+ * What a token reply without `access_token` tells the user: its `message`,
+ * else its `error_description`, else its `error`; "" when it names none.
+ */
 export function tokenRefusalText(reply: unknown): string {
   const fields = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<
     string,
     unknown
   >;
-  let text: unknown = present(fields.message) ? fields.message : fields.error_description;
-  // A refusal naming neither still deserves a readable alert.
-  if (!present(text)) text = fields.error;
-  if (!present(text)) return '';
-  const shown = String(text);
+  const shown = asText(fields.message) ?? asText(fields.error_description) ?? asText(fields.error);
+  if (shown === null) return '';
   return shown === 'Bad credentials' ? WRONG_PASSWORD : shown;
+}
+
+/** The token of a token reply, or null when it carries none. */
+export function accessTokenOf(reply: unknown): string | null {
+  return asText((reply as { access_token?: unknown } | null)?.access_token);
 }
 
 export const EMAIL_EMPTY = '* Email tidak boleh kosong';

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { ApiClient } from '../api/ApiClient';
+import { alertFailure, failureMessage } from '../api/failures';
 import { SilentFailure } from '../callbacks';
 import { CartStore } from '../cart/CartStore';
 import type { Navigator } from '../navigation/types';
@@ -10,16 +11,24 @@ import { DeviceTokenRegistrar } from '../push/DeviceTokenRegistrar';
 import { AuthUtil } from '../session/AuthUtil';
 import { SessionState } from '../session/SessionState';
 import type { Id, SessionUser } from '../session/types';
-import { emailProblem, isCustomerRole, staffHome, tokenRefusalText } from './loginRules';
+import {
+  accessTokenOf,
+  emailProblem,
+  isCustomerRole,
+  staffHome,
+  tokenRefusalText,
+} from './loginRules';
+import {
+  resetReply,
+  storeListReply,
+  tokenReply,
+  userLookupReply,
+  type StoreOption,
+} from './replies';
 
 export type LoginStep = 'username' | 'password' | 'store' | null;
 
-/** One row of "/user/listStore". */
-export interface StoreOption {
-  id: Id;
-  storeName: string;
-  [field: string]: unknown;
-}
+export type { StoreOption };
 
 export const NO_STORE_LABEL = '(Select)';
 export const MESSAGE_MS = 3000;
@@ -53,14 +62,12 @@ export interface LoginFlow {
   _onValidateLogin(): void;
 }
 
-function hasId(reply: unknown): reply is SessionUser {
-  return typeof reply === 'object' && reply !== null && 'id' in reply;
+function hasId<T extends object>(reply: T): reply is T & SessionUser {
+  return 'id' in reply && reply.id !== undefined;
 }
 
-function accessToken(reply: unknown): string | null {
-  const token = (reply as { access_token?: unknown } | null)?.access_token;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
+const messageOf = (reply: Readonly<Record<string, unknown>>) =>
+  typeof reply.message === 'string' ? reply.message : '';
 
 /**
  * The three-step login (user name, password, store for customers) and the
@@ -109,17 +116,18 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
     ApiClient.noAuthJsonPost(
       '/auth/byUsername',
       { username },
+      userLookupReply,
       (reply) => {
         if (hasId(reply)) {
           heldUser.current = reply;
           setStep('password');
         } else {
-          plainAlert((reply as { message?: unknown } | null)?.message);
+          plainAlert(failureMessage(messageOf(reply)));
         }
         done();
       },
       (failure) => {
-        plainAlert(failure);
+        alertFailure(failure);
         done();
       },
     );
@@ -137,9 +145,10 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
       ApiClient.fetchPost(
         '/user/listStore',
         { userId: user.id },
+        storeListReply,
         (reply) => {
           putBack();
-          setStores(Array.isArray(reply) ? (reply as StoreOption[]) : []);
+          setStores(reply);
           setStoreId('');
           setStoreLabel(NO_STORE_LABEL);
           setStep('store');
@@ -147,7 +156,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
         },
         (failure) => {
           putBack();
-          plainAlert(failure);
+          alertFailure(failure);
           done();
         },
       );
@@ -158,13 +167,13 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
   const enterStaff = useCallback(
     (user: SessionUser, token: string) => {
       SessionState.update({ auth: user });
-      AuthUtil.setToken(token, undefined, plainAlert);
-      AuthUtil.setUser(user, undefined, plainAlert);
+      AuthUtil.setToken(token, undefined, alertFailure);
+      AuthUtil.setUser(user, undefined, alertFailure);
       done();
       const home = staffHome(user);
       if (home === null) return;
       navigation.navigate(home, { refreshing: true });
-      if (home === 'DeliveryHome') CartStore.removeData('shipperOD', undefined, plainAlert);
+      if (home === 'DeliveryHome') CartStore.removeData('shipperOD', undefined, alertFailure);
     },
     [navigation, done],
   );
@@ -175,8 +184,9 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
     ApiClient.authPost(
       '/oauth/token',
       { username, password, grant_type: 'password' },
+      tokenReply,
       (reply) => {
-        const token = accessToken(reply);
+        const token = accessTokenOf(reply);
         if (token === null) {
           plainAlert(tokenRefusalText(reply));
           done();
@@ -188,7 +198,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
         else enterStaff(user, token);
       },
       (failure) => {
-        plainAlert(failure);
+        alertFailure(failure);
         done();
       },
     );
@@ -201,7 +211,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
     const user: SessionUser = { ...held, partnerId: storeId };
     heldUser.current = user;
     const failed = (failure: unknown) => {
-      plainAlert(failure);
+      alertFailure(failure);
       // Loading ends so the choice can be sent again.
       done();
     };
@@ -222,9 +232,10 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
                 navigation.navigate('Home', { refreshing: true });
               },
               (failure) => {
+                // The store step stays; Next stores the session again and pulls again.
                 busy.current = false;
                 // An answer the pull does not know carries nothing to tell.
-                if (!(failure instanceof SilentFailure)) plainAlert(failure);
+                if (!(failure instanceof SilentFailure)) alertFailure(failure);
               },
               CART_REFUSED,
             );
@@ -247,19 +258,20 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
     ApiClient.authPost(
       '/auth/forgotPassword',
       { email },
+      resetReply,
       (reply) => {
-        const message = (reply as { message?: unknown } | null)?.message;
+        const message = messageOf(reply);
         if (hasId(reply)) {
-          plainAlert(typeof message === 'string' && message !== '' ? message : RESET_SENT);
+          plainAlert(message !== '' ? message : RESET_SENT);
           setForgotOpen(false);
           setStep('username');
         } else {
-          plainAlert(message);
+          plainAlert(failureMessage(message));
         }
         done();
       },
       (failure) => {
-        plainAlert(failure);
+        alertFailure(failure);
         done();
       },
     );

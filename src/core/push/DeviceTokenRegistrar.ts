@@ -1,5 +1,6 @@
 import { pushService } from '../../platform/push';
 import { ApiClient } from '../api/ApiClient';
+import { unread } from '../api/replies';
 import { report } from '../callbacks';
 import { SessionState } from '../session/SessionState';
 
@@ -26,6 +27,7 @@ function pushDeviceToken(token: string): void {
   ApiClient.fetchPostNoAuth(
     '/user/setDeviceToken',
     { userId: user.id, token },
+    unread,
     () => SessionState.update({ deviceToken: token }),
     () => undefined,
   );

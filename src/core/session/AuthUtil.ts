@@ -1,9 +1,16 @@
-import { plainAlert } from '../../platform/alert';
 import { kvStore } from '../../platform/kvStore';
 import { ApiClient, type Failure, type Success } from '../api/ApiClient';
+import { alertFailure } from '../api/failures';
+import type { ReplySchema } from '../api/replies';
 import { report, reportLater, settle, SilentFailure, type Done, type Failed } from '../callbacks';
 import { CartStore } from '../cart/CartStore';
 import type { Navigator } from '../navigation/types';
+import {
+  serverAddressList,
+  storeCreditReply,
+  type ServerAddress,
+  type StoreCreditReply,
+} from './replies';
 import { SessionState } from './SessionState';
 import { sameId, type Id, type SessionUser } from './types';
 
@@ -18,35 +25,14 @@ export interface CartVersion {
   cartId: unknown;
 }
 
-/** The reply of "/user/getStore"; not stored. */
-export interface StoreCredit {
-  storeName?: string;
-  creditlimit?: number;
-  creditused?: number;
-  creditlimitKQ?: number;
-  creditusedKQ?: number;
-  balanceCreditlimitKQ?: number;
-  creditlimitWZ?: number;
-  creditusedWZ?: number;
-  balanceCreditlimitWZ?: number;
-  kqBrands?: Id[];
-  wzBrands?: Id[];
-  [field: string]: unknown;
-}
+/**
+ * The reply of "/user/getStore"; not stored. Besides the checked fields it
+ * carries `creditlimit`, `creditused`, the limit and use of each line
+ * (`creditlimitKQ`, `creditusedKQ`, ...) and `kqBrands`, `wzBrands`.
+ */
+export type StoreCredit = StoreCreditReply;
 
-/** A row of "/user/listAddressShipping" or "/user/listAddressBilling". */
-export interface ServerAddress {
-  id: Id;
-  name?: string;
-  address1?: string;
-  city?: string;
-  postal?: string;
-  portal?: string;
-  phone?: string;
-  phone2?: string;
-  province?: string;
-  country?: string;
-}
+export type { ServerAddress };
 
 /** One of the two stored addresses of the current store. */
 export interface AddressEntry {
@@ -61,13 +47,18 @@ export interface AddressEntry {
   phone: string;
 }
 
-function storeRequest(path: string, success: Success<never>, failure: Failure): void {
+function storeRequest<T>(
+  path: string,
+  reply: ReplySchema<T>,
+  success: Success<T>,
+  failure: Failure,
+): void {
   const user = SessionState.get().auth;
   if (!user) {
     reportLater(failure, new SilentFailure('no session user'));
     return;
   }
-  ApiClient.fetchPost(path, { userId: user.id, storeId: user.partnerId }, success, failure);
+  ApiClient.fetchPost(path, { userId: user.id, storeId: user.partnerId }, reply, success, failure);
 }
 
 export function buildAddressEntry(
@@ -76,16 +67,17 @@ export function buildAddressEntry(
   partnerId: Id | undefined,
 ): AddressEntry {
   const phone2 = row.phone2 ?? '';
+  const phone = row.phone ?? '';
   return {
     id: kind === 'shipping' ? '1' : '2',
     addressId: row.id,
     partnerId,
     type: kind === 'shipping' ? 'Alamat Pengiriman' : 'Alamat Penagihan',
-    name: row.name,
-    address: row.address1,
-    city: row.city,
-    zip: row.portal,
-    phone: phone2 !== '' ? `${row.phone ?? ''} / ${phone2}` : (row.phone ?? ''),
+    name: row.name ?? undefined,
+    address: row.address1 ?? undefined,
+    city: row.city ?? undefined,
+    zip: row.portal ?? undefined,
+    phone: phone2 !== '' ? `${phone} / ${phone2}` : phone,
   };
 }
 
@@ -95,7 +87,7 @@ function firstRow(
   return new Promise((resolve, reject) =>
     request(
       (rows) => {
-        if (Array.isArray(rows) && rows.length > 0) resolve(rows[0]);
+        if (rows.length > 0) resolve(rows[0]);
         else reject(new SilentFailure('no address row'));
       },
       (failure) => reject(failure),
@@ -183,24 +175,20 @@ export const AuthUtil = {
         report(failure, error);
         return;
       }
-      AuthUtil.setUserAddress(
-        pair,
-        () => report(success, pair),
-        (error) => plainAlert(error),
-      );
+      AuthUtil.setUserAddress(pair, () => report(success, pair), alertFailure);
     })();
   },
 
   getUserPartnerStore(success: Success<StoreCredit>, failure: Failure): void {
-    storeRequest('/user/getStore', success as Success<never>, failure);
+    storeRequest('/user/getStore', storeCreditReply, success, failure);
   },
 
   getAddressShipping(success: Success<ServerAddress[]>, failure: Failure): void {
-    storeRequest('/user/listAddressShipping', success as Success<never>, failure);
+    storeRequest('/user/listAddressShipping', serverAddressList, success, failure);
   },
 
   getAddressBilling(success: Success<ServerAddress[]>, failure: Failure): void {
-    storeRequest('/user/listAddressBilling', success as Success<never>, failure);
+    storeRequest('/user/listAddressBilling', serverAddressList, success, failure);
   },
 
   /** Ends the local session; the stored cart version and address pair stay. */
@@ -210,7 +198,7 @@ export const AuthUtil = {
         await kvStore.removeItem(AUTH_KEY);
         await kvStore.removeItem(TOKEN_KEY);
         SessionState.update({ auth: null, accessToken: null });
-        CartStore.clearCart(undefined, (error) => plainAlert(error));
+        CartStore.clearCart(undefined, alertFailure);
         return true as const;
       })(),
       success,
@@ -227,7 +215,7 @@ export const AuthUtil = {
           { refreshing: true },
           { name: 'Home', params: { refreshing: true } },
         ),
-      (error) => plainAlert(error),
+      alertFailure,
     );
   },
 

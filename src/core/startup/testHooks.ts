@@ -1,5 +1,7 @@
 import { kvStore } from '../../platform/kvStore';
 import { ApiClient } from '../api/ApiClient';
+import { requestsInFlight } from '../api/inFlight';
+import * as replies from '../api/replies';
 import { navigateTo, visibleRoute } from '../navigation/navigator';
 import { AuthUtil } from '../session/AuthUtil';
 import { SessionState } from '../session/SessionState';
@@ -12,6 +14,8 @@ export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   (globalThis as Record<string, unknown>).__nuv = {
     ApiClient,
+    replies,
+    requestsInFlight,
     AuthUtil,
     SessionState,
     kvStore,

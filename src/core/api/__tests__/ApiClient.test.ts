@@ -2,11 +2,28 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { plainAlert } from '../../../platform/alert';
 import { kvStore } from '../../../platform/kvStore';
-import { fakeBackend, outcome, pairs, settle, type FakeBackend } from '../../../test/fakeFetch';
+import { TransportFailure } from '../../../platform/http';
+import {
+  fakeBackend,
+  outcome,
+  pairs,
+  settle,
+  type FakeAnswer,
+  type FakeBackend,
+} from '../../../test/fakeFetch';
 import { AppConstants } from '../../AppConstants';
 import { SessionState } from '../../session/SessionState';
 import { ApiClient } from '../ApiClient';
 import { encodePairs, textForm, utcTimestamp } from '../encoding';
+import {
+  CONNECTION_TEXT,
+  ERROR_TEXT,
+  failureCause,
+  failureMessage,
+  RequestFailure,
+} from '../failures';
+import { requestsInFlight } from '../inFlight';
+import { looseRecord, numeric, orErrorReply, unread } from '../replies';
 
 jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
 
@@ -82,10 +99,11 @@ describe('request forms', () => {
     const run = ApiClient[op] as (
       path: string,
       params: unknown,
+      reply: unknown,
       s: (v: unknown) => void,
       f: (v: unknown) => void,
     ) => void;
-    await outcome((s, f) => run('/some/path', params, s, f));
+    await outcome((s, f) => run('/some/path', params, unread, s, f));
 
     const [gate, request] = backend.requests;
     expect(gate.url).toBe(`${AppConstants.ApiUrl}/auth/isMaintenance`);
@@ -109,8 +127,8 @@ describe('request forms', () => {
 
   test('without a held token a GET has no Authorization and a form post says "Bearer null"', async () => {
     backend = fakeBackend(() => ({ json: {} }));
-    await outcome((s, f) => ApiClient.fetchGet('/a', undefined, s, f));
-    await outcome((s, f) => ApiClient.fetchPost('/b', {}, s, f));
+    await outcome((s, f) => ApiClient.fetchGet('/a', undefined, unread, s, f));
+    await outcome((s, f) => ApiClient.fetchPost('/b', {}, unread, s, f));
     const [get, post] = backend.calls();
     expect(get.headers.Authorization).toBeUndefined();
     expect(get.query).toBe(`key=${AppConstants.ApiKey}`);
@@ -119,69 +137,113 @@ describe('request forms', () => {
 
   test('JSON bodies leave out fields without value and write none as null', async () => {
     backend = fakeBackend(() => ({ json: {} }));
-    await outcome((s, f) => ApiClient.jsonPost('/p', { a: undefined, b: null, c: 'x' }, s, f));
+    await outcome((s, f) =>
+      ApiClient.jsonPost('/p', { a: undefined, b: null, c: 'x' }, unread, s, f),
+    );
     expect(backend.calls()[0].body).toBe('{"b":null,"c":"x"}');
   });
 
   test('a post without a parameter map fails without text and sends nothing', async () => {
     backend = fakeBackend(() => ({ json: {} }));
-    const result = await outcome((s, f) => ApiClient.fetchPost('/p', undefined, s, f));
+    const result = await outcome((s, f) => ApiClient.fetchPost('/p', undefined, unread, s, f));
     expect(result.ok).toBe(false);
     expect(typeof result.value).not.toBe('string');
     expect(backend.calls()).toHaveLength(0);
   });
 });
 
-describe('reply routing', () => {
+describe('reply routing and reply schemas', () => {
   const routedByError = ['fetchGet', 'fetchGetNoAuth', 'fetchPost', 'fetchPostNoAuth'] as const;
   const allToSuccess = ['jsonPost', 'noAuthJsonPost', 'authJsonPost', 'authPost'] as const;
-  const errorReply = { error: 'invalid_token', message: 'Token expired' };
+  type Op = (typeof routedByError)[number] | (typeof allToSuccess)[number];
 
-  function start(op: string, path = '/x') {
-    const run = (ApiClient as unknown as Record<string, Function>)[op];
-    return outcome((s, f) => run(path, {}, s, f));
+  // What the caller reads: a count, which may come as numeric text.
+  const counted = looseRecord({ count: numeric });
+  const schemaOf = (op: Op) =>
+    (allToSuccess as readonly string[]).includes(op) ? orErrorReply(counted) : counted;
+
+  type Seen =
+    { ok: true; value: unknown } | { ok: false; text: string } | { ok: false; cause: string };
+  const success = (value: unknown): Seen => ({ ok: true, value });
+  const text = (value: string): Seen => ({ ok: false, text: value });
+  const cause = (value: string): Seen => ({ ok: false, cause: value });
+
+  async function send(op: Op, answer: FakeAnswer): Promise<Seen> {
+    backend = fakeBackend((request) => (request.path === '/x' ? answer : undefined));
+    const successes = jest.fn();
+    const result = await outcome((s, f) =>
+      ApiClient[op]('/x', {}, schemaOf(op), (reply) => (successes(reply), s(reply)), f),
+    );
+    backend.restore();
+    backend = undefined;
+    if (result.ok) return success(result.value);
+    expect(successes).not.toHaveBeenCalled();
+    return typeof result.value === 'string'
+      ? text(result.value)
+      : cause(failureCause(result.value) ?? 'none');
   }
 
-  test.each(routedByError)('%s hands an error reply to failure as its error text', async (op) => {
-    backend = fakeBackend((request) => (request.path === '/x' ? { json: errorReply } : undefined));
-    expect(await start(op)).toEqual({ ok: false, value: 'invalid_token' });
+  const errorReply = { error: 'invalid_token', message: 'Token expired' };
+  // [reply kind, answer, forms routed by error, forms that hand every reply on]
+  test.each<[string, FakeAnswer, Seen, Seen]>([
+    [
+      'a reply that fits',
+      { json: { count: 3, extra: 'kept' } },
+      success({ count: 3, extra: 'kept' }),
+      success({ count: 3, extra: 'kept' }),
+    ],
+    [
+      'numeric text where a number is read',
+      { json: { count: '12' } },
+      success({ count: 12 }),
+      success({ count: 12 }),
+    ],
+    ['an error reply', { json: errorReply }, text('invalid_token'), success(errorReply)],
+    [
+      'an error reply whose error is no text',
+      { json: { error: 500 } },
+      cause('malformed'),
+      success({ error: 500 }),
+    ],
+    ['null', { json: null }, cause('malformed'), cause('malformed')],
+    [
+      'a wrong-shaped record',
+      { json: { unexpected: true } },
+      cause('malformed'),
+      cause('malformed'),
+    ],
+    [
+      'a list where a record is read',
+      { json: [{ count: 1 }] },
+      cause('malformed'),
+      cause('malformed'),
+    ],
+    [
+      'a number where a number is not allowed',
+      { json: { count: 'many' } },
+      cause('malformed'),
+      cause('malformed'),
+    ],
+    [
+      'an HTML page',
+      { text: '<html><body>500 Internal Server Error</body></html>' },
+      cause('not-json'),
+      cause('not-json'),
+    ],
+    ['an empty body', { text: '' }, cause('not-json'), cause('not-json')],
+    ['a reply cut in half', { text: '{"count": 3, "ext' }, cause('not-json'), cause('not-json')],
+    ['a dropped connection', { networkError: true }, cause('transport'), cause('transport')],
+  ])('%s', async (_kind, answer, routed, handedOn) => {
+    for (const op of routedByError) expect([op, await send(op, answer)]).toEqual([op, routed]);
+    for (const op of allToSuccess) expect([op, await send(op, answer)]).toEqual([op, handedOn]);
   });
 
-  test.each(allToSuccess)('%s hands an error reply to success', async (op) => {
-    backend = fakeBackend((request) =>
-      request.path === '/x'
-        ? { json: { error: 'bad', error_description: 'Bad credentials' } }
-        : undefined,
-    );
-    expect(await start(op)).toEqual({
+  test('a reply nobody reads passes whatever it is', async () => {
+    backend = fakeBackend((request) => (request.path === '/n' ? { json: null } : undefined));
+    expect(await outcome((s, f) => ApiClient.fetchPost('/n', {}, unread, s, f))).toEqual({
       ok: true,
-      value: { error: 'bad', error_description: 'Bad credentials' },
+      value: null,
     });
-  });
-
-  test.each([...routedByError, ...allToSuccess])(
-    '%s fails without text on a body that is not JSON, and on a transport error',
-    async (op) => {
-      backend = fakeBackend((request) => (request.path === '/x' ? { text: '<html>' } : undefined));
-      const notJson = await start(op);
-      backend.restore();
-      backend = fakeBackend((request) =>
-        request.path === '/x' ? { networkError: true } : undefined,
-      );
-      const transport = await start(op);
-      for (const result of [notJson, transport]) {
-        expect(result.ok).toBe(false);
-        expect(typeof result.value).not.toBe('string');
-      }
-    },
-  );
-
-  test('lists and bare values reach success as they are', async () => {
-    backend = fakeBackend((request) =>
-      request.path === '/list' ? { json: [1, 2] } : request.path === '/n' ? { json: 7 } : undefined,
-    );
-    expect(await start('fetchGet', '/list')).toEqual({ ok: true, value: [1, 2] });
-    expect(await start('fetchPost', '/n')).toEqual({ ok: true, value: 7 });
   });
 
   test('an exception inside the success callback goes to the failure callback', async () => {
@@ -190,6 +252,7 @@ describe('reply routing', () => {
     ApiClient.fetchPost(
       '/x',
       {},
+      unread,
       () => {
         throw new Error('screen bug');
       },
@@ -197,21 +260,47 @@ describe('reply routing', () => {
     );
     await settle();
     expect(failure).toHaveBeenCalledTimes(1);
-    expect(failure.mock.calls[0][0]).toBeInstanceOf(Error);
+    expect(failureCause(failure.mock.calls[0][0])).toBe('malformed');
   });
 
-  test('a request that never answers fails without text after the time-out', async () => {
+  test('a request that never answers fails with the cause timeout after the time-out', async () => {
     jest.useFakeTimers();
     backend = fakeBackend((request) => (request.path === '/slow' ? { hang: true } : undefined));
     const failure = jest.fn();
     const success = jest.fn();
-    ApiClient.fetchGet('/slow', undefined, success, failure);
+    ApiClient.fetchGet('/slow', undefined, unread, success, failure);
     await jest.advanceTimersByTimeAsync(AppConstants.ApiTimeoutMs - 1);
     expect(failure).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(2);
     expect(success).not.toHaveBeenCalled();
     expect(failure).toHaveBeenCalledTimes(1);
-    expect(typeof failure.mock.calls[0][0]).not.toBe('string');
+    expect(failureCause(failure.mock.calls[0][0])).toBe('timeout');
+  });
+
+  test('every operation is counted in flight until it has reported', async () => {
+    backend = fakeBackend(() => ({ json: {}, delayMs: 5 }));
+    const before = requestsInFlight.current();
+    const done = outcome((s, f) => ApiClient.fetchGet('/x', undefined, unread, s, f));
+    expect(requestsInFlight.current()).toBe(before + 1);
+    await done;
+    await settle();
+    expect(requestsInFlight.current()).toBe(before);
+  });
+});
+
+describe('failure texts', () => {
+  test.each([
+    ['a dropped connection', new RequestFailure('transport'), CONNECTION_TEXT],
+    ['no answer in time', new RequestFailure('timeout'), CONNECTION_TEXT],
+    ['a body that is not JSON', new RequestFailure('not-json'), ERROR_TEXT],
+    ['JSON the caller cannot use', new RequestFailure('malformed'), ERROR_TEXT],
+    ['an error of the HTTP layer', new TransportFailure('timeout'), CONNECTION_TEXT],
+    ['any other value without text', new Error('storage full'), ERROR_TEXT],
+    ['none', undefined, ERROR_TEXT],
+    ['an empty text', '', ERROR_TEXT],
+    ['a text', 'Stok habis', 'Stok habis'],
+  ])('%s', (_name, failure, shown) => {
+    expect(failureMessage(failure)).toBe(shown);
   });
 });
 
@@ -228,9 +317,9 @@ describe('maintenance gate', () => {
 
   test('a logged-in user is named in the gate request; a logged-out one is not', async () => {
     backend = fakeBackend(() => undefined);
-    await outcome((s, f) => ApiClient.fetchPost('/x', {}, s, f));
+    await outcome((s, f) => ApiClient.fetchPost('/x', {}, unread, s, f));
     await loggedIn();
-    await outcome((s, f) => ApiClient.fetchPost('/x', {}, s, f));
+    await outcome((s, f) => ApiClient.fetchPost('/x', {}, unread, s, f));
     const gates = backend.requests.filter((r) => r.path === '/auth/isMaintenance');
     expect(gates.map((gate) => gate.query)).toEqual(['', 'auth=101']);
   });
@@ -238,7 +327,7 @@ describe('maintenance gate', () => {
   test('a maintenance answer sets the flag, fails with its message and keeps the session', async () => {
     await loggedIn();
     backend = gateSays({ error: 'maintenance', message: 'Server sedang Maintenance' });
-    const result = await outcome((s, f) => ApiClient.authPost('/x', {}, s, f));
+    const result = await outcome((s, f) => ApiClient.authPost('/x', {}, unread, s, f));
     expect(result).toEqual({ ok: false, value: 'Server sedang Maintenance' });
     expect(backend.calls()).toHaveLength(0);
     expect(SessionState.get().maintenance).toBe(true);
@@ -247,7 +336,7 @@ describe('maintenance gate', () => {
 
     backend.restore();
     backend = fakeBackend(() => undefined);
-    await outcome((s, f) => ApiClient.fetchGet('/x', undefined, s, f));
+    await outcome((s, f) => ApiClient.fetchGet('/x', undefined, unread, s, f));
     expect(SessionState.get().maintenance).toBe(false);
   });
 
@@ -255,7 +344,7 @@ describe('maintenance gate', () => {
     await loggedIn();
     await AsyncStorage.setItem('@NUVSession:version', '{"versionId":3,"cartId":9}');
     backend = gateSays({ error: 'inactive', message: 'Akun anda tidak aktif' });
-    const result = await outcome((s, f) => ApiClient.fetchPost('/x', {}, s, f));
+    const result = await outcome((s, f) => ApiClient.fetchPost('/x', {}, unread, s, f));
     expect(result).toEqual({ ok: false, value: 'Akun anda tidak aktif' });
     expect(backend.calls()).toHaveLength(0);
     expect(SessionState.get().auth).toBeNull();
@@ -267,22 +356,32 @@ describe('maintenance gate', () => {
     expect(await AsyncStorage.getItem('@NUVSession:version')).not.toBeNull();
   });
 
-  test.each([
-    ['a transport error', { networkError: true as const }],
-    ['a body that is not JSON', { text: 'oops' }],
-    ['an error without message', { json: { error: 'x' } }],
-  ])('%s fails without text and leaves flag and session alone', async (_name, answer) => {
+  test.each<[string, FakeAnswer, string]>([
+    ['a transport error', { networkError: true }, 'transport'],
+    ['a body that is not JSON', { text: '<html>' }, 'not-json'],
+    ['an error without message', { json: { error: 'x' } }, 'malformed'],
+  ])('%s fails without text and leaves flag and session alone', async (_name, answer, reason) => {
     await loggedIn();
     SessionState.update({ maintenance: true });
     backend = fakeBackend((request) =>
       request.path === '/auth/isMaintenance' ? answer : undefined,
     );
-    const result = await outcome((s, f) => ApiClient.jsonPost('/x', {}, s, f));
+    const result = await outcome((s, f) => ApiClient.jsonPost('/x', {}, unread, s, f));
     expect(result.ok).toBe(false);
-    expect(typeof result.value).not.toBe('string');
+    expect(failureCause(result.value)).toBe(reason);
     expect(backend.calls()).toHaveLength(0);
     expect(SessionState.get().maintenance).toBe(true);
     expect(SessionState.get().auth).toEqual(customer);
+  });
+
+  test.each([
+    ['null', null],
+    ['a record without error', { unexpected: true }],
+  ])('a gate answer of %s lets the request pass', async (_name, json) => {
+    backend = gateSays(json);
+    const result = await outcome((s, f) => ApiClient.fetchPost('/x', {}, unread, s, f));
+    expect(result.ok).toBe(true);
+    expect(backend.calls()).toHaveLength(1);
   });
 
   test('checkMaintenance proceeds on a clean answer', async () => {
@@ -326,18 +425,22 @@ describe('fetchGetLogout', () => {
 
 describe('alertRespone', () => {
   const nested = { name: 'Home', params: {} };
-  test.each([
-    ['invalid_token', 'invalid_token', false, [['Home', {}, nested]]],
-    ['a text containing invalid_token', 'error: invalid_token', false, [['Home', {}, nested]]],
-    ['a plain message', 'Stok habis', true, []],
-    ['a maintenance message', 'Server Maintenance', true, [['Home', {}, nested]]],
-    ['an inactive account', 'Akun tidak aktif', true, [['Home', {}, nested]]],
-    ['a failure without text', new Error('network'), false, [['Home', {}]]],
-    ['none', null, false, [['Home', {}]]],
-  ])('%s', (_name, message, alerted, navigations) => {
+  test.each<[string, unknown, string | null, unknown[]]>([
+    ['invalid_token', 'invalid_token', null, [['Home', {}, nested]]],
+    ['a text containing invalid_token', 'error: invalid_token', null, [['Home', {}, nested]]],
+    ['a plain message', 'Stok habis', 'Stok habis', []],
+    ['a maintenance message', 'Server Maintenance', 'Server Maintenance', [['Home', {}, nested]]],
+    ['an inactive account', 'Akun tidak aktif', 'Akun tidak aktif', [['Home', {}, nested]]],
+    ['an empty text', '', ERROR_TEXT, []],
+    ['a dropped connection', new RequestFailure('transport'), CONNECTION_TEXT, [['Home', {}]]],
+    ['no answer in time', new RequestFailure('timeout'), CONNECTION_TEXT, [['Home', {}]]],
+    ['a body that is not JSON', new RequestFailure('not-json'), ERROR_TEXT, [['Home', {}]]],
+    ['an unusable reply', new RequestFailure('malformed'), ERROR_TEXT, [['Home', {}]]],
+    ['none', null, ERROR_TEXT, [['Home', {}]]],
+  ])('%s', (_name, message, shown, navigations) => {
     const navigation = { navigate: jest.fn() };
     ApiClient.alertRespone(navigation, message);
-    expect(jest.mocked(plainAlert).mock.calls).toEqual(alerted ? [[message]] : []);
+    expect(jest.mocked(plainAlert).mock.calls).toEqual(shown === null ? [] : [[shown]]);
     expect(navigation.navigate.mock.calls).toEqual(navigations);
   });
 
@@ -350,7 +453,13 @@ describe('alertRespone', () => {
 test('a completed request sends its form body with the pairs in order', async () => {
   backend = fakeBackend(() => undefined);
   await outcome((s, f) =>
-    ApiClient.fetchPost('/cart/save', { userId: 1, item: JSON.stringify([{ a: 1 }]) }, s, f),
+    ApiClient.fetchPost(
+      '/cart/save',
+      { userId: 1, item: JSON.stringify([{ a: 1 }]) },
+      unread,
+      s,
+      f,
+    ),
   );
   expect(pairs(backend.calls()[0].body)).toEqual([
     ['userId', '1'],

@@ -4,8 +4,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { plainAlert } from '../../../platform/alert';
 import { kvStore } from '../../../platform/kvStore';
 import { startDemoBackend, type InProcessBackend } from '../../../test/demoBackend';
-import { fakeBackend, pairs, settle, type FakeBackend } from '../../../test/fakeFetch';
+import {
+  fakeBackend,
+  pairs,
+  settle,
+  type FakeAnswer,
+  type FakeBackend,
+} from '../../../test/fakeFetch';
 import { fakeNavigation } from '../../../test/fakeNavigation';
+import { CONNECTION_TEXT, ERROR_TEXT } from '../../api/failures';
 import { resetDeviceTokenRegistrar } from '../../push/DeviceTokenRegistrar';
 import { SessionState } from '../../session/SessionState';
 import { LoginScreen } from '../LoginScreen';
@@ -250,6 +257,71 @@ describe('the cart pull after the store choice', () => {
     // The choice can be sent again.
     await next();
     expect(sentPaths().filter((path) => path === '/cart/byUser')).toHaveLength(2);
+  });
+});
+
+describe('a bad reply keeps its step, which works again', () => {
+  const customer = { id: 101, username: 'tokosinar', role: 'CSR', access: {} };
+  const good: Record<string, FakeAnswer> = {
+    '/auth/byUsername': { json: customer },
+    '/oauth/token': { json: { access_token: 'new-token' } },
+    '/user/listStore': { json: [{ id: 5001, storeName: 'Toko Sinar Jaya' }] },
+    '/cart/byUser': { json: { code: '00', contents: { version: 4, cartid: 9 } } },
+  };
+  // The step whose Next sends the path, and the field that shows at it.
+  const stepOf: Record<string, [number, string]> = {
+    '/auth/byUsername': [0, 'login-username'],
+    '/oauth/token': [1, 'login-password'],
+    '/user/listStore': [1, 'login-password'],
+    '/cart/byUser': [2, 'login-store'],
+  };
+  const html = { text: '<html><body>Bad Gateway</body></html>' };
+
+  test.each<[string, string, FakeAnswer, string]>([
+    ['/auth/byUsername', 'null', { json: null }, ERROR_TEXT],
+    ['/auth/byUsername', 'a record without id or message', { json: { ok: true } }, ERROR_TEXT],
+    ['/auth/byUsername', 'an HTML page', html, ERROR_TEXT],
+    ['/auth/byUsername', 'a dropped connection', { networkError: true }, CONNECTION_TEXT],
+    ['/oauth/token', 'null', { json: null }, ERROR_TEXT],
+    ['/oauth/token', 'a record without token or text', { json: { scope: 'read' } }, ERROR_TEXT],
+    ['/oauth/token', 'an empty body', { text: '' }, ERROR_TEXT],
+    ['/user/listStore', 'a record where the list belongs', { json: { id: 5001 } }, ERROR_TEXT],
+    ['/user/listStore', 'a dropped connection', { networkError: true }, CONNECTION_TEXT],
+    ['/cart/byUser', 'a reply cut in half', { text: '{"code":"00","conte' }, ERROR_TEXT],
+    ['/cart/byUser', 'a record without code', { json: { contents: {} } }, ERROR_TEXT],
+    ['/cart/byUser', 'a dropped connection', { networkError: true }, CONNECTION_TEXT],
+  ])('%s answered with %s', async (path, _kind, bad, shown) => {
+    let faulty = true;
+    fake = fakeBackend((request) => (request.path === path && faulty ? bad : good[request.path]));
+    render(<LoginScreen />);
+    const [step, field] = stepOf[path];
+    type('login-username', 'tokosinar');
+    await next();
+    if (step >= 1) {
+      await screen.findByTestId('login-password');
+      type('login-password', 'Sinar2024');
+      await next();
+    }
+    if (step >= 2) {
+      fireEvent.press(await screen.findByTestId('login-store'));
+      fireEvent.press(screen.getByTestId('login-store-option-5001'));
+      await next();
+    }
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith(shown));
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(field)).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+
+    faulty = false;
+    await next();
+    if (step === 0) await screen.findByTestId('login-password');
+    else if (step === 1) await screen.findByTestId('login-store');
+    else
+      await waitFor(() =>
+        expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', { refreshing: true }),
+      );
+    expect(alerts).toHaveBeenCalledTimes(1);
   });
 });
 

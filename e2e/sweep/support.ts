@@ -1,0 +1,213 @@
+// The fault sweep's row shape and the helpers rows share. The runner is
+// e2e/sweep.test.ts; each area of the app puts its rows in e2e/sweep/<area>.rows.ts
+// (exporting `rows: SweepRow[]`), which the runner collects by itself.
+import type { Locator, Page } from 'playwright-core';
+
+import type { FaultKind } from '../../demo-backend/src/faults';
+import { publicUser, type DemoState } from '../../demo-backend/src/state';
+import type { AppHarness } from '../support/harness';
+import { waitForTabs } from '../support/app';
+
+export type { FaultKind };
+
+/** The two texts of a failure without text. */
+export const CONNECTION_TEXT = 'Koneksi bermasalah, silakan coba lagi.';
+export const ERROR_TEXT = 'Terjadi kesalahan, silakan coba lagi.';
+
+/**
+ * What the user must see once the faulted reply has come in:
+ * - 'cause': a dialog with the text of the failure's cause ("Koneksi bermasalah, ..." for a
+ *   dropped connection or no answer, "Terjadi kesalahan, ..." for the rest);
+ * - { dialog }: a dialog with this text (or one of these), e.g. the screen's own text;
+ * - 'carry-on': no dialog at all, the screen goes on (where the failure is ignored).
+ */
+export type Outcome = 'cause' | 'carry-on' | { dialog: string | readonly string[] };
+
+/** One request of one screen, swept with every fault kind. */
+export interface SweepRow {
+  /** The screen and the user's step, for the test name: "Products: open a brand tile". */
+  name: string;
+  /** The API path whose next request gets the fault ("/product/images"). */
+  path: string;
+  /** Who the user is when the case starts: the customer at store 5001 (default) or a guest. */
+  as?: 'customer' | 'guest';
+  /**
+   * Brings the page to the screen where the step starts, from wherever the
+   * previous case left it and without a reload (go home first: `s.home()`).
+   */
+  reach(s: Sweep): Promise<void>;
+  /** The user's step that sends the faulted request (the fault is set just before it). */
+  step(s: Sweep): Promise<void>;
+  /** What must show after the faulted reply (default 'cause'); may depend on the kind. */
+  shows?: Outcome | ((kind: FaultKind) => Outcome);
+  /**
+   * What the faulted step leaves: checked once its dialog is closed (or, when
+   * the screen carries on, once the reply is in), e.g. that the step stays.
+   */
+  leaves?(s: Sweep): Promise<void>;
+  /** Run after the fault is cleared and reach and step were done again: the step worked. */
+  worked(s: Sweep): Promise<void>;
+  /**
+   * The part of the server state the faulted request would change; it must be
+   * the same before and after the faulted step where the server did no work
+   * (every kind but 'cut').
+   */
+  serverState?(state: DemoState): unknown;
+  /** Kinds this row leaves out, each with the reason. */
+  skip?: Partial<Record<FaultKind, string>>;
+}
+
+/** What a row's functions get: the page, the harness and a few shared moves. */
+export interface Sweep {
+  page: Page;
+  app: AppHarness;
+  /** The fault kind of the case. */
+  kind: FaultKind;
+  /** A number no other case of the run has: for fresh e-mail addresses, passwords, ... */
+  serial: number;
+  /** The first visible element with this test id. */
+  byId(testID: string): Locator;
+  /** Shows the customer home (or the guest home), closing every screen above it. */
+  home(): Promise<void>;
+  /** Waits until the app has no request in flight. */
+  idle(): Promise<void>;
+  /**
+   * The text of the dialog on screen (its message, or its title when it has
+   * none), which is then closed with its first button.
+   */
+  dismissAlert(): Promise<string>;
+  /** Fails when a dialog shows up within a moment. */
+  noAlert(): Promise<void>;
+}
+
+export const CUSTOMER_ID = 101;
+export const STORE_ID = 5001;
+
+interface PageHooks {
+  requestsInFlight: { current(): number };
+  SessionState: { get(): { auth: unknown }; update(patch: unknown): void };
+  AuthUtil: {
+    logout(success: () => void, failure: () => void): void;
+    setUser(user: unknown, success: () => void, failure: () => void): void;
+    setToken(token: string, success: () => void, failure: () => void): void;
+  };
+  navigation: { navigateTo(name: string, params?: unknown, nested?: unknown): void };
+}
+
+export function sweepContext(page: Page, app: AppHarness, kind: FaultKind, serial: number): Sweep {
+  const s: Sweep = {
+    page,
+    app,
+    kind,
+    serial,
+    byId: (testID) => page.locator(`[data-testid="${testID}"]:visible`).first(),
+    async home() {
+      await page.evaluate(() => {
+        const nuv = (window as unknown as { __nuv: PageHooks }).__nuv;
+        nuv.navigation.navigateTo('Home', {}, { name: 'Home', params: {} });
+      });
+      // Until the home is drawn on top, not merely left below the screens being closed.
+      await page.waitForFunction(() => {
+        const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+        return hit?.closest('[data-testid="home-scroll"]') != null;
+      });
+      await s.idle();
+    },
+    async idle() {
+      await page.waitForFunction(
+        () => (window as unknown as { __nuv: PageHooks }).__nuv.requestsInFlight.current() === 0,
+        undefined,
+        { timeout: 20_000, polling: 50 },
+      );
+    },
+    async dismissAlert() {
+      const alert = page.locator('[data-testid="app-alert"]');
+      await alert.waitFor({ timeout: 10_000 });
+      const card = alert.getByRole('alertdialog');
+      const title = (await card.getAttribute('aria-label')) ?? '';
+      let text = (await card.innerText()).trim();
+      for (const button of await card.getByRole('button').allInnerTexts()) {
+        text = text.replace(button.trim(), '').trim();
+      }
+      // The title comes first; a message, when there is one, follows it.
+      const flat = (value: string) => value.replace(/\s+/g, ' ').trim();
+      const message = flat(text).startsWith(flat(title))
+        ? flat(text).slice(flat(title).length)
+        : '';
+      const shown = message.trim() !== '' ? message.trim() : title;
+      await alert.getByRole('button').first().click();
+      await alert.waitFor({ state: 'detached' });
+      return shown;
+    },
+    async noAlert() {
+      // Two frames: whatever the reply changed has been drawn.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const count = await page.locator('[data-testid="app-alert"]').count();
+      if (count > 0) {
+        const text = await page.locator('[data-testid="app-alert"]').first().innerText();
+        throw new Error(`unexpected dialog: ${text.trim()}`);
+      }
+    },
+  };
+  return s;
+}
+
+/** Waits until the splash screen has sent the user on: its timer would move a case's screen. */
+export async function splashDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (
+        window as unknown as {
+          __nuv?: { navigation: { visibleRoute(): { entry: string } | null } };
+        }
+      ).__nuv?.navigation.visibleRoute()?.entry === 'Home',
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+function loggedIn(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () => (window as unknown as { __nuv: PageHooks }).__nuv.SessionState.get().auth !== null,
+  );
+}
+
+/** Ends the session on the phone when there is one and shows the guest home. */
+export async function asGuest(s: Sweep): Promise<void> {
+  if (await loggedIn(s.page)) {
+    await s.page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          (window as unknown as { __nuv: PageHooks }).__nuv.AuthUtil.logout(done, done),
+        ),
+    );
+  }
+  await s.home();
+  await waitForTabs(s.page, ['Home', 'Login']);
+}
+
+/**
+ * Makes the customer the session user at store 5001 when nobody is (a case
+ * before logged out), as a finished login would have stored them.
+ */
+export async function asCustomer(s: Sweep): Promise<void> {
+  if (!(await loggedIn(s.page))) {
+    const state = s.app.server.state();
+    const user = state.users.find((candidate) => candidate.id === CUSTOMER_ID)!;
+    const token = `sweep-${s.serial}`;
+    state.tokens.set(token, CUSTOMER_ID);
+    const record = { ...publicUser(user), partnerId: STORE_ID };
+    await s.page.evaluate(
+      ([record, token]) =>
+        new Promise<void>((done) => {
+          const nuv = (window as unknown as { __nuv: PageHooks }).__nuv;
+          nuv.AuthUtil.setUser(record, () => nuv.AuthUtil.setToken(token, done, done), done);
+        }),
+      [record, token] as const,
+    );
+  }
+  await s.home();
+  await waitForTabs(s.page, ['Home', 'Order', 'Payment', 'Account']);
+}
