@@ -24,7 +24,6 @@ import { AuthUtil } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
 import {
   buildUnitRows,
-  digitsOnly,
   editMultipleQty,
   editQty,
   inputMultipleQty,
@@ -37,6 +36,7 @@ import {
 } from './cartEntry';
 import { stockShortageReply, tierReply, unitReply } from './replies';
 import type { ProductRecord } from './types';
+import { digitsOnly } from '../core/amount';
 
 export interface AddToCartPanelProps {
   /** The detail screen's own properties: its handle, whose parameters are the product. */

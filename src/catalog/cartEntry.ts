@@ -1,6 +1,7 @@
 // Quantity entry of the add-to-cart panel: unit rows, the counters, tier
 // prices, the purchase multiple and the cart line it builds.
 import type { BulkPriceTier, ProductRecord } from './types';
+import { digitsOnly } from '../core/amount';
 
 /** One line of the unit entry. */
 export interface UnitRow {
@@ -118,11 +119,6 @@ export function openingTierPrice(
 export function wholeNumber(text: string): number {
   const value = parseInt(text, 10);
   return Number.isFinite(value) ? value : 0;
-}
-
-/** What a typed quantity field keeps: its digits. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
 }
 
 export interface Priced {

@@ -2,7 +2,6 @@ import * as v from 'valibot';
 
 import {
   buildUnitRows,
-  digitsOnly,
   editMultipleQty,
   editQty,
   inputMultipleQty,
@@ -13,6 +12,7 @@ import {
   tierRecords,
 } from '../cartEntry';
 import { tierReply } from '../replies';
+import { digitsOnly } from '../../core/amount';
 
 const units = (...names: string[]) => names.map((nuvuom) => ({ nuvuom, qty: 1 }));
 const product = { qtyPerCtn: 24, qtyPerInnerbox: 6 };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Failure } from '../api/ApiClient';
 import { AuthUtil, type StoreCredit } from '../session/AuthUtil';
@@ -9,26 +9,42 @@ export interface StoreCreditState {
   wz: number;
 }
 
+export interface StoreCreditLoad extends StoreCreditState {
+  /** Asks for the store record again; a reply to an older request is dropped. */
+  reload(): void;
+}
+
 /**
- * The store record, asked for once when the screen is built; the balances are
- * 0 until it arrives. `onRecord` runs after a record has been taken.
+ * The store record, asked for when the screen is built and at each `reload`;
+ * the balances are 0 until it arrives. `onRecord` runs after a record has been taken.
  */
 export function useStoreCredit(
   onFailure: Failure,
   onRecord?: (record: StoreCredit) => void,
-): StoreCreditState {
+): StoreCreditLoad {
   const [state, setState] = useState<StoreCreditState>({ storeName: null, kq: 0, wz: 0 });
+  const latest = useRef({ onFailure, onRecord });
+  const ticket = useRef(0);
   useEffect(() => {
-    AuthUtil.getUserPartnerStore((record) => {
-      setState({
-        storeName: record.storeName ?? null,
-        kq: record.balanceCreditlimitKQ,
-        wz: record.balanceCreditlimitWZ,
-      });
-      onRecord?.(record);
-    }, onFailure);
-    // Loads once per screen, as the screen is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    latest.current = { onFailure, onRecord };
+  });
+  const reload = useCallback(() => {
+    const mine = ++ticket.current;
+    AuthUtil.getUserPartnerStore(
+      (record) => {
+        if (mine !== ticket.current) return;
+        setState({
+          storeName: record.storeName ?? null,
+          kq: record.balanceCreditlimitKQ,
+          wz: record.balanceCreditlimitWZ,
+        });
+        latest.current.onRecord?.(record);
+      },
+      (failure) => {
+        if (mine === ticket.current) latest.current.onFailure(failure);
+      },
+    );
   }, []);
-  return state;
+  useEffect(() => reload(), [reload]);
+  return { ...state, reload };
 }

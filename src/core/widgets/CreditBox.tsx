@@ -5,19 +5,27 @@ import { Images } from '../images';
 import { Palette } from '../Palette';
 
 export interface CreditBoxProps {
-  /** Remaining credit of the KQ line, whole Rupiah. */
-  kq: number;
-  /** Remaining credit of the WZ line, whole Rupiah. */
-  wz: number;
+  /** Remaining credit of the KQ line, whole Rupiah; blank while not known. */
+  kq: number | null | undefined;
+  /** Remaining credit of the WZ line, whole Rupiah; blank while not known. */
+  wz: number | null | undefined;
 }
 
-function CreditRow({ label, amount, testID }: { label: string; amount: number; testID: string }) {
+function CreditRow({
+  label,
+  amount,
+  testID,
+}: {
+  label: string;
+  amount: number | null | undefined;
+  testID: string;
+}) {
   return (
     <View style={styles.row} testID={testID}>
       <Image source={Images.rupiahBlue} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.amount} testID={`${testID}-amount`}>
-        {Formatter.toCurrency(amount)}
+        {amount === null || amount === undefined ? '' : Formatter.toCurrency(amount)}
       </Text>
     </View>
   );
