@@ -12,7 +12,7 @@ import {
 
 import { plainAlert, showAlert } from '../platform/alert';
 import { ApiClient } from '../core/api/ApiClient';
-import { alertFailure } from '../core/api/failures';
+import { alertFailure, failureMessage } from '../core/api/failures';
 import { AppConstants } from '../core/AppConstants';
 import { CartStore, OVERLIMIT, shortLineKey, type CartLine } from '../core/cart/CartStore';
 import { Formatter } from '../core/Formatter';
@@ -211,7 +211,7 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
     }
     const { code, message } = codeOf(failure);
     if (code === '90') {
-      showAlert('Message', String(message ?? ''), [
+      showAlert('Message', failureMessage(message), [
         {
           text: 'Ok',
           onPress: () => {
@@ -224,7 +224,7 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
       return;
     }
     if (code === '99') {
-      showAlert('Message', String(message ?? ''), [
+      showAlert('Message', failureMessage(message), [
         {
           text: 'Ok',
           onPress: () => {

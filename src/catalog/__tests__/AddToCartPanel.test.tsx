@@ -283,6 +283,15 @@ describe('store outcomes', () => {
     expect(handle.navigations.map((entry) => entry.name)).toEqual(['Cart']);
   });
 
+  test.each(['90', '99'])('"%s" without a message still says something', async (code) => {
+    await addWith((_ok, fail) => fail({ code }));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Message',
+      'Terjadi kesalahan, silakan coba lagi.',
+      expect.any(Array),
+    );
+  });
+
   test('"99": the message, then the session ends and the home opens', async () => {
     await addWith((_ok, fail) => fail({ code: '99', message: 'Sesi ditolak' }));
     answerDialog();
