@@ -346,5 +346,11 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, fontWeight: 'bold', color: Palette.secondaryBlack },
   line: { fontSize: 13, color: Palette.secondaryGrey, marginTop: 2 },
-  picker: { alignSelf: 'stretch', flexDirection: 'row' },
+  picker: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: Palette.primaryGrey,
+  },
 });
