@@ -99,7 +99,7 @@ export const rows: SweepRow[] = [
     step: (s) => s.byId('exchange-button').click(),
     serverState: (state) => [state.rewards.points.get(STORE_ID), vouchers(state)],
     leaves: async (s) => {
-      assert.equal(await s.byId('coupon-count').inputValue(), '1');
+      assert.equal(await s.byId('coupon-input').inputValue(), '1');
       assert.notEqual(await s.byId('exchange-button').getAttribute('aria-disabled'), 'true');
     },
     worked: async (s) => {

@@ -93,3 +93,13 @@ export function outcome<T = unknown>(
     ),
   );
 }
+
+/** The decoded fields (query of a GET, form of a POST) of each request to a path, in order. */
+export function fieldsSent(backend: FakeBackend, path: string): Record<string, string>[] {
+  return backend
+    .calls()
+    .filter((request) => request.path === path)
+    .map((request) =>
+      Object.fromEntries(pairs(request.method === 'GET' ? request.query : request.body)),
+    );
+}

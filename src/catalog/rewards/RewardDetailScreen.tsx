@@ -1,24 +1,15 @@
 import { useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { digitsOnly } from '../../core/amount';
 import { ApiClient } from '../../core/api/ApiClient';
-import { alertFailure } from '../../core/api/failures';
 import { Formatter } from '../../core/Formatter';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { Palette } from '../../core/Palette';
+import { CountStepper } from '../../core/widgets/CountStepper';
 import { stepCount, totalPoints } from './couponCount';
-import { doneReply } from './replies';
-import { endSessionOr, requestPoints, storeFields, useReadyFlag } from './rewardRequests';
+import { endSessionOr, postAction, requestPoints, useReadyFlag } from './rewardRequests';
 import { CARD_SHARE, cardColor } from './rewardCards';
 import { CoinIcon, TicketIcon } from './RewardIcons';
 import type { RewardDetailParams } from './types';
@@ -37,7 +28,8 @@ export function RewardDetailScreen() {
   // The count as the box shows it; the total follows every change.
   const [count, setCount] = useState('1');
   const total = totalPoints(count, reward.pointNUV);
-  const { ready, begin, end } = useReadyFlag();
+  const readyFlag = useReadyFlag();
+  const { ready } = readyFlag;
 
   const loadPoints = () =>
     requestPoints(setPoints, (failure) =>
@@ -59,23 +51,15 @@ export function RewardDetailScreen() {
       plainAlert(SHORT_TEXT);
       return;
     }
-    if (!begin()) return;
-    ApiClient.fetchPost(
+    postAction(
+      navigation,
+      readyFlag,
       '/reward/save',
-      { ...storeFields(), rewardId: reward.id, qty: count },
-      doneReply,
-      (reply) => {
-        end();
-        if (reply !== 1) {
-          plainAlert(NOT_EXCHANGED_TEXT);
-          return;
-        }
+      { rewardId: reward.id, qty: count },
+      NOT_EXCHANGED_TEXT,
+      () => {
         loadPoints();
         plainAlert(EXCHANGED_TEXT);
-      },
-      (failure) => {
-        end();
-        endSessionOr(navigation, failure, alertFailure);
       },
     );
   };
@@ -119,33 +103,14 @@ export function RewardDetailScreen() {
           </View>
           <View style={styles.row}>
             <Text style={styles.label}>Jumlah Kupon</Text>
-            <Pressable
-              style={styles.round}
-              onPress={() => step(-1)}
-              role="button"
-              aria-label="Kurangi"
-              testID="coupon-minus"
-            >
-              <Text style={styles.roundText}>−</Text>
-            </Pressable>
-            <TextInput
+            <CountStepper
               value={count}
-              onChangeText={(text) => setCount(digitsOnly(text))}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              style={styles.input}
-              aria-label="Jumlah Kupon"
-              testID="coupon-count"
+              onMinus={() => step(-1)}
+              onPlus={() => step(1)}
+              onType={(text) => setCount(digitsOnly(text))}
+              fieldStyle={styles.field}
+              testID="coupon"
             />
-            <Pressable
-              style={styles.round}
-              onPress={() => step(1)}
-              role="button"
-              aria-label="Tambah"
-              testID="coupon-plus"
-            >
-              <Text style={styles.roundText}>+</Text>
-            </Pressable>
           </View>
           <View style={styles.row}>
             <View style={styles.totalBox}>
@@ -199,24 +164,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   balance: { marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: Palette.primaryColor },
   label: { flex: 1, fontSize: 15, fontWeight: 'bold', color: Palette.secondaryBlack },
-  round: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.highlightGrey,
-  },
-  roundText: { fontSize: 20, color: Palette.primaryColor },
-  input: {
-    width: 64,
-    marginHorizontal: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.primaryGrey,
-    textAlign: 'center',
-    fontSize: 16,
-    paddingVertical: 4,
-  },
+  field: { flex: 0, width: 64 },
   totalBox: { flex: 1 },
   totalLabel: { fontSize: 13, color: Palette.secondaryGrey },
   total: { fontSize: 17, fontWeight: 'bold', color: Palette.secondaryBlack },

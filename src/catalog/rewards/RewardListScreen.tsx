@@ -11,10 +11,10 @@ import { SessionState } from '../../core/session/SessionState';
 import { AppModal, type ModalState } from '../../core/widgets/AppModal';
 import { SearchableSelect } from '../../core/widgets/SearchableSelect';
 import { CheckBox } from './CheckBox';
-import { addressList, doneReply, voucherList } from './replies';
+import { addressList, voucherList } from './replies';
 import { cardColor } from './rewardCards';
 import { RewardPicture } from './RewardPicture';
-import { endSessionOr, storeFields, useReadyFlag } from './rewardRequests';
+import { postAction, useReadyFlag } from './rewardRequests';
 import { RewardTabs } from './RewardTabs';
 import type { ExchangedVoucher, RewardAddress, RewardDetailPage } from './types';
 import {
@@ -95,7 +95,8 @@ export function RewardListScreen() {
   const [addresses, setAddresses] = useState<RewardAddress[]>([]);
   const [chosen, setChosen] = useState<RewardAddress | null>(null);
   const [modal, setModal] = useState<ModalState>(CLOSED);
-  const { ready, begin, end } = useReadyFlag();
+  const readyFlag = useReadyFlag();
+  const { ready } = readyFlag;
 
   const load = useCallback(() => {
     const partnerId = SessionState.get().auth?.partnerId;
@@ -161,53 +162,34 @@ export function RewardListScreen() {
     [navigation],
   );
 
-  const actionFailed = (failure: unknown) => {
-    end();
-    endSessionOr(navigation, failure, alertFailure);
-  };
-
   const redeem = () => {
     setModal(CLOSED);
     if (chosen === null) {
       plainAlert(NO_ADDRESS_TEXT);
       return;
     }
-    if (!begin()) return;
-    ApiClient.fetchPost(
+    postAction(
+      navigation,
+      readyFlag,
       '/reward/doRedeem',
-      {
-        ...storeFields(),
-        checkedItems: checkedIds(toRedeem, redeemChecks).join(','),
-        addressSelected: chosen.id,
-      },
-      doneReply,
-      (reply) => {
-        end();
-        if (reply !== 1) {
-          plainAlert(NOT_DONE_TEXT);
-          return;
-        }
+      { checkedItems: checkedIds(toRedeem, redeemChecks).join(','), addressSelected: chosen.id },
+      NOT_DONE_TEXT,
+      () => {
         loadAgain();
         plainAlert(REDEEMED_TEXT);
       },
-      actionFailed,
     );
   };
 
-  const receive = () => {
-    if (!begin()) return;
-    ApiClient.fetchPost(
+  const receive = () =>
+    postAction(
+      navigation,
+      readyFlag,
       '/reward/doReceipt',
-      { ...storeFields(), checkedItems: checkedIds(redeemed, receiptChecks).join(',') },
-      doneReply,
-      (reply) => {
-        end();
-        if (reply === 1) loadAgain();
-        else plainAlert(NOT_DONE_TEXT);
-      },
-      actionFailed,
+      { checkedItems: checkedIds(redeemed, receiptChecks).join(',') },
+      NOT_DONE_TEXT,
+      loadAgain,
     );
-  };
 
   const sections: Section[] = [
     { key: 'redeem', data: toRedeem },

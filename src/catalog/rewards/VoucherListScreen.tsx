@@ -1,19 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { ApiClient } from '../../core/api/ApiClient';
 import { alertFailure } from '../../core/api/failures';
 import { Formatter } from '../../core/Formatter';
+import { pagedListView } from '../../core/lists/pagedListView';
 import { usePagedList } from '../../core/lists/usePagedList';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { useFocusSteps } from '../../core/navigation/useFocusSteps';
@@ -95,17 +87,7 @@ export function VoucherListScreen() {
           <RewardCard reward={item} height={cardHeight} onOpen={openReward} />
         )}
         ListHeaderComponent={<Text style={styles.heading}>Special Deal</Text>}
-        initialNumToRender={20}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        onEndReachedThreshold={0.5}
-        onEndReached={list.loadNext}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={reload} />}
-        ListFooterComponent={
-          list.loadmore ? (
-            <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.more} />
-          ) : null
-        }
+        {...pagedListView(list)}
         contentContainerStyle={styles.listContent}
         testID="reward-list"
       />
@@ -143,7 +125,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: 'bold', color: Palette.secondaryBlack },
   date: { fontSize: 13, color: Palette.secondaryGrey, marginTop: 2 },
   points: { fontSize: 15, fontWeight: 'bold', color: Palette.primaryColor, marginTop: 2 },
-  more: { marginVertical: 16 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

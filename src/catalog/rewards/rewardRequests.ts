@@ -1,10 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiClient, type Failure } from '../../core/api/ApiClient';
+import { plainAlert } from '../../platform/alert';
+import { ApiClient, type Failure, type Params } from '../../core/api/ApiClient';
+import { alertFailure } from '../../core/api/failures';
 import type { Navigator } from '../../core/navigation/types';
 import { AuthUtil } from '../../core/session/AuthUtil';
 import { SessionState } from '../../core/session/SessionState';
-import { pointReply } from './replies';
+import { doneReply, pointReply } from './replies';
 
 /** Asks for the points the session user's store holds. */
 export function requestPoints(success: (points: number) => void, failure: Failure): void {
@@ -15,12 +17,6 @@ export function requestPoints(success: (points: number) => void, failure: Failur
     success,
     failure,
   );
-}
-
-/** The user and store that the rewards' posts act for. */
-export function storeFields(): { userId: unknown; partnerId: unknown } {
-  const user = SessionState.get().auth;
-  return { userId: user?.id, partnerId: user?.partnerId };
 }
 
 /** "invalid_token" ends the session; any other failure goes to `otherwise`. */
@@ -57,4 +53,36 @@ export function useReadyFlag(): ReadyFlag {
     setReady(true);
   }, []);
   return { ready, begin, end };
+}
+
+/**
+ * Posts one of the rewards' actions for the session user's store, with the
+ * flag down until the reply. The server answers 1 when it did the work; any
+ * other answer shows `refused`. A failure shows its text, and "invalid_token"
+ * ends the session.
+ */
+export function postAction(
+  navigation: Navigator,
+  flag: ReadyFlag,
+  path: string,
+  params: Params,
+  refused: string,
+  accepted: () => void,
+): void {
+  if (!flag.begin()) return;
+  const user = SessionState.get().auth;
+  ApiClient.fetchPost(
+    path,
+    { userId: user?.id, partnerId: user?.partnerId, ...params },
+    doneReply,
+    (reply) => {
+      flag.end();
+      if (reply === 1) accepted();
+      else plainAlert(refused);
+    },
+    (failure) => {
+      flag.end();
+      endSessionOr(navigation, failure, alertFailure);
+    },
+  );
 }

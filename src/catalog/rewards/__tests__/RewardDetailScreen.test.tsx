@@ -6,7 +6,7 @@ import { AuthUtil } from '../../../core/session/AuthUtil';
 import { SessionState } from '../../../core/session/SessionState';
 import {
   fakeBackend,
-  pairs,
+  fieldsSent,
   settle,
   type FakeAnswer,
   type FakeBackend,
@@ -51,13 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-const sent = (path: string) =>
-  backend
-    .calls()
-    .filter((request) => request.path === path)
-    .map((request) =>
-      Object.fromEntries(pairs(request.method === 'GET' ? request.query : request.body)),
-    );
+const sent = (path: string) => fieldsSent(backend, path);
 
 async function open(params: Record<string, unknown> = REWARD) {
   handle = testHandle('RewardDetail', params);
@@ -66,7 +60,7 @@ async function open(params: Record<string, unknown> = REWARD) {
 }
 
 const shown = () => ({
-  count: screen.getByTestId('coupon-count').props.value,
+  count: screen.getByTestId('coupon-input').props.value,
   total: screen.getByTestId('total-points').props.children,
 });
 
@@ -77,7 +71,7 @@ async function press(testID: string) {
   });
 }
 
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('coupon-count'), text);
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('coupon-input'), text);
 const alerts = () => (plainAlert as jest.Mock).mock.calls.map(([text]) => text);
 
 type Step = 'plus' | 'minus' | { type: string };

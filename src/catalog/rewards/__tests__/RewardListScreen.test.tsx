@@ -6,7 +6,7 @@ import { AuthUtil } from '../../../core/session/AuthUtil';
 import { SessionState } from '../../../core/session/SessionState';
 import {
   fakeBackend,
-  pairs,
+  fieldsSent,
   settle,
   type FakeAnswer,
   type FakeBackend,
@@ -73,13 +73,7 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-const sent = (path: string) =>
-  backend
-    .calls()
-    .filter((request) => request.path === path)
-    .map((request) =>
-      Object.fromEntries(pairs(request.method === 'GET' ? request.query : request.body)),
-    );
+const sent = (path: string) => fieldsSent(backend, path);
 const listRequests = () =>
   backend
     .calls()
