@@ -14,6 +14,8 @@ export type FakeAnswer =
   | { networkError: true }
   | { hang: true }
   | { json: unknown; delayMs: number }
+  /** Answers once `until` settles: the test decides when the reply comes. */
+  | { json: unknown; until: Promise<unknown> }
   | undefined;
 
 export interface FakeBackend {
@@ -58,6 +60,7 @@ export function fakeBackend(answer: (request: SeenRequest) => FakeAnswer): FakeB
       });
     }
     if ('delayMs' in result) await new Promise((resolve) => setTimeout(resolve, result.delayMs));
+    if ('until' in result) await result.until;
     const text = 'json' in result ? JSON.stringify(result.json) : result.text;
     return new Response(text, { status: 200 });
   });

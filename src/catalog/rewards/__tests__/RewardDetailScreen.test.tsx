@@ -223,16 +223,19 @@ describe('the exchange', () => {
   });
 
   test('a double tap sends once; the button is grey until the reply', async () => {
-    answers['/reward/save'] = { json: 1, delayMs: 30 };
+    let answer: (value?: unknown) => void = () => undefined;
+    answers['/reward/save'] = { json: 1, until: new Promise((resolve) => (answer = resolve)) };
     await open();
     await act(async () => {
       fireEvent.press(screen.getByTestId('exchange-button'));
       fireEvent.press(screen.getByTestId('exchange-button'));
-      await settle(2);
+      await settle();
     });
     expect(screen.getByTestId('exchange-button')).toBeDisabled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    await act(() => settle());
+    await act(async () => {
+      answer();
+      await settle();
+    });
     expect(sent('/reward/save')).toHaveLength(1);
     expect(screen.getByTestId('exchange-button')).not.toBeDisabled();
   });

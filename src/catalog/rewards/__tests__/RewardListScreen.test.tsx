@@ -286,15 +286,18 @@ describe('redeem', () => {
     ['redeem', () => redeemTo(), '/reward/doRedeem'],
     ['receipt', () => press('receipt-button'), '/reward/doReceipt'],
   ])('both buttons are grey while the %s request runs', async (_label, send, path) => {
-    answers[path] = { json: 1, delayMs: 30 };
+    let answer: (value?: unknown) => void = () => undefined;
+    answers[path] = { json: 1, until: new Promise((resolve) => (answer = resolve)) };
     await open();
     await send();
     expect(screen.getByTestId('redeem-button')).toBeDisabled();
     expect(screen.getByTestId('receipt-button')).toBeDisabled();
     // A second tap while it runs sends nothing.
     await press('receipt-button');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    await act(() => settle());
+    await act(async () => {
+      answer();
+      await settle();
+    });
     expect(screen.getByTestId('redeem-button')).not.toBeDisabled();
     expect(screen.getByTestId('receipt-button')).not.toBeDisabled();
     expect([...sent('/reward/doRedeem'), ...sent('/reward/doReceipt')]).toHaveLength(1);
