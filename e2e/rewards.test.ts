@@ -44,6 +44,7 @@ describe('a customer exchanges points for vouchers, redeems them and confirms on
     await page.getByText('Voucher Belanja Rp 50.000').first().click();
     await byId(page, 'exchange-panel').waitFor();
     await byId(page, 'coupon-plus').click();
+    assert.equal(await byId(page, 'coupon-input').inputValue(), '2');
     assert.equal(await byId(page, 'total-points').innerText(), '1000 Points');
     await byId(page, 'exchange-button').click();
     assert.equal(

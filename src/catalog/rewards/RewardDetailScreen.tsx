@@ -108,7 +108,7 @@ export function RewardDetailScreen() {
               onMinus={() => step(-1)}
               onPlus={() => step(1)}
               onType={(text) => setCount(digitsOnly(text))}
-              fieldStyle={styles.field}
+              fieldWidth={64}
               testID="coupon"
             />
           </View>
@@ -164,7 +164,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   balance: { marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: Palette.primaryColor },
   label: { flex: 1, fontSize: 15, fontWeight: 'bold', color: Palette.secondaryBlack },
-  field: { flex: 0, width: 64 },
   totalBox: { flex: 1 },
   totalLabel: { fontSize: 13, color: Palette.secondaryGrey },
   total: { fontSize: 17, fontWeight: 'bold', color: Palette.secondaryBlack },

@@ -1,12 +1,4 @@
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette } from '../Palette';
 
@@ -19,8 +11,8 @@ export interface CountStepperProps {
   onType(text: string): void;
   /** A small label above the box. */
   caption?: string;
-  /** The box's room between the buttons (it takes the free width by default). */
-  fieldStyle?: StyleProp<ViewStyle>;
+  /** The box's width; without one it takes the free width between the buttons. */
+  fieldWidth?: number;
   /** Prefix of the parts' ids: `-minus`, `-input`, `-plus`. */
   testID: string;
 }
@@ -32,7 +24,7 @@ export function CountStepper({
   onPlus,
   onType,
   caption,
-  fieldStyle,
+  fieldWidth,
   testID,
 }: CountStepperProps) {
   return (
@@ -46,7 +38,7 @@ export function CountStepper({
       >
         <Text style={styles.roundText}>−</Text>
       </Pressable>
-      <View style={[styles.field, fieldStyle]}>
+      <View style={[styles.field, fieldWidth === undefined ? styles.fill : { width: fieldWidth }]}>
         {caption !== undefined && <Text style={styles.caption}>{caption}</Text>}
         <TextInput
           value={value}
@@ -80,7 +72,8 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.highlightGrey,
   },
   roundText: { fontSize: 20, color: Palette.primaryColor },
-  field: { flex: 1, marginHorizontal: 10 },
+  field: { marginHorizontal: 10 },
+  fill: { flex: 1 },
   caption: { fontSize: 11, color: Palette.primaryGrey, textAlign: 'center' },
   input: {
     borderBottomWidth: 1,
