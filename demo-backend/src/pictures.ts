@@ -8,6 +8,7 @@ import {
   type SeedBrand,
   type SeedProduct,
 } from './seed/catalog';
+import { SEED_REWARDS } from './seed/rewards';
 
 /**
  * Pictures of the demo catalogue, drawn here as SVG and rendered to PNG on
@@ -120,7 +121,7 @@ function iconSvg(brand: SeedBrand): string {
   );
 }
 
-/** The SVG behind a picture path ("products/10001-0.png", "menu/1.png", "brands/11.png"). */
+/** The SVG behind a picture path ("products/10001-0.png", "menu/1.png", "brands/11.png", "rewards/301.png"). */
 export function pictureSvg(picture: string): string | null {
   const product = /^products\/(\d+)-(\d)\.png$/.exec(picture);
   if (product) {
@@ -134,6 +135,11 @@ export function pictureSvg(picture: string): string | null {
   if (brandIcon) {
     const brand = SEED_BRANDS.find((candidate) => candidate.id === Number(brandIcon[1]));
     return brand ? iconSvg(brand) : null;
+  }
+  const reward = /^rewards\/(\d+)\.png$/.exec(picture);
+  if (reward) {
+    const look = SEED_REWARDS.find((candidate) => candidate.id === Number(reward[1]))?.picture;
+    return look ? tileSvg(look.title, look.subtitle, look.color, look.glyph) : null;
   }
   const menu = /^menu\/(\w+)\.png$/.exec(picture);
   if (menu) {

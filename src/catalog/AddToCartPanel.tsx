@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { plainAlert, showAlert } from '../platform/alert';
 import { ApiClient } from '../core/api/ApiClient';
@@ -37,6 +28,7 @@ import {
 import { stockShortageReply, tierReply, unitReply } from './replies';
 import type { ProductRecord } from './types';
 import { digitsOnly } from '../core/amount';
+import { CountStepper } from '../core/widgets/CountStepper';
 
 export interface AddToCartPanelProps {
   /** The detail screen's own properties: its handle, whose parameters are the product. */
@@ -417,23 +409,14 @@ function Counter({ label, value, onMinus, onPlus, onType, testID }: CounterProps
   return (
     <View style={styles.counter} testID={testID}>
       <Text style={styles.counterLabel}>{label}</Text>
-      <Pressable onPress={onMinus} style={styles.round} testID={`${testID}-minus`} role="button">
-        <Text style={styles.roundText}>−</Text>
-      </Pressable>
-      <View style={styles.field}>
-        <Text style={styles.caption}>Jumlah</Text>
-        <TextInput
-          value={value}
-          onChangeText={onType}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          style={styles.input}
-          testID={`${testID}-input`}
-        />
-      </View>
-      <Pressable onPress={onPlus} style={styles.round} testID={`${testID}-plus`} role="button">
-        <Text style={styles.roundText}>+</Text>
-      </Pressable>
+      <CountStepper
+        value={value}
+        onMinus={onMinus}
+        onPlus={onPlus}
+        onType={onType}
+        caption="Jumlah"
+        testID={testID}
+      />
     </View>
   );
 }
@@ -475,24 +458,6 @@ const styles = StyleSheet.create({
   unitPieces: { color: Palette.secondaryGrey },
   counter: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   counterLabel: { width: 64, fontWeight: 'bold', color: Palette.secondaryBlack },
-  round: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.highlightGrey,
-  },
-  roundText: { fontSize: 20, color: Palette.primaryColor },
-  field: { flex: 1, marginHorizontal: 10 },
-  caption: { fontSize: 11, color: Palette.primaryGrey, textAlign: 'center' },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.primaryGrey,
-    textAlign: 'center',
-    fontSize: 16,
-    paddingVertical: 4,
-  },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
   totalLabel: { fontWeight: 'bold', color: Palette.secondaryBlack },
   totalValue: { fontWeight: 'bold', color: Palette.secondaryBlack },

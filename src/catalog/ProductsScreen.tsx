@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Keyboard,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -15,6 +13,7 @@ import {
 import { ApiClient } from '../core/api/ApiClient';
 import { searchTextOf } from '../core/headers/searchParams';
 import { useSearchTiming } from '../core/lists/searchTiming';
+import { pagedListView } from '../core/lists/pagedListView';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
@@ -191,19 +190,9 @@ export function ProductsScreen() {
           offset: rowHeight * index,
           index,
         })}
-        initialNumToRender={20}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        onEndReachedThreshold={0.5}
-        onEndReached={list.loadNext}
+        {...pagedListView(list)}
         keyboardDismissMode="on-drag"
         onScrollBeginDrag={Keyboard.dismiss}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={reload} />}
-        ListFooterComponent={
-          list.loadmore ? (
-            <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.more} />
-          ) : null
-        }
         contentContainerStyle={styles.gridContent}
         testID="product-grid"
       />
@@ -268,7 +257,6 @@ const styles = StyleSheet.create({
   filterText: { color: Palette.primaryWhite, fontWeight: 'bold' },
   clear: { marginLeft: 8, fontSize: 18, color: Palette.primaryGrey },
   gridContent: { paddingBottom: 90 },
-  more: { marginVertical: 16 },
   option: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4, marginVertical: 2 },
   optionChosen: { backgroundColor: Palette.primaryColor },
   optionText: { color: Palette.secondaryBlack, fontSize: 15 },

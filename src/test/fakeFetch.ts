@@ -14,6 +14,8 @@ export type FakeAnswer =
   | { networkError: true }
   | { hang: true }
   | { json: unknown; delayMs: number }
+  /** Answers once `until` settles: the test decides when the reply comes. */
+  | { json: unknown; until: Promise<unknown> }
   | undefined;
 
 export interface FakeBackend {
@@ -58,6 +60,7 @@ export function fakeBackend(answer: (request: SeenRequest) => FakeAnswer): FakeB
       });
     }
     if ('delayMs' in result) await new Promise((resolve) => setTimeout(resolve, result.delayMs));
+    if ('until' in result) await result.until;
     const text = 'json' in result ? JSON.stringify(result.json) : result.text;
     return new Response(text, { status: 200 });
   });
@@ -92,4 +95,14 @@ export function outcome<T = unknown>(
       (value) => resolve({ ok: false, value }),
     ),
   );
+}
+
+/** The decoded fields (query of a GET, form of a POST) of each request to a path, in order. */
+export function fieldsSent(backend: FakeBackend, path: string): Record<string, string>[] {
+  return backend
+    .calls()
+    .filter((request) => request.path === path)
+    .map((request) =>
+      Object.fromEntries(pairs(request.method === 'GET' ? request.query : request.body)),
+    );
 }

@@ -157,9 +157,24 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     screen: placeholder('PaymentScannerScreen'),
     header: standard('Scan QR Code / Barcode'),
   },
-  VoucherList: { screen: placeholder('VoucherListScreen'), header: standard('Reward') },
-  RewardList: { screen: placeholder('RewardListScreen'), header: standard('Reward') },
-  RewardDetail: { screen: placeholder('RewardDetailScreen'), header: standard('Detail Reward') },
+  VoucherList: {
+    screen: lazyScreen(
+      () => import('../../catalog/rewards/VoucherListScreen'),
+      'VoucherListScreen',
+    ),
+    header: standard('Reward'),
+  },
+  RewardList: {
+    screen: lazyScreen(() => import('../../catalog/rewards/RewardListScreen'), 'RewardListScreen'),
+    header: standard('Reward'),
+  },
+  RewardDetail: {
+    screen: lazyScreen(
+      () => import('../../catalog/rewards/RewardDetailScreen'),
+      'RewardDetailScreen',
+    ),
+    header: standard('Detail Reward'),
+  },
   LoginCustomer: { screen: loginScreen, header: { kind: 'none' } },
   Password: {
     screen: lazyScreen(() => import('../account/PasswordScreen'), 'PasswordScreen'),
