@@ -48,6 +48,8 @@ describe('the browser’s Back button as the back key', () => {
     await go('Detail');
     await act(async () => openDrawer());
     expect(drawerOpen()).toBe(true);
+    // Let the opening settle: its end would otherwise report "open" again after the close.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
     await pressBack();
     expect(drawerOpen()).toBe(false);
