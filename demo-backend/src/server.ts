@@ -11,7 +11,9 @@ import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
 import { catalogCartRoutes } from './routes/catalogCart';
+import { catalogListRoutes } from './routes/catalogLists';
 import { controlRoutes } from './routes/control';
+import { promotionRoutes } from './routes/promotions';
 import { userRoutes } from './routes/user';
 import { createState, type DemoState } from './state';
 
@@ -97,6 +99,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
       cartRoutes(api, ctx);
       catalogRoutes(api, ctx);
       catalogCartRoutes(api, ctx);
+      catalogListRoutes(api, ctx);
+      promotionRoutes(api, ctx);
       api.all('/*', async (request, reply) =>
         reply
           .code(404)
