@@ -130,7 +130,8 @@ function bannerSvg(
   subtitle: string,
   color: string,
 ): string {
-  const size = Math.round(height / 6);
+  // Large, but never wider than the picture.
+  const size = Math.round(Math.min(height / 6, (width * 0.86) / (title.length * 0.62)));
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="${width}" height="${height}" fill="${color}"/>` +

@@ -55,6 +55,8 @@ export interface SweepRow {
   serverState?(state: DemoState): unknown;
   /** Kinds this row leaves out, each with the reason. */
   skip?: Partial<Record<FaultKind, string>>;
+  /** Writes the film the lane's camera shows (a scanner row) and returns its file. */
+  film?(): string;
 }
 
 /** What a row's functions get: the page, the harness and a few shared moves. */

@@ -199,7 +199,13 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.primaryWhite },
   top: { paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: Palette.highlightGrey },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 4,
+    paddingRight: 12,
+    paddingTop: 8,
+  },
   box: {
     flex: 1,
     height: 40,

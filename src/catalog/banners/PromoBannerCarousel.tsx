@@ -39,7 +39,8 @@ export function PromoBannerCarousel({ navigation, reloadData }: BannerProps) {
           keyOf={(promotion, index) => `${index}-${String(promotion.id ?? '')}`}
           renderItem={(promotion, index) => (
             <Pressable
-              style={styles.touch}
+              // The picture stands in the middle of the visible part of the slide.
+              style={[styles.touch, { paddingLeft: width * 0.025 }]}
               onPress={() => navigation.navigate(promotionTarget(promotion), { ...promotion })}
               testID={`promo-slide-${index}`}
             >
@@ -66,7 +67,7 @@ export function PromoBannerCarousel({ navigation, reloadData }: BannerProps) {
 
 const styles = StyleSheet.create({
   carousel: { alignItems: 'center' },
-  touch: { height: 150, alignItems: 'center', justifyContent: 'center', marginTop: 25 },
+  touch: { height: 150, alignItems: 'flex-start', justifyContent: 'center', marginTop: 25 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
