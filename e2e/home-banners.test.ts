@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { logInCustomer, visibleRouteName } from './support/app';
+import { logInCustomer, visible, visibleRouteName } from './support/app';
 import { startHarness, type AppHarness } from './support/harness';
 
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const byId = (page: Page, id: string) => visible(page, id).first();
 const countOf = (page: Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}"]:visible`).count();
 

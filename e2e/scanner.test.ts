@@ -5,11 +5,11 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { logInCustomer } from './support/app';
+import { logInCustomer, visible, waitIdle } from './support/app';
 import { code128Matrix, writeMatrixVideo } from './support/fakeCamera';
 import { formPairs, startHarness, type AppHarness } from './support/harness';
 
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const byId = (page: Page, id: string) => visible(page, id).first();
 
 describe('the camera finds a product by its barcode', () => {
   let app: AppHarness;
@@ -34,14 +34,7 @@ describe('the camera finds a product by its barcode', () => {
     await byId(page, 'header-scanner').click();
     await byId(page, 'item-code').getByText('KRN-BIS-0001').waitFor({ timeout: 20_000 });
     // The detail's own requests are done: anything the scanner would still send has gone.
-    await page.waitForFunction(
-      () =>
-        (
-          window as unknown as { __nuv: { requestsInFlight: { current(): number } } }
-        ).__nuv.requestsInFlight.current() === 0,
-      undefined,
-      { timeout: 15_000, polling: 50 },
-    );
+    await waitIdle(page);
 
     const lookups = app
       .requests((request) => request.url.startsWith('/product/byBrandCategory'))

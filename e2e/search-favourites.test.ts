@@ -2,22 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { logInCustomer, visibleRouteName } from './support/app';
+import { logInCustomer, visible, visibleRouteName, waitIdle } from './support/app';
 import { formPairs, startHarness, type AppHarness } from './support/harness';
 
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-/** Until the app has no request in flight. */
-function idle(page: Page): Promise<unknown> {
-  return page.waitForFunction(
-    () =>
-      (
-        window as unknown as { __nuv: { requestsInFlight: { current(): number } } }
-      ).__nuv.requestsInFlight.current() === 0,
-    undefined,
-    { timeout: 15_000, polling: 50 },
-  );
-}
+const byId = (page: Page, id: string) => visible(page, id).first();
 
 describe('the customer finds a product by its code and keeps it as a favourite', () => {
   let app: AppHarness;
@@ -59,11 +47,11 @@ describe('the customer finds a product by its code and keeps it as a favourite',
     await byId(page, 'product-row-10001').click();
     await byId(page, 'item-code').getByText('KRN-BIS-0001').waitFor();
     // The favourite state has come, so the tap is what decides.
-    await idle(page);
+    await waitIdle(page);
     const heart = byId(page, 'favorite-heart');
     assert.equal(await heart.getAttribute('aria-checked'), 'false');
     await heart.click();
-    await idle(page);
+    await waitIdle(page);
     assert.ok(app.server.state().catalog.favorites.get('5001')?.has(10001));
 
     // Back to the home through the search, then the account's favourites.

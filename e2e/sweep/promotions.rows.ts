@@ -1,7 +1,7 @@
 // The home banners and the promotions screen.
 import assert from 'node:assert/strict';
 
-import { visibleRouteName } from '../support/app';
+import { navigateByHook, visibleRouteName } from '../support/app';
 import { asCustomer, asGuest, type Sweep, type SweepRow } from './support';
 
 /** The banners are built anew: the customer logs in on the guest home. */
@@ -81,14 +81,7 @@ export const rows: SweepRow[] = [
       await s.byId('tab-Account').click();
       await s.byId('account-screen').waitFor();
     },
-    step: (s) =>
-      s.page.evaluate(() =>
-        (
-          window as unknown as {
-            __nuv: { navigation: { navigateTo(name: string, params: object): void } };
-          }
-        ).__nuv.navigation.navigateTo('Promotion', {}),
-      ),
+    step: (s) => navigateByHook(s.page, 'Promotion'),
     leaves: backHome,
     worked: (s) => s.byId('promotion-601').waitFor({ timeout: 10_000 }),
   },

@@ -1,7 +1,7 @@
 // The product search, the account's favourites and the viewed products.
 import assert from 'node:assert/strict';
 
-import { visibleRouteName } from '../support/app';
+import { navigateByHook, visibleRouteName } from '../support/app';
 import type { Sweep, SweepRow } from './support';
 
 const CODE = 'KRN-BIS-0001';
@@ -48,14 +48,7 @@ export const rows: SweepRow[] = [
     name: 'Viewed products: open the list',
     path: '/lastviewed/byUser',
     reach: (s) => s.home(),
-    step: (s) =>
-      s.page.evaluate(() =>
-        (
-          window as unknown as {
-            __nuv: { navigation: { navigateTo(name: string, params: object): void } };
-          }
-        ).__nuv.navigation.navigateTo('LastViewed', {}),
-      ),
+    step: (s) => navigateByHook(s.page, 'LastViewed'),
     leaves: backHome,
     worked: someRow,
   },

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { FaultKind } from '../../demo-backend/src/faults';
 import { publicUser, type DemoState } from '../../demo-backend/src/state';
 import type { AppHarness } from '../support/harness';
-import { waitForTabs } from '../support/app';
+import { waitForTabs, waitIdle } from '../support/app';
 
 export type { FaultKind };
 
@@ -115,13 +115,7 @@ export function sweepContext(page: Page, app: AppHarness, kind: FaultKind, seria
       });
       await s.idle();
     },
-    async idle() {
-      await page.waitForFunction(
-        () => (window as unknown as { __nuv: PageHooks }).__nuv.requestsInFlight.current() === 0,
-        undefined,
-        { timeout: 20_000, polling: 50 },
-      );
-    },
+    idle: () => waitIdle(page),
     async dismissAlert() {
       const alert = page.locator('[data-testid="app-alert"]');
       await alert.waitFor({ timeout: 10_000 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Formatter } from '../core/Formatter';
 import { Glyph } from '../core/icons/Glyph';
-import { Images } from '../core/images';
+import { pictureOf } from '../core/images';
 import { Palette } from '../core/Palette';
 import type { ProductRecord } from './types';
 
@@ -29,7 +29,6 @@ export const ProductRow = memo(function ProductRow({
   viewedAt,
   onOpen,
 }: ProductRowProps) {
-  const cover = typeof product.cover === 'string' && product.cover !== '' ? product.cover : null;
   return (
     <Pressable
       style={styles.row}
@@ -37,11 +36,7 @@ export const ProductRow = memo(function ProductRow({
       role="button"
       testID={`product-row-${String(product.productId)}`}
     >
-      <Image
-        source={cover ? { uri: cover } : Images.noImageFound}
-        style={styles.picture}
-        resizeMode="contain"
-      />
+      <Image source={pictureOf(product.cover)} style={styles.picture} resizeMode="contain" />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
           {product.name}

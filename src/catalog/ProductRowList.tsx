@@ -1,12 +1,47 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet } from 'react-native';
 
+import { ApiClient, type Failure } from '../core/api/ApiClient';
 import { useNavigationHandle } from '../core/navigation/handle';
+import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
-import { useSessionUser } from '../core/session/SessionState';
-import { hasAccess } from '../core/session/types';
+import { SessionState, useSessionUser } from '../core/session/SessionState';
+import { hasAccess, type SessionUser } from '../core/session/types';
 import { PRODUCT_ROW_HEIGHT, ProductRow } from './ProductRow';
 import type { ProductRecord } from './types';
+
+export interface FocusedList<T> {
+  rows: T[];
+  refreshing: boolean;
+  onRefresh(): void;
+}
+
+/**
+ * A list of the session user's own that is asked for each time its screen
+ * comes into focus and at each pull; the indicator only shows that the request
+ * went out. A failure goes to the error presenter, and the rows stay.
+ */
+export function useFocusedList<T>(
+  send: (user: SessionUser, show: (rows: T[]) => void, failure: Failure) => void,
+): FocusedList<T> {
+  const navigation = useNavigationHandle();
+  const [rows, setRows] = useState<T[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const load = () => {
+    const user = SessionState.get().auth;
+    if (user) send(user, setRows, (failure) => ApiClient.alertRespone(navigation, failure));
+    setRefreshing(false);
+  };
+  useFocusSteps(load);
+  return {
+    rows,
+    refreshing,
+    onRefresh: () => {
+      setRefreshing(true);
+      load();
+    },
+  };
+}
 
 interface ProductRowListProps {
   rows: readonly (ProductRecord & { created?: string | null })[];

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Keyboard,
@@ -15,6 +14,7 @@ import {
 import { ApiClient } from '../core/api/ApiClient';
 import { searchTextOf } from '../core/headers/searchParams';
 import { useSearchTiming } from '../core/lists/searchTiming';
+import { PageFooter } from '../core/lists/PageFooter';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
@@ -199,11 +199,7 @@ export function ProductsScreen() {
         keyboardDismissMode="on-drag"
         onScrollBeginDrag={Keyboard.dismiss}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={reload} />}
-        ListFooterComponent={
-          list.loadmore ? (
-            <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.more} />
-          ) : null
-        }
+        ListFooterComponent={<PageFooter loading={list.loadmore} />}
         contentContainerStyle={styles.gridContent}
         testID="product-grid"
       />
@@ -268,7 +264,6 @@ const styles = StyleSheet.create({
   filterText: { color: Palette.primaryWhite, fontWeight: 'bold' },
   clear: { marginLeft: 8, fontSize: 18, color: Palette.primaryGrey },
   gridContent: { paddingBottom: 90 },
-  more: { marginVertical: 16 },
   option: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4, marginVertical: 2 },
   optionChosen: { backgroundColor: Palette.primaryColor },
   optionText: { color: Palette.secondaryBlack, fontSize: 15 },

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -12,7 +11,8 @@ import {
 } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { Images } from '../core/images';
+import { Images, pictureOf } from '../core/images';
+import { PageFooter } from '../core/lists/PageFooter';
 import { usePagedList } from '../core/lists/usePagedList';
 import type { NavigationHandle } from '../core/navigation/types';
 import { Palette } from '../core/Palette';
@@ -58,7 +58,7 @@ export function PromotionList({ navigation, numColumns, header }: PromotionListP
             </Text>
           </Pressable>
           <Image
-            source={item.banner ? { uri: item.banner } : Images.noImageFound}
+            source={pictureOf(item.banner)}
             style={{ width: width * 0.9, height: width * 0.9 }}
             resizeMode="contain"
           />
@@ -91,11 +91,7 @@ export function PromotionList({ navigation, numColumns, header }: PromotionListP
       onEndReachedThreshold={0.5}
       onEndReached={list.loadNext}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={reload} />}
-      ListFooterComponent={
-        list.loadmore ? (
-          <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.more} />
-        ) : null
-      }
+      ListFooterComponent={<PageFooter loading={list.loadmore} />}
       contentContainerStyle={styles.content}
       testID="promotion-list"
     />
@@ -117,5 +113,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 12,
   },
-  more: { marginVertical: 16 },
 });

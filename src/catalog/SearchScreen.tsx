@@ -17,6 +17,7 @@ import { SearchClearIcon } from '../core/headers/HomeSearchHeader';
 import { withTag, type SearchTag } from '../core/headers/ProductSearchHeader';
 import { searchTextOf, type HeaderSearchParams } from '../core/headers/searchParams';
 import { Glyph } from '../core/icons/Glyph';
+import { PageFooter } from '../core/lists/PageFooter';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useNavigationHandle } from '../core/navigation/handle';
 import type { RouteParams } from '../core/navigation/types';
@@ -133,11 +134,7 @@ export function SearchScreen() {
         keyboardDismissMode="on-drag"
         onScrollBeginDrag={Keyboard.dismiss}
         ListEmptyComponent={<Text style={styles.empty}>No Data Found</Text>}
-        ListFooterComponent={
-          list.loadmore ? (
-            <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.more} />
-          ) : null
-        }
+        ListFooterComponent={<PageFooter loading={list.loadmore} />}
         testID="search-results"
       />
     );
@@ -239,5 +236,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   busy: { marginTop: 40 },
   empty: { textAlign: 'center', marginTop: 40, color: Palette.primaryGrey, fontSize: 15 },
-  more: { marginVertical: 16 },
 });

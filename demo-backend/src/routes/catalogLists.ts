@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../context';
 import type { SeedProduct } from '../seed/catalog';
-import { findProduct, pageOf, productRow, storeUser } from './catalog';
+import { findProduct, productRow, storeUser } from './catalog';
+import { pageOfRows } from './promotions';
 
 const found = (product: SeedProduct | undefined): product is SeedProduct => product !== undefined;
 
@@ -13,11 +14,7 @@ export function catalogListRoutes(api: FastifyInstance, ctx: DemoContext): void 
     if (!storeUser(ctx, request, reply, fields)) return reply;
     const marked = [...(ctx.state().catalog.favorites.get(fields.partnerId) ?? [])];
     const rows = marked.reverse().map(findProduct).filter(found);
-    const shown = pageOf(rows, 0);
-    return reply.send({
-      ...shown,
-      content: shown.content.map((product) => productRow(request, product)),
-    });
+    return reply.send(pageOfRows(rows, 0, (product) => productRow(request, product)));
   });
 
   api.post('/lastviewed/byUser', async (request, reply) => {
@@ -37,13 +34,11 @@ export function catalogListRoutes(api: FastifyInstance, ctx: DemoContext): void 
         const product = findProduct(view.productId);
         return product ? [{ product, created: view.created }] : [];
       });
-    const shown = pageOf(views, page);
-    return reply.send({
-      ...shown,
-      content: shown.content.map(({ product, created }) => ({
+    return reply.send(
+      pageOfRows(views, page, ({ product, created }) => ({
         ...productRow(request, product),
         created,
       })),
-    });
+    );
   });
 }

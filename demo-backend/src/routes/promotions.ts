@@ -60,59 +60,66 @@ function promotionRow(request: FastifyRequest, promotion: SeedPromotion) {
   };
 }
 
+/** A page of rows, each turned into what the app receives. */
+export function pageOfRows<T>(rows: readonly T[], page: number, toRow: (row: T) => unknown) {
+  const shown = pageOf(rows, page);
+  return { ...shown, content: shown.content.map(toRow) };
+}
+
+/** Programme rows as the banners send them: the picture's address, not the stores taking part. */
+function programmeRow(request: FastifyRequest) {
+  return <T extends { partnerIds: number[]; cover: string }>({
+    partnerIds: _stores,
+    cover,
+    ...row
+  }: T) => ({
+    ...row,
+    cover: staticUrl(request, cover),
+  });
+}
+
 /** Active promotions and the special-price programme banners of a store. */
 export function promotionRoutes(api: FastifyInstance, ctx: DemoContext): void {
-  api.get('/promo/listActive', async (request, reply) => {
-    if (!ctx.checkKey(request, reply)) return reply;
-    const fields = ctx.fields(request);
-    if (!storeVisible(ctx, request, reply, fields)) return reply;
-    const page = pageNumber(fields, reply);
-    if (page === null) return reply;
-    const shown = pageOf(
-      SEED_PROMOTIONS.filter((promotion) => forStore(promotion.partnerIds, fields)),
-      page,
-    );
-    return reply.send({
-      ...shown,
-      content: shown.content.map((promotion) => promotionRow(request, promotion)),
+  // The home's package banner asks with the API key alone, without the bearer token.
+  const lists = [
+    {
+      path: '/promo/listActive',
+      signedIn: true,
+      rows: (fields: Fields, request: FastifyRequest) =>
+        pageOfRows(
+          SEED_PROMOTIONS.filter((promotion) => forStore(promotion.partnerIds, fields)),
+          Number(fields.page ?? 0),
+          (promotion) => promotionRow(request, promotion),
+        ),
+    },
+    {
+      path: '/hargapartaimix/banner',
+      signedIn: true,
+      rows: (fields: Fields, request: FastifyRequest) =>
+        pageOfRows(
+          SEED_BULK_MIX_PROGRAMMES.filter((programme) => forStore(programme.partnerIds, fields)),
+          Number(fields.page ?? 0),
+          programmeRow(request),
+        ),
+    },
+    {
+      path: '/promoLoading/banner',
+      signedIn: false,
+      rows: (fields: Fields, request: FastifyRequest) =>
+        pageOfRows(
+          SEED_PACKAGE_PROGRAMMES.filter((programme) => forStore(programme.partnerIds, fields)),
+          Number(fields.page ?? 0),
+          programmeRow(request),
+        ),
+    },
+  ];
+  for (const list of lists) {
+    api.get(list.path, async (request, reply) => {
+      if (!ctx.checkKey(request, reply)) return reply;
+      const fields = ctx.fields(request);
+      if (list.signedIn && !storeVisible(ctx, request, reply, fields)) return reply;
+      if (pageNumber(fields, reply) === null) return reply;
+      return reply.send(list.rows(fields, request));
     });
-  });
-
-  api.get('/hargapartaimix/banner', async (request, reply) => {
-    if (!ctx.checkKey(request, reply)) return reply;
-    const fields = ctx.fields(request);
-    if (!storeVisible(ctx, request, reply, fields)) return reply;
-    const page = pageNumber(fields, reply);
-    if (page === null) return reply;
-    const shown = pageOf(
-      SEED_BULK_MIX_PROGRAMMES.filter((programme) => forStore(programme.partnerIds, fields)),
-      page,
-    );
-    return reply.send({
-      ...shown,
-      content: shown.content.map(({ partnerIds: _stores, cover, ...programme }) => ({
-        ...programme,
-        cover: staticUrl(request, cover),
-      })),
-    });
-  });
-
-  // The app asks for this one with the API key alone, without the bearer token.
-  api.get('/promoLoading/banner', async (request, reply) => {
-    if (!ctx.checkKey(request, reply)) return reply;
-    const fields = ctx.fields(request);
-    const page = pageNumber(fields, reply);
-    if (page === null) return reply;
-    const shown = pageOf(
-      SEED_PACKAGE_PROGRAMMES.filter((programme) => forStore(programme.partnerIds, fields)),
-      page,
-    );
-    return reply.send({
-      ...shown,
-      content: shown.content.map(({ partnerIds: _stores, cover, ...programme }) => ({
-        ...programme,
-        cover: staticUrl(request, cover),
-      })),
-    });
-  });
+  }
 }

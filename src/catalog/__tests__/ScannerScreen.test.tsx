@@ -2,25 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { SessionState } from '../../core/session/SessionState';
+import { fakeCamera } from '../../test/fakeExpoCamera';
 import { fakeBackend, pairs, settle, type FakeBackend } from '../../test/fakeFetch';
 import { ScannerScreen } from '../ScannerScreen';
 import { focus, signIn, testHandle, type TestHandle } from './support';
 
-type Scanned = (result: { data: string }) => void;
-const mockCamera: { onScanned?: Scanned; props?: Record<string, unknown> } = {};
-const mockPermission = { value: { granted: true, canAskAgain: true } };
-
-jest.mock('expo-camera', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    CameraView: (props: Record<string, unknown>) => {
-      mockCamera.onScanned = props.onBarcodeScanned as Scanned;
-      mockCamera.props = props;
-      return <View testID={props.testID as string} />;
-    },
-    useCameraPermissions: () => [mockPermission.value, jest.fn(async () => undefined)],
-  };
-});
+jest.mock('expo-camera', () => jest.requireActual('../../test/fakeExpoCamera').expoCameraModule);
 jest.mock('../../core/navigation/handle', () => jest.requireActual('./support').handleModule);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -38,9 +25,7 @@ let found: Record<string, unknown>;
 
 beforeEach(() => {
   SessionState.reset();
-  mockPermission.value = { granted: true, canAskAgain: true };
-  mockCamera.onScanned = undefined;
-  mockCamera.props = undefined;
+  fakeCamera.reset({ granted: true, canAskAgain: true });
   found = {
     'KRN-BIS-0001': { content: [product(10001)], empty: false },
     DOUBLE: { content: [product(1), product(2)], empty: false },
@@ -70,7 +55,7 @@ async function open() {
 /** One report of the camera: the codes of one detection. */
 async function report(...codes: string[]) {
   await act(async () => {
-    for (const code of codes) mockCamera.onScanned?.({ data: code });
+    for (const code of codes) fakeCamera.scan(code);
     await settle();
   });
 }
@@ -91,7 +76,7 @@ function pressNotFoundOk() {
 
 test('the camera reads every kind of code the catalogue prints, without sound', async () => {
   await open();
-  expect(mockCamera.props).toMatchObject({
+  expect(fakeCamera.props).toMatchObject({
     mute: true,
     barcodeScannerSettings: {
       barcodeTypes: ['qr', 'ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'code39'],
@@ -186,8 +171,8 @@ describe('the answer', () => {
 });
 
 test('a refused camera says so in place of the picture', async () => {
-  mockPermission.value = { granted: false, canAskAgain: false };
+  fakeCamera.permission = { granted: false, canAskAgain: false };
   await open();
   expect(screen.getByText('Akses kamera tidak diizinkan')).toBeTruthy();
-  expect(mockCamera.props).toBeUndefined();
+  expect(fakeCamera.props).toBeUndefined();
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Images } from '../../core/images';
+import { pictureOf } from '../../core/images';
 import { Palette } from '../../core/Palette';
 import { bulkMixBanner } from '../promotionRequests';
 import type { BulkMixProgramme } from '../types';
@@ -50,7 +50,7 @@ export function HargaPartaiMixBanner({ navigation, reloadData }: BannerProps) {
                 testID={`harga-partai-tile-${String(programme.id)}`}
               >
                 <Image
-                  source={programme.cover ? { uri: programme.cover } : Images.noImageFound}
+                  source={pictureOf(programme.cover)}
                   style={{ width: tileWidth - 16, height: 110 }}
                   resizeMode="contain"
                 />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Images } from '../../core/images';
+import { pictureOf } from '../../core/images';
 import { activePromotions } from '../promotionRequests';
 import type { ActivePromotion } from '../types';
 import { BannerLink, bannerStyles } from './BannerHeader';
@@ -45,7 +45,7 @@ export function PromoBannerCarousel({ navigation, reloadData }: BannerProps) {
               testID={`promo-slide-${index}`}
             >
               <Image
-                source={promotion.banner ? { uri: promotion.banner } : Images.noImageFound}
+                source={pictureOf(promotion.banner)}
                 style={{ width: width * 0.9, height: 150 }}
                 resizeMode="cover"
               />

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Images } from '../../core/images';
+import { pictureOf } from '../../core/images';
 import { Palette } from '../../core/Palette';
 import { packageBanner } from '../promotionRequests';
 import type { PackageProgramme } from '../types';
@@ -33,18 +33,13 @@ interface PromoLoadingSlideProps {
 
 /** One package programme: its picture, stretched. */
 export function PromoLoadingSlide({ item, imageKey, onPress }: PromoLoadingSlideProps) {
-  const picture = item[imageKey];
   return (
     <Pressable
       style={styles.touch}
       onPress={() => onPress(item)}
       testID={`promo-loading-slide-${String(item.id)}`}
     >
-      <Image
-        source={picture ? { uri: picture } : Images.noImageFound}
-        style={styles.picture}
-        resizeMode="stretch"
-      />
+      <Image source={pictureOf(item[imageKey])} style={styles.picture} resizeMode="stretch" />
     </Pressable>
   );
 }
