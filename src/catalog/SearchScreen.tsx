@@ -188,7 +188,14 @@ export function SearchScreen() {
           ))}
         </View>
       </Pressable>
-      <View style={styles.body}>{body}</View>
+      {list.refreshing || text === '' ? (
+        // Nothing to scroll: a tap anywhere hides the keyboard (the list does so by itself).
+        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.body}>{body}</View>
+      )}
     </SafeAreaView>
   );
 }
