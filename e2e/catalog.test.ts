@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { logInCustomer } from './support/app';
+import { logInCustomer, waitIdle } from './support/app';
 import { formPairs, startHarness, type AppHarness } from './support/harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
@@ -111,6 +111,9 @@ describe('the customer finds a product and puts it into the cart', () => {
     const home = await app.open();
     await logInCustomer(home);
     await byId(home, 'credit-box').waitFor({ timeout: 20_000 });
+    // The banners have loaded: a banner request answered "Maintenance" would switch the menu off.
+    await byId(home, 'promo-carousel').waitFor({ timeout: 20_000 });
+    await waitIdle(home);
     const gates = () =>
       app.requests((request) => request.url.startsWith('/auth/isMaintenance')).length;
     app.server.state().maintenance = true;

@@ -159,7 +159,8 @@ describe('fault sweep', { concurrency: LANES }, async () => {
       const errors: Error[] = [];
 
       before(async () => {
-        app = await startHarness();
+        const film = lane.rows.find((row) => row.film)?.film?.();
+        app = await startHarness(film ? { fakeCamera: film } : {});
         page = await app.open();
         page.on('pageerror', (error) => errors.push(error));
         await splashDone(page);

@@ -9,6 +9,8 @@ import {
   type SeedProduct,
 } from './seed/catalog';
 import { SEED_REWARDS } from './seed/rewards';
+import { SEED_BULK_MIX_PROGRAMMES, SEED_PACKAGE_PROGRAMMES } from './seed/programmes';
+import { SEED_PROMOTIONS } from './seed/promotions';
 
 /**
  * Pictures of the demo catalogue, drawn here as SVG and rendered to PNG on
@@ -121,6 +123,51 @@ function iconSvg(brand: SeedBrand): string {
   );
 }
 
+/** A wide banner with a title and a line under it, in the given size. */
+function bannerSvg(
+  width: number,
+  height: number,
+  title: string,
+  subtitle: string,
+  color: string,
+): string {
+  // Large, but never wider than the picture.
+  const size = Math.round(Math.min(height / 6, (width * 0.86) / (title.length * 0.62)));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="${color}"/>` +
+    `<circle cx="${width * 0.86}" cy="${height * 0.2}" r="${height * 0.55}" fill="${shade(color, 0.25)}"/>` +
+    `<circle cx="${width * 0.08}" cy="${height}" r="${height * 0.4}" fill="${shade(color, -0.2)}"/>` +
+    `<text x="${width * 0.06}" y="${height * 0.48}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="#fff">${escape(title)}</text>` +
+    `<text x="${width * 0.06}" y="${height * 0.48 + size * 1.3}" font-family="${FONT}" font-size="${Math.round(size * 0.6)}" fill="${shade(color, 0.7)}">${escape(subtitle)}</text>` +
+    `</svg>`
+  );
+}
+
+const BANNER_COLORS = ['#C0392B', '#16A085', '#2E86C1', '#8E44AD', '#D68910'];
+
+/** Promotion pictures ("promos/601.png") and programme covers ("programmes/mix-301.png"). */
+function promotionSvg(picture: string): string | null {
+  const promo = /^promos\/(\d+)\.png$/.exec(picture);
+  if (promo) {
+    const index = SEED_PROMOTIONS.findIndex((candidate) => candidate.banner === picture);
+    if (index < 0) return null;
+    const promotion = SEED_PROMOTIONS[index];
+    return bannerSvg(600, 300, promotion.title, 'Promo NUV', BANNER_COLORS[index % 5]);
+  }
+  const mix = SEED_BULK_MIX_PROGRAMMES.findIndex((candidate) => candidate.cover === picture);
+  if (mix >= 0) {
+    const programme = SEED_BULK_MIX_PROGRAMMES[mix];
+    return tileSvg('Harga Partai', programme.name, BANNER_COLORS[(mix + 1) % 5], '%');
+  }
+  const pack = SEED_PACKAGE_PROGRAMMES.findIndex((candidate) => candidate.cover === picture);
+  if (pack >= 0) {
+    const programme = SEED_PACKAGE_PROGRAMMES[pack];
+    return bannerSvg(580, 260, programme.name, 'Promotion Program', BANNER_COLORS[(pack + 2) % 5]);
+  }
+  return null;
+}
+
 /** The SVG behind a picture path ("products/10001-0.png", "menu/1.png", "brands/11.png", "rewards/301.png"). */
 export function pictureSvg(picture: string): string | null {
   const product = /^products\/(\d+)-(\d)\.png$/.exec(picture);
@@ -141,6 +188,8 @@ export function pictureSvg(picture: string): string | null {
     const look = SEED_REWARDS.find((candidate) => candidate.id === Number(reward[1]))?.picture;
     return look ? tileSvg(look.title, look.subtitle, look.color, look.glyph) : null;
   }
+  const banner = promotionSvg(picture);
+  if (banner) return banner;
   const menu = /^menu\/(\w+)\.png$/.exec(picture);
   if (menu) {
     if (menu[1] === 'reward') return tileSvg('Reward', 'Tukar poin', '#F39C12', '★');

@@ -11,8 +11,10 @@ import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
 import { catalogCartRoutes } from './routes/catalogCart';
+import { catalogListRoutes } from './routes/catalogLists';
 import { controlRoutes } from './routes/control';
 import { rewardRoutes } from './routes/rewards';
+import { promotionRoutes } from './routes/promotions';
 import { userRoutes } from './routes/user';
 import { createState, type DemoState } from './state';
 
@@ -99,6 +101,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
       catalogRoutes(api, ctx);
       catalogCartRoutes(api, ctx);
       rewardRoutes(api, ctx);
+      catalogListRoutes(api, ctx);
+      promotionRoutes(api, ctx);
       api.all('/*', async (request, reply) =>
         reply
           .code(404)

@@ -78,3 +78,28 @@ export async function waitForMenu(page: Page, open: boolean): Promise<void> {
     await page.waitForTimeout(100);
   }
 }
+
+/** Waits until the app (a build with the test hooks) has no request in flight. */
+export async function waitIdle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (
+        window as unknown as { __nuv: { requestsInFlight: { current(): number } } }
+      ).__nuv.requestsInFlight.current() === 0,
+    undefined,
+    { timeout: 20_000, polling: 50 },
+  );
+}
+
+/** Opens a route through the test hooks: for a route no screen of the app leads to. */
+export async function navigateByHook(page: Page, name: string, params: object = {}): Promise<void> {
+  await page.evaluate(
+    ([route, values]) =>
+      (
+        window as unknown as {
+          __nuv: { navigation: { navigateTo(name: string, params: object): void } };
+        }
+      ).__nuv.navigation.navigateTo(route, values),
+    [name, params] as const,
+  );
+}

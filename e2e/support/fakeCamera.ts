@@ -1,3 +1,4 @@
+import bwipjs from 'bwip-js';
 import { writeFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 
@@ -13,6 +14,20 @@ export function qrMatrix(text: string): Matrix {
     rows.push(row);
   }
   return rows;
+}
+
+/**
+ * A Code 128 symbol of `text` as a matrix: its bars and spaces as dark and light
+ * modules, the same on each of `rows` rows (a one-dimensional code has no rows of its own).
+ */
+export function code128Matrix(text: string, rows = 60): Matrix {
+  const [symbol] = bwipjs.raw({ bcid: 'code128', text });
+  if (!symbol || !('sbs' in symbol)) throw new Error('bwip-js drew no bars');
+  // Widths in modules, bar first, then space, and so on.
+  const row = symbol.sbs.flatMap((width, index) =>
+    Array.from({ length: width }, () => index % 2 === 0),
+  );
+  return Array.from({ length: rows }, () => [...row]);
 }
 
 export interface VideoOptions {

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { FaultKind } from '../../demo-backend/src/faults';
 import { publicUser, type DemoState } from '../../demo-backend/src/state';
 import type { AppHarness } from '../support/harness';
-import { waitForTabs } from '../support/app';
+import { waitForTabs, waitIdle } from '../support/app';
 
 export type { FaultKind };
 
@@ -55,6 +55,8 @@ export interface SweepRow {
   serverState?(state: DemoState): unknown;
   /** Kinds this row leaves out, each with the reason. */
   skip?: Partial<Record<FaultKind, string>>;
+  /** Writes the film the lane's camera shows (a scanner row) and returns its file. */
+  film?(): string;
 }
 
 /** What a row's functions get: the page, the harness and a few shared moves. */
@@ -113,13 +115,7 @@ export function sweepContext(page: Page, app: AppHarness, kind: FaultKind, seria
       });
       await s.idle();
     },
-    async idle() {
-      await page.waitForFunction(
-        () => (window as unknown as { __nuv: PageHooks }).__nuv.requestsInFlight.current() === 0,
-        undefined,
-        { timeout: 20_000, polling: 50 },
-      );
-    },
+    idle: () => waitIdle(page),
     async dismissAlert() {
       const alert = page.locator('[data-testid="app-alert"]');
       await alert.waitFor({ timeout: 10_000 });

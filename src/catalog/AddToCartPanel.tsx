@@ -7,7 +7,7 @@ import { alertFailure, failureMessage } from '../core/api/failures';
 import { AppConstants } from '../core/AppConstants';
 import { CartStore, OVERLIMIT, shortLineKey, type CartLine } from '../core/cart/CartStore';
 import { Formatter } from '../core/Formatter';
-import { Images } from '../core/images';
+import { pictureOf } from '../core/images';
 import { backKey } from '../core/navigation/backKey';
 import type { NavigationHandle } from '../core/navigation/types';
 import { Palette } from '../core/Palette';
@@ -294,7 +294,6 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
 
   const sets = product.uom === 'Sets';
   const unitprice = Number(product.unitprice ?? 0);
-  const cover = typeof product.cover === 'string' && product.cover !== '' ? product.cover : null;
   const active = !state.submit && Number(state.qty) > 0;
   const unitButtons = [
     ...(Number(product.qtyPerCtn) > 0
@@ -317,11 +316,7 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
         </View>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.product}>
-            <Image
-              source={cover ? { uri: cover } : Images.noImageFound}
-              style={styles.thumb}
-              resizeMode="contain"
-            />
+            <Image source={pictureOf(product.cover)} style={styles.thumb} resizeMode="contain" />
             <View style={styles.productText}>
               <Text style={styles.productName} numberOfLines={3}>
                 {product.name}

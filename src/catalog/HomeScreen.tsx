@@ -16,6 +16,9 @@ import { SessionState, useSessionUser } from '../core/session/SessionState';
 import { hasAccess } from '../core/session/types';
 import { CreditBox } from '../core/widgets/CreditBox';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
+import { HargaPartaiMixBanner } from './banners/HargaPartaiMixBanner';
+import { PromoBannerCarousel } from './banners/PromoBannerCarousel';
+import { PromoLoadingBanner } from './banners/PromoLoadingBanner';
 import { HomeMenuGrid } from './HomeMenuGrid';
 
 function clearCartPartition(): void {
@@ -41,14 +44,14 @@ function showFailure(navigation: NavigationHandle, failure: unknown): void {
   else ApiClient.alertRespone(navigation, failure);
 }
 
-/** The customer home: credit, the server-driven menu and the tab bar. */
+/** The customer home: credit, the server-driven menu, the banners and the tab bar. */
 export function HomeScreen() {
   const navigation = useNavigationHandle();
   const user = useSessionUser();
   const [balances, setBalances] = useState({ kq: 0, wz: 0 });
   const [refreshing, setRefreshing] = useState(false);
   // Set by the first credit reply with a record and never cleared; the banners wait for it.
-  const [, setReloadAllData] = useState(false);
+  const [reloadAllData, setReloadAllData] = useState(false);
 
   useWorkspaceBackHandler('Home');
 
@@ -100,6 +103,14 @@ export function HomeScreen() {
           navigation={navigation}
           numColumns={loggedIn ? 4 : 2}
         />
+        {/* Drawn anew with every drawing of Home: each one is an update of their load latch. */}
+        {loggedIn && <PromoBannerCarousel navigation={navigation} reloadData={reloadAllData} />}
+        {loggedIn && hasAccess(user, 'is_can_view_harga_partai') && (
+          <HargaPartaiMixBanner navigation={navigation} reloadData={reloadAllData} />
+        )}
+        {loggedIn && hasAccess(user, 'is_can_view_promo_loading') && (
+          <PromoLoadingBanner navigation={navigation} reloadData={reloadAllData} />
+        )}
       </ScrollView>
       <RoleTabBar navigation={navigation} />
     </View>

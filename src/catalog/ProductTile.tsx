@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Formatter } from '../core/Formatter';
-import { Images } from '../core/images';
+import { Images, pictureOf } from '../core/images';
 import { Palette } from '../core/Palette';
 import type { ProductRecord } from './types';
 
@@ -27,7 +27,6 @@ export const ProductTile = memo(function ProductTile({
   width,
   onOpen,
 }: ProductTileProps) {
-  const cover = typeof product.cover === 'string' && product.cover !== '' ? product.cover : null;
   const price = Number(product.price ?? 0);
   const unitprice = Number(product.unitprice ?? 0);
   return (
@@ -38,7 +37,7 @@ export const ProductTile = memo(function ProductTile({
     >
       <View>
         <Image
-          source={cover ? { uri: cover } : Images.noImageFound}
+          source={pictureOf(product.cover)}
           style={{ width: width - 16, height: width - 16 }}
           resizeMode="contain"
         />

@@ -93,3 +93,47 @@ export const unitReply = listOf(looseRecord({ nuvuom: maybeText }));
  * naming the short products.
  */
 export const stockShortageReply = listOf(anyRecord);
+
+/** "/favorite/byUser": the first page of the store's favourites. */
+export const favoritePage = page(productRow);
+
+/** A viewed product: the catalogue row and the time of the view. */
+export const viewedRow = v.intersect([productRow, looseRecord({ created: maybeText })]);
+
+/** "/lastviewed/byUser". */
+export const viewedPage = page(viewedRow);
+
+/**
+ * A row of "/promo/listActive". The whole row travels on as route parameters
+ * (to `Products`, which reads its brand and category fields); its `product`
+ * becomes the parameters of `Detail`.
+ */
+export const activePromotion = looseRecord({
+  title: maybeText,
+  banner: maybeText,
+  highlight: maybeText,
+  description: maybeText,
+  product: v.nullish(productRow),
+});
+
+export const promotionPage = page(activePromotion);
+
+/**
+ * A bulk-price mix programme of "/hargapartaimix/banner"; the whole row is the
+ * parameter record of `HargaPartaiMix`, which reads its id, bounds and price.
+ */
+export const bulkMixProgramme = looseRecord({
+  id: idValue,
+  name: maybeText,
+  cover: maybeText,
+  totalqtyfrom: maybeNumber,
+  totalqtyto: maybeNumber,
+  hargapartai: maybeNumber,
+});
+
+export const bulkMixPage = page(bulkMixProgramme);
+
+/** A package promotion programme of "/promoLoading/banner". */
+export const packageProgramme = looseRecord({ id: idValue, name: maybeText, cover: maybeText });
+
+export const packagePage = page(packageProgramme);

@@ -1,12 +1,16 @@
 import type * as v from 'valibot';
 
 import type {
+  activePromotion,
+  bulkMixProgramme,
   catalogReply,
   favoriteReply,
   menuEntry,
+  packageProgramme,
   picturePage,
   productRow,
   tierReply,
+  viewedRow,
 } from './replies';
 
 /** A catalogue row as the product lists send it; the parameters of `Detail`. */
@@ -26,3 +30,15 @@ export type BulkPriceTier = v.InferOutput<typeof tierReply>[number];
 
 /** A picture row of "/product/images". */
 export type ProductPicture = v.InferOutput<typeof picturePage>['content'][number];
+
+/** A viewed product of "/lastviewed/byUser", with `created`, the time of the view. */
+export type ViewedProduct = v.InferOutput<typeof viewedRow>;
+
+/** A row of "/promo/listActive". */
+export type ActivePromotion = v.InferOutput<typeof activePromotion>;
+
+/** A bulk-price mix programme ("Harga Partai"). */
+export type BulkMixProgramme = v.InferOutput<typeof bulkMixProgramme>;
+
+/** A package promotion programme ("Promotion Program"). */
+export type PackageProgramme = v.InferOutput<typeof packageProgramme>;

@@ -34,3 +34,8 @@ const sources = {
 export type ImageName = keyof typeof sources;
 
 export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = Object.freeze(sources);
+
+/** A picture from the back end, or the placeholder where it has none (missing, null or ""). */
+export function pictureOf(address: unknown): ImageSourcePropType {
+  return typeof address === 'string' && address !== '' ? { uri: address } : Images.noImageFound;
+}

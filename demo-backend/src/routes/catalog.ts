@@ -71,7 +71,7 @@ export function findProduct(id: unknown): SeedProduct | undefined {
  * The viewer of a public read: a signed-in user, nobody (no token), or null
  * after refusing a token that is no longer valid.
  */
-function viewer(
+export function viewer(
   ctx: DemoContext,
   request: FastifyRequest,
   reply: FastifyReply,
@@ -230,8 +230,9 @@ export function catalogRoutes(api: FastifyInstance, ctx: DemoContext): void {
     const all = ctx.state().catalog.favorites;
     const favorites = all.get(fields.partnerId) ?? new Set<number>();
     all.set(fields.partnerId, favorites);
+    // Kept in the order they were marked: the favourites list shows the newest first.
+    favorites.delete(product.productId);
     if (fields.create === '1') favorites.add(product.productId);
-    else favorites.delete(product.productId);
     return reply.send({ code: '00', message: 'Favorit disimpan' });
   });
 

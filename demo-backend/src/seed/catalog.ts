@@ -582,10 +582,18 @@ export interface LastViewedRecord {
   created: string;
 }
 
+/** Products the customer of store 5001 viewed before, newest first. */
+export const SEED_LAST_VIEWED: readonly LastViewedRecord[] = [
+  { userId: '101', partnerId: '5001', productId: 10003, created: '2024-05-31T16:42:00+0700' },
+  { userId: '101', partnerId: '5001', productId: 10070, created: '2024-05-30T09:05:00+0700' },
+  { userId: '101', partnerId: '5001', productId: 10166, created: '2024-05-28T13:30:00+0700' },
+];
+
 /** The changing part of the catalogue: favourites per store, views and warehouse stock. */
 export interface CatalogState {
-  /** Store id -> favourite product ids. */
+  /** Store id -> favourite product ids, in the order they were marked. */
   favorites: Map<string, Set<number>>;
+  /** Newest first. */
   lastViewed: LastViewedRecord[];
   /** Product id -> pieces in stock. */
   stock: Map<number, number>;
@@ -594,7 +602,7 @@ export interface CatalogState {
 export function createCatalogState(): CatalogState {
   return {
     favorites: new Map(Object.entries(SEED_FAVORITES).map(([store, ids]) => [store, new Set(ids)])),
-    lastViewed: [],
+    lastViewed: SEED_LAST_VIEWED.map((view) => ({ ...view })),
     stock: new Map(SEED_PRODUCTS.map((product) => [product.productId, product.stock])),
   };
 }

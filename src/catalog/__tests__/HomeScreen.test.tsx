@@ -10,7 +10,7 @@ import { DeviceTokenRegistrar } from '../../core/push/DeviceTokenRegistrar';
 import { SessionState } from '../../core/session/SessionState';
 import { fakeBackend, pairs, settle, type FakeBackend } from '../../test/fakeFetch';
 import { HomeScreen } from '../HomeScreen';
-import { focus, signIn, testHandle, type TestHandle } from './support';
+import { CUSTOMER_ACCESS, focus, signIn, testHandle, type TestHandle } from './support';
 
 jest.mock('../../core/navigation/handle', () => jest.requireActual('./support').handleModule);
 jest.mock('@react-navigation/native', () => ({
@@ -134,6 +134,40 @@ describe('variants', () => {
     });
     expect(calls('/menus/list')).toHaveLength(2);
     expect(screen.getByLabelText('Reward')).toBeTruthy();
+  });
+});
+
+describe('banners', () => {
+  const banners = ['/promo/listActive', '/hargapartaimix/banner', '/promoLoading/banner'];
+  const page = { content: [{ id: 1, name: 'Satu', cover: 'http://x/1.png' }], empty: false };
+
+  test.each([
+    ['every section', { is_can_view_harga_partai: true, is_can_view_promo_loading: true }, 3],
+    ['the promotions alone', {}, 1],
+  ])('a customer with %s: asked for once the credit has come', async (_label, flags, shown) => {
+    backend.restore();
+    let storeReplies = 0;
+    backend = fakeBackend((request) => {
+      if (banners.includes(request.path)) return { json: page };
+      if (request.path === '/user/getStore') {
+        storeReplies += 1;
+        return { json: { balanceCreditlimitKQ: 1, balanceCreditlimitWZ: 2 } };
+      }
+      return { json: [] };
+    });
+    signIn({ ...CUSTOMER_ACCESS, ...flags });
+    await renderHome();
+    expect(storeReplies).toBe(1);
+    const asked = banners.filter((path) => calls(path).length > 0);
+    expect(asked).toEqual(banners.slice(0, shown));
+    expect(screen.getByTestId('promo-carousel')).toBeTruthy();
+    expect(screen.queryAllByTestId('harga-partai-banner')).toHaveLength(shown === 3 ? 1 : 0);
+  });
+
+  test('a visitor sees none and sends none', async () => {
+    await renderHome();
+    expect(banners.flatMap(calls)).toEqual([]);
+    expect(screen.queryByTestId('promo-carousel')).toBeNull();
   });
 });
 

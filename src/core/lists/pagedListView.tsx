@@ -1,6 +1,6 @@
-import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl } from 'react-native';
 
-import { Palette } from '../Palette';
+import { PageFooter } from './PageFooter';
 import type { PagedList } from './usePagedList';
 
 /**
@@ -16,12 +16,6 @@ export function pagedListView<T>(list: PagedList<T>) {
     onEndReachedThreshold: 0.5,
     onEndReached: list.loadNext,
     refreshControl: <RefreshControl refreshing={list.refreshing} onRefresh={list.reload} />,
-    ListFooterComponent: list.loadmore ? (
-      <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.more} />
-    ) : null,
+    ListFooterComponent: <PageFooter loading={list.loadmore} />,
   };
 }
-
-const styles = StyleSheet.create({
-  more: { marginVertical: 16 },
-});

@@ -92,7 +92,10 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     screen: placeholder('FilterScreen'),
     header: { kind: 'transparent', left: 'blueArrow' },
   },
-  Search: { screen: placeholder('SearchScreen'), header: { kind: 'none' } },
+  Search: {
+    screen: lazyScreen(() => import('../../catalog/SearchScreen'), 'SearchScreen'),
+    header: { kind: 'none' },
+  },
   Products: {
     screen: lazyScreen(() => import('../../catalog/ProductsScreen'), 'ProductsScreen'),
     header: {
@@ -150,9 +153,18 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     )),
   },
   OrderDetail: { screen: placeholder('OrderDetailScreen'), header: standard('Detail Transaksi') },
-  Favorite: { screen: placeholder('FavoriteScreen'), header: standard('Favorite Product') },
-  LastViewed: { screen: placeholder('LastViewedScreen'), header: standard('Terakhir Dilihat') },
-  Scanner: { screen: placeholder('ScannerScreen'), header: standard('Scan QR Code / Barcode') },
+  Favorite: {
+    screen: lazyScreen(() => import('../../catalog/FavoriteScreen'), 'FavoriteScreen'),
+    header: standard('Favorite Product'),
+  },
+  LastViewed: {
+    screen: lazyScreen(() => import('../../catalog/LastViewedScreen'), 'LastViewedScreen'),
+    header: standard('Terakhir Dilihat'),
+  },
+  Scanner: {
+    screen: lazyScreen(() => import('../../catalog/ScannerScreen'), 'ScannerScreen'),
+    header: standard('Scan QR Code / Barcode'),
+  },
   PaymentScanner: {
     screen: placeholder('PaymentScannerScreen'),
     header: standard('Scan QR Code / Barcode'),
@@ -183,7 +195,10 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
       <HeaderArrowToPrevPage navigation={navigation} />
     )),
   },
-  Promotion: { screen: placeholder('PromotionScreen', { tabBar: true }), header: searchBar() },
+  Promotion: {
+    screen: lazyScreen(() => import('../../catalog/PromotionScreen'), 'PromotionScreen'),
+    header: searchBar(),
+  },
   HargaPartaiMixList: {
     screen: placeholder('HargaPartaiMixListScreen', { tabBar: true }),
     header: searchBar('HargaPartaiMixList'),

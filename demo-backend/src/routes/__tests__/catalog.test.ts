@@ -1,7 +1,7 @@
 import { buildServer, type DemoServer } from '../../server';
 import { SEED_PRODUCTS } from '../../seed/catalog';
+import { get as getFrom, post as postTo, tokenFor } from './inject';
 
-const KEY = 'key=nuv-demo-key';
 let server: DemoServer;
 
 beforeAll(async () => {
@@ -11,32 +11,10 @@ afterAll(async () => {
   await server.app.close();
 });
 
-async function get(path: string, token?: string) {
-  const reply = await server.app.inject({
-    url: `/nuv-api${path}${path.includes('?') ? '&' : '?'}${KEY}`,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  return { status: reply.statusCode, body: reply.json() };
-}
-
-async function post(path: string, form: Record<string, string>, token?: string) {
-  const reply = await server.app.inject({
-    method: 'POST',
-    url: `/nuv-api${path}`,
-    payload: new URLSearchParams(form).toString(),
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-  });
-  return { status: reply.statusCode, body: reply.json() };
-}
-
-function signIn(userId: number): string {
-  const token = `catalog-test-${userId}`;
-  server.state().tokens.set(token, userId);
-  return token;
-}
+const get = (path: string, token?: string) => getFrom(server, path, token);
+const post = (path: string, form: Record<string, string>, token?: string) =>
+  postTo(server, path, form, token);
+const signIn = (userId: number) => tokenFor(server, userId);
 
 type Row = { productId: number; name: string; itemCode: string; isspecialprice: number };
 
