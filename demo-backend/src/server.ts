@@ -12,6 +12,7 @@ import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
 import { catalogCartRoutes } from './routes/catalogCart';
 import { controlRoutes } from './routes/control';
+import { orderRoutes } from './routes/orders';
 import { userRoutes } from './routes/user';
 import { createState, type DemoState } from './state';
 
@@ -97,6 +98,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
       cartRoutes(api, ctx);
       catalogRoutes(api, ctx);
       catalogCartRoutes(api, ctx);
+      orderRoutes(api, ctx);
       api.all('/*', async (request, reply) =>
         reply
           .code(404)

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { createAccountState, type AccountState } from './seed/accounts';
 import { createCatalogState, type CatalogState } from './seed/catalog';
 import { seedCarts, type ServerCart } from './seed/carts';
+import { createOrderState, type OrderState } from './orders';
 import { SEED_STORES, type SeedStore } from './seed/stores';
 import { SEED_USERS, type SeedUser } from './seed/users';
 
@@ -27,6 +28,8 @@ export interface DemoState {
   carts: ServerCart[];
   accounts: AccountState;
   catalog: CatalogState;
+  /** Placed orders. */
+  orders: OrderState;
 }
 
 function clone<T>(value: T): T {
@@ -43,6 +46,7 @@ export function createState(): DemoState {
     carts: seedCarts(),
     accounts: createAccountState(),
     catalog: createCatalogState(),
+    orders: createOrderState(),
   };
 }
 
