@@ -335,7 +335,9 @@ export function CheckoutScreen() {
           <Text style={styles.headingText}>Alamat Pengiriman</Text>
         </View>
         <View style={styles.box} testID="checkout-address">
-          <Text style={styles.addressText}>{addressText}</Text>
+          <Text style={styles.addressText} testID="checkout-address-text">
+            {addressText}
+          </Text>
           <Text style={styles.phone}>{address.phone ?? ''}</Text>
         </View>
         <Pressable
