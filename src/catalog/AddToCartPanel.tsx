@@ -215,9 +215,10 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
         {
           text: 'Ok',
           onPress: () => {
-            CartStore.checkVersionRetrieveCart(undefined, alertFailure);
             closeAfterAdd();
-            navigation.navigate('Cart');
+            // The cart opens once it holds the server's lines: its own version
+            // check must not meet the re-sync half done.
+            CartStore.checkVersionRetrieveCart(() => navigation.navigate('Cart'), alertFailure);
           },
         },
       ]);

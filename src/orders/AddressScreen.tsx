@@ -88,7 +88,11 @@ export function AddressScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="address-screen"
+    >
       {dataList.map((entry, index) => (
         <Pressable
           key={`${entry.id}-${index}`}

@@ -22,11 +22,12 @@ export const cartTierReply = listOf(
 );
 
 /**
- * "/cart/isValidToBuyBrand" and "/cart/isValidToBuy". Open orders come as a
+ * "/cart/isValidToBuyBrand" and "/cart/isValidToBuy". A reply without the stop
+ * flag is no answer: it must not let an order through. Open orders come as a
  * text or, from some back ends, as a list; missing means none.
  */
 export const buyValidityReply = looseRecord({
-  isStopSOKQ: v.nullish(v.boolean()),
+  isStopSOKQ: v.boolean(),
   invalidSOO: v.nullish(v.union([v.string(), v.array(v.unknown())])),
 });
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CONNECTION_TEXT } from '../../core/api/failures';
+import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
 import { startDemoBackend, type InProcessBackend } from '../../test/demoBackend';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
 import { focus, testHandle, type TestHandle } from '../../catalog/__tests__/support';
@@ -237,12 +237,15 @@ describe('the checks before checkout', () => {
     expect(nextUsable()).toBe(true);
   });
 
-  test('nothing happens before the validity reply of this load', async () => {
-    answers['/cart/isValidToBuyBrand'] = { hang: true };
+  test.each([
+    ['before the validity reply of this load', { hang: true } as const, []],
+    ['after a validity reply without the stop flag', { json: { invalidSOO: '' } }, [ERROR_TEXT]],
+  ])('nothing happens %s', async (_case, answer, shown) => {
+    answers['/cart/isValidToBuyBrand'] = answer;
     await open();
     expect(nextUsable()).toBe(false);
     await press('cart-next');
-    expect(plainTexts()).toEqual([]);
+    expect(plainTexts()).toEqual(shown);
     expect(sentTo(backend, '/cart/stock')).toEqual([]);
   });
 });

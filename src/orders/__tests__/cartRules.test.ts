@@ -104,7 +104,7 @@ describe('before checkout', () => {
     ['the stop before open orders', 10, {}, { isStopSOKQ: true, invalidSOO: 'A' }, 'stopped'],
     ['open orders', 10, {}, { isStopSOKQ: false, invalidSOO: 'SOO/1' }, 'open-orders'],
     ['an empty list of open orders', 10, {}, { isStopSOKQ: false, invalidSOO: [] }, null],
-    ['no open orders given', 10, {}, { isStopSOKQ: null, invalidSOO: null }, null],
+    ['no open orders given', 10, {}, { isStopSOKQ: false, invalidSOO: null }, null],
   ])('%s', (_case, total, credit, validity, refusal) => {
     expect(buyRefusal(total, credit, validity)).toBe(refusal);
   });
