@@ -1,14 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { stockShortageReply, favoriteReply } from '../catalog/replies';
 import { digitsOnly } from '../core/amount';
@@ -16,9 +7,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { alertFailure } from '../core/api/failures';
 import { unread } from '../core/api/replies';
 import { CartStore, partitionLineKey, shortLineKey, type CartLine } from '../core/cart/CartStore';
-import { Formatter } from '../core/Formatter';
 import { Glyph } from '../core/icons/Glyph';
-import { Images } from '../core/images';
 import { useNavigationHandle } from '../core/navigation/handle';
 import type { NavigationHandle } from '../core/navigation/types';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
@@ -27,6 +16,8 @@ import { AuthUtil } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
 import { sameId, type Id } from '../core/session/types';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
+import { ProductSummary } from '../core/widgets/ProductSummary';
+import { TotalBar } from '../core/widgets/TotalBar';
 import { plainAlert, showAlert } from '../platform/alert';
 import {
   buyRefusal,
@@ -422,25 +413,14 @@ export function CartScreen() {
           />
         )}
       />
-      <View style={styles.bottomBar}>
-        <View style={styles.totalBox}>
-          <Text style={styles.totalLabel}>Total Harga</Text>
-          <Text style={styles.totalValue} testID="cart-total">
-            {Formatter.toCurrency(totals.grandTotal)}
-          </Text>
-        </View>
-        <Pressable
-          onPress={checkout}
-          disabled={!usable}
-          role="button"
-          aria-disabled={!usable}
-          style={[styles.nextButton, !usable && styles.nextInert]}
-          testID="cart-next"
-        >
-          <Glyph name="wallet" size={20} color={Palette.primaryWhite} />
-          <Text style={styles.nextText}>{`\u00a0Lanjut (${totals.countItem})`}</Text>
-        </Pressable>
-      </View>
+      <TotalBar
+        amounts={[{ label: 'Total Harga', value: totals.grandTotal, testID: 'cart-total' }]}
+        label={`\u00a0Lanjut (${totals.countItem})`}
+        glyph="wallet"
+        usable={usable}
+        onPress={checkout}
+        testID="cart-next"
+      />
       <LoadingOverlay isReady={!firstLoadDone} />
     </View>
   );
@@ -495,35 +475,25 @@ function LineCard({
   onType,
 }: LineCardProps) {
   const id = String(line.id);
-  const cover = typeof line.cover === 'string' && line.cover !== '' ? line.cover : null;
   const error = multipleError(line);
   return (
     <View style={[styles.card, short && styles.cardShort]} testID={`cart-line-${id}`}>
       <View style={styles.cardRow}>
         <TickBox ticked={ticked} onPress={onTick} testID={`cart-tick-${id}`} />
-        <Image
-          source={cover ? { uri: cover } : Images.noImageFound}
-          style={styles.thumb}
-          resizeMode="contain"
-        />
-        <View style={styles.cardText}>
-          <Text style={styles.name} numberOfLines={3}>
-            {line.productName}
-          </Text>
-          {Number(line.netprice) !== Number(line.unitprice) && (
-            <Text style={styles.listPrice}>{Formatter.toCurrency(line.unitprice)}</Text>
-          )}
-          <View style={styles.priceRow}>
-            <Text style={styles.netPrice} testID={`cart-price-${id}`}>
-              {Formatter.toCurrency(line.netprice)}
-            </Text>
-            {short && (
+        <ProductSummary
+          cover={line.cover}
+          name={line.productName}
+          unitprice={line.unitprice}
+          netprice={line.netprice}
+          priceTestID={`cart-price-${id}`}
+          besidePrice={
+            short && (
               <Text style={styles.shortText} testID={`cart-short-${id}`}>
                 {SHORT_TEXT}
               </Text>
-            )}
-          </View>
-        </View>
+            )
+          }
+        />
       </View>
       <View style={styles.actionsRow}>
         <Pressable
@@ -617,13 +587,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   cardShort: { borderColor: Palette.primaryRed, backgroundColor: Palette.highlightGrey },
-  cardRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  thumb: { width: 72, height: 72, marginHorizontal: 10 },
-  cardText: { flex: 1 },
-  name: { fontSize: 14, color: Palette.secondaryBlack },
-  listPrice: { color: Palette.primaryGrey, textDecorationLine: 'line-through', marginTop: 4 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 2 },
-  netPrice: { fontSize: 15, fontWeight: 'bold', color: Palette.primaryColor, marginRight: 8 },
+  cardRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   shortText: { color: Palette.primaryRed, fontSize: 12 },
   actionsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   heart: { fontSize: 26, lineHeight: 28, color: Palette.primaryGrey },
@@ -652,25 +616,4 @@ const styles = StyleSheet.create({
   quantityShort: { color: Palette.primaryRed },
   uom: { marginLeft: 6, minWidth: 28, color: Palette.secondaryGrey },
   error: { color: Palette.primaryRed, marginTop: 8, fontSize: 13 },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    backgroundColor: Palette.primaryWhite,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.primaryGrey,
-  },
-  totalBox: { flex: 1 },
-  totalLabel: { color: Palette.secondaryGrey, fontSize: 13 },
-  totalValue: { color: Palette.primaryColor, fontWeight: 'bold', fontSize: 17 },
-  nextButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 18,
-    borderRadius: 6,
-    backgroundColor: Palette.primaryColor,
-  },
-  nextInert: { backgroundColor: Palette.primaryGrey },
-  nextText: { color: Palette.primaryWhite, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,22 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { alertFailure, failureMessage } from '../core/api/failures';
 import { CartStore, type CartLine } from '../core/cart/CartStore';
 import { SilentFailure } from '../core/callbacks';
-import { Formatter } from '../core/Formatter';
 import { Glyph } from '../core/icons/Glyph';
-import { Images } from '../core/images';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
@@ -31,6 +20,8 @@ import { SessionState } from '../core/session/SessionState';
 import type { Id } from '../core/session/types';
 import { AppModal, type ModalState } from '../core/widgets/AppModal';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
+import { ProductSummary } from '../core/widgets/ProductSummary';
+import { TotalBar } from '../core/widgets/TotalBar';
 import { SearchableSelect } from '../core/widgets/SearchableSelect';
 import { plainAlert, showAlert } from '../platform/alert';
 import { AddressPickList } from './AddressPickList';
@@ -385,23 +376,17 @@ export function CheckoutScreen() {
           </>
         )}
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <View style={styles.amounts}>
-          <Amount label="Subtotal" value={promotion.subTotal} testID="checkout-subtotal" />
-          <Amount label="Discount" value={promotion.discount} testID="checkout-discount" />
-          <Amount label="Total Harga" value={promotion.grandTotal} testID="checkout-total" />
-        </View>
-        <Pressable
-          onPress={placeOrder}
-          disabled={!orderable}
-          role="button"
-          aria-disabled={!orderable}
-          style={[styles.orderButton, !orderable && styles.orderInert]}
-          testID="checkout-order"
-        >
-          <Text style={styles.orderText}>{isReady ? 'Pesan' : 'Loading...'}</Text>
-        </Pressable>
-      </View>
+      <TotalBar
+        amounts={[
+          { label: 'Subtotal', value: promotion.subTotal, testID: 'checkout-subtotal' },
+          { label: 'Discount', value: promotion.discount, testID: 'checkout-discount' },
+          { label: 'Total Harga', value: promotion.grandTotal, testID: 'checkout-total' },
+        ]}
+        label={isReady ? 'Pesan' : 'Loading...'}
+        usable={orderable}
+        onPress={placeOrder}
+        testID="checkout-order"
+      />
       <AppModal
         title={modal.titleModal}
         content={modal.contentModal}
@@ -416,41 +401,23 @@ export function CheckoutScreen() {
   );
 }
 
-function Amount({ label, value, testID }: { label: string; value: number; testID: string }) {
-  return (
-    <View style={styles.amountRow}>
-      <Text style={styles.amountLabel}>{label}</Text>
-      <Text style={styles.amountValue} testID={testID}>
-        {Formatter.toCurrency(value)}
-      </Text>
-    </View>
-  );
-}
-
 function LineRow({ row, free }: { row: PromotionLine; free: boolean }) {
-  const cover = typeof row.cover === 'string' && row.cover !== '' ? row.cover : null;
   const id = String(row.id);
   return (
     <View testID={free ? `checkout-free-${id}` : `checkout-line-${id}`}>
       {row.brand ? <Text style={styles.brand}>{row.brand}</Text> : null}
       <View style={styles.line}>
-        <Image
-          source={cover ? { uri: cover } : Images.noImageFound}
-          style={styles.thumb}
-          resizeMode="contain"
-        />
-        <View style={styles.lineText}>
-          <Text style={styles.name} numberOfLines={3}>
-            {row.productName}
-          </Text>
-          {Number(row.unitprice) !== Number(row.netprice) && (
-            <Text style={styles.listPrice}>{Formatter.toCurrency(row.unitprice)}</Text>
-          )}
-          <Text style={styles.netPrice}>{Formatter.toCurrency(row.netprice)}</Text>
+        <ProductSummary
+          cover={row.cover}
+          name={row.productName}
+          unitprice={row.unitprice}
+          netprice={row.netprice}
+          pictureSize={64}
+        >
           <Text style={styles.quantity}>
             {`Quantity \u00a0${String(row.quantity)}${free ? ' pcs' : ` ${row.uom ?? ''}`}`}
           </Text>
-        </View>
+        </ProductSummary>
       </View>
     </View>
   );
@@ -490,31 +457,6 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 8,
   },
-  thumb: { width: 64, height: 64, marginRight: 10 },
-  lineText: { flex: 1 },
-  name: { fontSize: 14, color: Palette.secondaryBlack },
-  listPrice: { color: Palette.primaryGrey, textDecorationLine: 'line-through', marginTop: 2 },
-  netPrice: { fontWeight: 'bold', color: Palette.primaryColor, marginTop: 2 },
   quantity: { color: Palette.secondaryGrey, marginTop: 2 },
   freeHeading: { fontWeight: 'bold', color: Palette.primaryColor, marginTop: 10, marginBottom: 6 },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    backgroundColor: Palette.primaryWhite,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.primaryGrey,
-  },
-  amounts: { flex: 1, marginRight: 12 },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  amountLabel: { color: Palette.secondaryGrey, fontSize: 13 },
-  amountValue: { color: Palette.secondaryBlack, fontWeight: 'bold', fontSize: 13 },
-  orderButton: {
-    paddingVertical: 12,
-    paddingHorizontal: 22,
-    borderRadius: 6,
-    backgroundColor: Palette.primaryColor,
-  },
-  orderInert: { backgroundColor: Palette.primaryGrey },
-  orderText: { color: Palette.primaryWhite, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,5 +1,6 @@
 // The checkout's rules without the screen: courier options, the amounts after
 // promotions, the order request and what a reply code means.
+import { numberOrZero } from '../core/amount';
 import { partitionLineKey } from '../core/cart/CartStore';
 import type { AddressEntry, CartVersion } from '../core/session/AuthUtil';
 import type { SessionUser } from '../core/session/types';
@@ -36,25 +37,23 @@ export interface PromotionSummary {
   totalPaket: number;
 }
 
-const amount = (value: unknown) => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
-
 /** The amounts after promotions; a reply without rows has no discount. */
 export function summarizePromotion(
   rows: readonly PromotionLine[],
   totalPaket: unknown,
 ): PromotionSummary {
-  const subTotal = rows.reduce((sum, row) => sum + amount(row.netprice) * amount(row.quantity), 0);
-  const discount = amount(rows[0]?.totalDiscount);
+  const subTotal = rows.reduce(
+    (sum, row) => sum + numberOrZero(row.netprice) * numberOrZero(row.quantity),
+    0,
+  );
+  const discount = numberOrZero(rows[0]?.totalDiscount);
   return {
     cartList: rows.filter((row) => row.isfreeitem !== true),
     freeList: rows.filter((row) => row.isfreeitem === true),
     subTotal,
     discount,
     grandTotal: subTotal - discount,
-    totalPaket: totalPaket === undefined || totalPaket === null ? 0 : amount(totalPaket),
+    totalPaket: totalPaket === undefined || totalPaket === null ? 0 : numberOrZero(totalPaket),
   };
 }
 

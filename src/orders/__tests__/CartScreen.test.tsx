@@ -25,11 +25,7 @@ jest.mock(
   '../../core/navigation/handle',
   () => jest.requireActual('../../catalog/__tests__/support').handleModule,
 );
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../catalog/__tests__/support').useTestFocusEffect(callback),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('./support').withTestFocus());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const STORE = {

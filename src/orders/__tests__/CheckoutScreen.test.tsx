@@ -20,11 +20,7 @@ jest.mock(
   '../../core/navigation/handle',
   () => jest.requireActual('../../catalog/__tests__/support').handleModule,
 );
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../catalog/__tests__/support').useTestFocusEffect(callback),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('./support').withTestFocus());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const SHIPPING = {
@@ -160,19 +156,19 @@ describe('promotions', () => {
   test('a free row counts in Subtotal and shows under FREE ITEM; the discount comes off', async () => {
     answers['/cart/promotion'] = {
       json: [
-        { ...PROMOTION[0], quantity: 1, netprice: 100 },
-        { ...PROMOTION[0], id: 2, quantity: 1, totalDiscount: undefined, brand: '' },
-        { id: '1-free', productName: 'Bonus', netprice: 0, quantity: 1, isfreeitem: true },
-        { id: '2-free', productName: 'Bonus 2', netprice: '5000', quantity: '1', isfreeitem: true },
+        { ...PROMOTION[0], quantity: 1, netprice: 60 },
+        { ...PROMOTION[1], quantity: '2', netprice: '20' },
+        { id: '1-free', productName: 'Bonus', netprice: 50, quantity: 1, isfreeitem: true },
       ],
     };
     await open();
-    expect(textOf('checkout-subtotal')).toBe('Rp. 5.150');
+    expect(textOf('checkout-subtotal')).toBe('Rp. 150');
     expect(textOf('checkout-discount')).toBe('Rp. 10');
-    expect(textOf('checkout-total')).toBe('Rp. 5.140');
+    expect(textOf('checkout-total')).toBe('Rp. 140');
     expect(screen.getByText('FREE ITEM')).toBeTruthy();
-    expect(screen.getByTestId('checkout-free-2-free')).toBeTruthy();
-    expect(screen.getAllByText('Quantity \u00a01 pcs')).toHaveLength(2);
+    expect(screen.getByTestId('checkout-free-1-free')).toBeTruthy();
+    expect(screen.getByText('Quantity \u00a01 pcs')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-line-1-free')).toBeNull();
   });
 
   test.each([
