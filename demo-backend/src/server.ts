@@ -15,6 +15,7 @@ import { catalogListRoutes } from './routes/catalogLists';
 import { controlRoutes } from './routes/control';
 import { rewardRoutes } from './routes/rewards';
 import { promotionRoutes } from './routes/promotions';
+import { orderRoutes } from './routes/orders';
 import { userRoutes } from './routes/user';
 import { createState, type DemoState } from './state';
 
@@ -103,6 +104,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
       rewardRoutes(api, ctx);
       catalogListRoutes(api, ctx);
       promotionRoutes(api, ctx);
+      orderRoutes(api, ctx);
       api.all('/*', async (request, reply) =>
         reply
           .code(404)

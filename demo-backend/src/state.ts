@@ -4,6 +4,7 @@ import { createAccountState, type AccountState } from './seed/accounts';
 import { createCatalogState, type CatalogState } from './seed/catalog';
 import { seedCarts, type ServerCart } from './seed/carts';
 import { createRewardState, type RewardState } from './seed/rewards';
+import { createOrderState, type OrderState } from './orders';
 import { SEED_STORES, type SeedStore } from './seed/stores';
 import { SEED_USERS, type SeedUser } from './seed/users';
 
@@ -29,6 +30,8 @@ export interface DemoState {
   accounts: AccountState;
   catalog: CatalogState;
   rewards: RewardState;
+  /** Placed orders. */
+  orders: OrderState;
 }
 
 function clone<T>(value: T): T {
@@ -46,6 +49,7 @@ export function createState(): DemoState {
     accounts: createAccountState(),
     catalog: createCatalogState(),
     rewards: createRewardState(),
+    orders: createOrderState(),
   };
 }
 

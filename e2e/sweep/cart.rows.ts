@@ -42,7 +42,7 @@ async function added(s: Sweep): Promise<void> {
 /** The "90" dialog of a save made from an old cart version; its Ok opens the cart. */
 async function staleThenCart(s: Sweep): Promise<void> {
   assert.equal(await s.dismissAlert(), STALE_MESSAGE);
-  await s.byId('placeholder-Cart').waitFor();
+  await s.byId('cart-screen').waitFor();
   await s.idle();
 }
 
@@ -100,9 +100,13 @@ export const rows: SweepRow[] = [
       await s.page.locator('[data-testid="app-alert"]').getByText(STALE_MESSAGE).waitFor();
     },
     step: (s) => s.page.locator('[data-testid="app-alert"]').getByRole('button').first().click(),
-    leaves: (s) => s.byId('placeholder-Cart').waitFor(),
+    // The cart opens only on the server's lines: without them the detail stays.
+    leaves: async (s) => {
+      await s.byId('add-to-cart-panel').waitFor({ state: 'detached' });
+      await s.byId('item-code').waitFor();
+    },
     worked: async (s) => {
-      await s.byId('placeholder-Cart').waitFor();
+      await s.byId('cart-screen').waitFor();
       await s.idle();
       await s.noAlert();
     },

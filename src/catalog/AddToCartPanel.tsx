@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { plainAlert, showAlert } from '../platform/alert';
 import { ApiClient } from '../core/api/ApiClient';
 import { alertFailure, failureMessage } from '../core/api/failures';
 import { AppConstants } from '../core/AppConstants';
 import { CartStore, OVERLIMIT, shortLineKey, type CartLine } from '../core/cart/CartStore';
-import { Formatter } from '../core/Formatter';
-import { pictureOf } from '../core/images';
 import { backKey } from '../core/navigation/backKey';
 import type { NavigationHandle } from '../core/navigation/types';
 import { Palette } from '../core/Palette';
+import { ProductSummary } from '../core/widgets/ProductSummary';
 import { AuthUtil } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
 import {
@@ -207,9 +206,10 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
         {
           text: 'Ok',
           onPress: () => {
-            CartStore.checkVersionRetrieveCart(undefined, alertFailure);
             closeAfterAdd();
-            navigation.navigate('Cart');
+            // The cart opens once it holds the server's lines: its own version
+            // check must not meet the re-sync half done.
+            CartStore.checkVersionRetrieveCart(() => navigation.navigate('Cart'), alertFailure);
           },
         },
       ]);
@@ -316,18 +316,14 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
         </View>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.product}>
-            <Image source={pictureOf(product.cover)} style={styles.thumb} resizeMode="contain" />
-            <View style={styles.productText}>
-              <Text style={styles.productName} numberOfLines={3}>
-                {product.name}
-              </Text>
-              {unitprice !== state.price && (
-                <Text style={styles.listPrice}>{Formatter.toCurrency(unitprice)}</Text>
-              )}
-              <Text style={styles.shownPrice} testID="panel-price">
-                {Formatter.toCurrency(state.price)}
-              </Text>
-            </View>
+            <ProductSummary
+              cover={product.cover}
+              name={product.name}
+              unitprice={unitprice}
+              netprice={state.price}
+              pictureSize={80}
+              priceTestID="panel-price"
+            />
           </View>
           <View style={styles.unitButtons}>
             {unitButtons.map((button) => (
@@ -433,12 +429,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   closeIcon: { fontSize: 20, color: Palette.secondaryGrey, marginRight: 16 },
   headerTitle: { fontSize: 17, fontWeight: 'bold', color: Palette.secondaryBlack },
-  product: { flexDirection: 'row', marginBottom: 12 },
-  thumb: { width: 80, height: 80, marginRight: 12 },
-  productText: { flex: 1 },
-  productName: { fontSize: 15, color: Palette.secondaryBlack },
-  listPrice: { color: Palette.primaryGrey, textDecorationLine: 'line-through', marginTop: 4 },
-  shownPrice: { fontSize: 16, fontWeight: 'bold', color: Palette.primaryColor, marginTop: 2 },
+  product: { marginBottom: 12 },
   unitButtons: { flexDirection: 'row', marginBottom: 8 },
   unitButton: {
     flex: 1,

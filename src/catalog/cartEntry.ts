@@ -1,7 +1,7 @@
 // Quantity entry of the add-to-cart panel: unit rows, the counters, tier
 // prices, the purchase multiple and the cart line it builds.
 import type { BulkPriceTier, ProductRecord } from './types';
-import { digitsOnly } from '../core/amount';
+import { digitsOnly, numberOrZero } from '../core/amount';
 
 /** One line of the unit entry. */
 export interface UnitRow {
@@ -22,10 +22,7 @@ export interface TierRecord {
   hargapartaiQtyto: number;
 }
 
-const pieces = (value: unknown) => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
+const pieces = numberOrZero;
 
 /** A unit without a piece count counts as single pieces, so every quantity passes it. */
 const asMultiple = (value: unknown) => (pieces(value) > 0 ? pieces(value) : 1);

@@ -21,6 +21,8 @@ export function controlRoutes(
 
   app.get('/__control/requests', async () => state().requests);
 
+  app.get('/__control/orders', async () => state().orders.orders);
+
   app.delete('/__control/requests', async () => {
     state().requests = [];
     return { cleared: true };

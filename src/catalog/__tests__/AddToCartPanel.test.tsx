@@ -268,20 +268,34 @@ describe('store outcomes', () => {
     expect(handle.navigations).toEqual([]);
   });
 
-  test('"90": the message, then the server cart is taken over and the cart opens', async () => {
-    await addWith((_ok, fail) =>
-      fail({ code: '90', message: 'Keranjang berubah di perangkat lain' }),
-    );
-    expect(showAlert).toHaveBeenCalledWith(
-      'Message',
-      'Keranjang berubah di perangkat lain',
-      expect.any(Array),
-    );
-    answerDialog();
-    expect(CartStore.checkVersionRetrieveCart).toHaveBeenCalled();
-    expect(closed()).toBe(true);
-    expect(handle.navigations.map((entry) => entry.name)).toEqual(['Cart']);
-  });
+  test.each([
+    ['the cart opens', (done: () => void) => done(), ['Cart'], []],
+    [
+      'a failed one is shown and the detail stays',
+      (_done: () => void, fail: (failure: unknown) => void) => fail('Server sibuk'),
+      [],
+      ['Server sibuk'],
+    ],
+  ])(
+    '"90": the message, then the server cart is taken over; %s',
+    async (_c, resync, moves, alerts) => {
+      await addWith((_ok, fail) =>
+        fail({ code: '90', message: 'Keranjang berubah di perangkat lain' }),
+      );
+      expect(showAlert).toHaveBeenCalledWith(
+        'Message',
+        'Keranjang berubah di perangkat lain',
+        expect.any(Array),
+      );
+      (CartStore.checkVersionRetrieveCart as jest.Mock).mockImplementation((done, fail) =>
+        resync(done, fail),
+      );
+      answerDialog();
+      expect(closed()).toBe(true);
+      expect(handle.navigations.map((entry) => entry.name)).toEqual(moves);
+      expect((plainAlert as jest.Mock).mock.calls.map(([text]) => text)).toEqual(alerts);
+    },
+  );
 
   test.each(['90', '99'])('"%s" without a message still says something', async (code) => {
     await addWith((_ok, fail) => fail({ code }));

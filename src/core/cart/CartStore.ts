@@ -5,6 +5,7 @@ import { SessionState } from '../session/SessionState';
 import {
   CART_PREFIX,
   SESSION_PREFIX,
+  noteLocalChange,
   partitionLineKey,
   partitionPrefix,
   readLine,
@@ -157,7 +158,14 @@ export const CartStore = {
           report(failure, OVERLIMIT);
           return;
         }
-        thenPush(() => writeLine(merged.key, merged.line), success, failure);
+        thenPush(
+          () => {
+            noteLocalChange([wholeLineKey(merged.key)]);
+            return writeLine(merged.key, merged.line);
+          },
+          success,
+          failure,
+        );
       },
       (error) => report(failure, error),
     );
@@ -208,19 +216,40 @@ export const CartStore = {
           return;
         }
         const line = { ...stored, quantity, total: quantity * Number(stored.netprice) };
-        thenPush(() => kvStore.setItem(key, JSON.stringify(line)), success, failure);
+        thenPush(
+          () => {
+            noteLocalChange([key]);
+            return kvStore.setItem(key, JSON.stringify(line));
+          },
+          success,
+          failure,
+        );
       },
       (error) => report(failure, error),
     );
   },
 
   removeCart(shortKey: CartLineKey, success?: Done<true>, failure?: Failed): void {
-    thenPush(() => kvStore.removeItem(wholeLineKey(shortKey)), success, failure);
+    thenPush(
+      () => {
+        noteLocalChange([wholeLineKey(shortKey)]);
+        return kvStore.removeItem(wholeLineKey(shortKey));
+      },
+      success,
+      failure,
+    );
   },
 
   /** Removes the lines under these whole keys in one operation, then pushes. */
   removeAllCart(keys: readonly string[], success?: Done<true>, failure?: Failed): void {
-    thenPush(() => kvStore.multiRemove(keys), success, failure);
+    thenPush(
+      () => {
+        noteLocalChange(keys);
+        return kvStore.multiRemove(keys);
+      },
+      success,
+      failure,
+    );
   },
 
   removeAllCartWithoutPush(keys: readonly string[], success?: Done<true>, failure?: Failed): void {

@@ -128,6 +128,30 @@ export async function removeAllLines(): Promise<void> {
   await Promise.all(keys.map((key) => kvStore.removeItem(key)));
 }
 
+/*
+ * Local changes by key. A push's reply echoes the lines as they were sent;
+ * a line the customer changed (or removed) while that push was out must keep
+ * the change, which the follow-up push then carries.
+ */
+let changeCount = 0;
+const lastChange = new Map<string, number>();
+
+/** Records a change of the lines under these whole keys; called as its write is issued. */
+export function noteLocalChange(wholeKeys: readonly string[]): void {
+  changeCount += 1;
+  for (const key of wholeKeys) lastChange.set(key, changeCount);
+}
+
+/** A mark to tell later local changes from earlier ones. */
+export function changeMark(): number {
+  return changeCount;
+}
+
+/** Whether the line under the whole key was changed on the phone after the mark. */
+export function changedSince(wholeKey: string, mark: number): boolean {
+  return (lastChange.get(wholeKey) ?? 0) > mark;
+}
+
 export async function readLine(wholeKey: string): Promise<CartLine | null> {
   return parseLine(await kvStore.getItem(wholeKey));
 }
@@ -166,13 +190,20 @@ export function fromServerLine(server: ServerCartLine): CartLine {
   return line;
 }
 
-/** Writes the server's lines under their own keys, replacing lines stored there. */
-export async function takeOver(serverLines: readonly ServerCartLine[] | undefined): Promise<void> {
+/**
+ * Writes the server's lines under their own keys, replacing lines stored there;
+ * a line under a key that `keep` refuses is left as the phone has it.
+ */
+export async function takeOver(
+  serverLines: readonly ServerCartLine[] | undefined,
+  keep: (wholeKey: string) => boolean = () => true,
+): Promise<void> {
   if (!serverLines) return;
   await Promise.all(
     serverLines.map((server) => {
       const line = fromServerLine(server);
-      return writeLine(shortLineKey(line.brandId, line.categoryId, line.id), line);
+      const key = shortLineKey(line.brandId, line.categoryId, line.id);
+      return keep(wholeLineKey(key)) ? writeLine(key, line) : undefined;
     }),
   );
 }

@@ -6,6 +6,8 @@ import { AuthUtil, type CartVersion } from '../session/AuthUtil';
 import { SessionState } from '../session/SessionState';
 import {
   CART_PREFIX,
+  changedSince,
+  changeMark,
   hasValue,
   partitionPrefix,
   readVisible,
@@ -63,6 +65,7 @@ function userFields(): { userId: unknown; partnerId: unknown } | null {
 async function pushOnce(): Promise<SyncResult> {
   const user = userFields();
   if (!user) return failed('invalid_token');
+  const mark = changeMark();
   const lines: CartLine[] = (await readVisible(CART_PREFIX)).map(({ line }) => line);
   const version = await storedVersion();
   if (!version) return failed(new SilentFailure('no cart version stored'));
@@ -76,8 +79,9 @@ async function pushOnce(): Promise<SyncResult> {
   if (reply.code !== '00') return failed(reply);
   const contents = reply.contents ?? {};
   keepVersionOf(contents);
-  // A push never removes a local line: lines the reply lacks stay.
-  await takeOver(contents.cart);
+  // A push never removes a local line: lines the reply lacks stay. Lines changed
+  // since they were read keep the change; the follow-up push sends it.
+  await takeOver(contents.cart, (key) => !changedSince(key, mark));
   return succeeded;
 }
 

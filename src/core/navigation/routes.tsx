@@ -114,8 +114,14 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
       right: (navigation) => <DetailHeaderRight navigation={navigation} />,
     },
   },
-  Cart: { screen: placeholder('CartScreen'), header: standard('Keranjang') },
-  Checkout: { screen: placeholder('CheckoutScreen'), header: standard('Pilih alamat') },
+  Cart: {
+    screen: lazyScreen(() => import('../../orders/CartScreen'), 'CartScreen'),
+    header: standard('Keranjang'),
+  },
+  Checkout: {
+    screen: lazyScreen(() => import('../../orders/CheckoutScreen'), 'CheckoutScreen'),
+    header: standard('Pilih alamat'),
+  },
   Notification: { screen: placeholder('NotificationScreen'), header: standard('Notifikasi') },
   Mailbox: { screen: placeholder('MailboxScreen'), header: standard('Inbox') },
   Account: {
@@ -126,7 +132,10 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     screen: lazyScreen(() => import('../account/SettingAccountScreen'), 'SettingAccountScreen'),
     header: standard('Account'),
   },
-  Address: { screen: placeholder('AddressScreen'), header: standard('Address') },
+  Address: {
+    screen: lazyScreen(() => import('../../orders/AddressScreen'), 'AddressScreen'),
+    header: standard('Address'),
+  },
   PaymentBrand: {
     screen: placeholder('PaymentBrandScreen', { tabBar: true }),
     header: standard('Pembayaran'),

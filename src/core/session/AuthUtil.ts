@@ -76,7 +76,8 @@ export function buildAddressEntry(
     name: row.name ?? undefined,
     address: row.address1 ?? undefined,
     city: row.city ?? undefined,
-    zip: row.portal ?? undefined,
+    // Back ends fill one of the two postal-code fields; the stored code is `portal` when set.
+    zip: (row.portal ? row.portal : row.postal) ?? undefined,
     phone: phone2 !== '' ? `${phone} / ${phone2}` : phone,
   };
 }

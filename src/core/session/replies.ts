@@ -35,6 +35,8 @@ export const serverAddressRow = looseRecord({
   portal: maybeText,
   phone: maybeText,
   phone2: maybeText,
+  province: maybeText,
+  country: maybeText,
 });
 
 export const serverAddressList = listOf(serverAddressRow);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ServerCartLine } from '../../../../demo-backend/src/seed/carts';
 import { startDemoBackend, type InProcessBackend } from '../../../test/demoBackend';
-import { fakeBackend, outcome, pairs, type FakeBackend } from '../../../test/fakeFetch';
+import { fakeBackend, outcome, pairs, settle, type FakeBackend } from '../../../test/fakeFetch';
 import { SilentFailure } from '../../callbacks';
 import { SessionState } from '../../session/SessionState';
 import { CartStore } from '../CartStore';
@@ -214,6 +214,51 @@ describe('against the demo back end', () => {
       expect(reports).toEqual(Array(3).fill({ ok: true, value: true }));
       expect(saves(backend)).toHaveLength(2);
       expect(serverCart(backend).lines.map((saved) => saved.id)).toEqual([1, 2, 3]);
+    });
+
+    describe('a change made while a push is out outlives that push', () => {
+      /** Saves answer only after a while, as over a phone network. */
+      function slowSaves() {
+        const fetchMock = globalThis.fetch as jest.MockedFunction<typeof fetch>;
+        const served = fetchMock.getMockImplementation()!;
+        fetchMock.mockImplementation(async (input, init) => {
+          const reply = await served(input, init);
+          if (String(input).endsWith('/cart/save')) {
+            await new Promise((done) => setTimeout(done, 60));
+          }
+          return reply;
+        });
+      }
+
+      test.each([
+        [
+          'a new quantity',
+          () => CartStore.updateCartSave(1, 9),
+          (stored: Record<string, CartLine>) =>
+            stored[keyOf(line({ id: 1, productId: 1 }))]?.quantity,
+          9,
+        ],
+        [
+          'a removal',
+          () => CartStore.removeCart('11_3.item_1'),
+          (stored: Record<string, CartLine>) => stored[keyOf(line({ id: 1, productId: 1 }))],
+          undefined,
+        ],
+      ])('%s', async (_case, change, read, expected) => {
+        await storeLines(line({ id: 1, productId: 1, quantity: 2 }));
+        slowSaves();
+        const calls = recorder();
+        CartStore.updateCartSave(1, 5, calls.success, calls.failure);
+        while (saves(backend).length === 0) await settle(1);
+        change();
+        await calls.settled();
+        while (saves(backend).length < 2) await new Promise((done) => setTimeout(done, 10));
+        await new Promise((done) => setTimeout(done, 120));
+
+        expect(read(await storedCart())).toEqual(expected);
+        const onServer = serverCart(backend).lines.find((saved) => saved.id === 1);
+        expect(onServer?.quantity).toEqual(expected);
+      });
     });
 
     test('when the first push is refused, the waiting change is told the same and nothing more is sent', async () => {

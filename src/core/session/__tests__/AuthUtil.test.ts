@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { plainAlert } from '../../../platform/alert';
 import { kvStore } from '../../../platform/kvStore';
 import { fakeBackend, outcome, settle, type FakeBackend } from '../../../test/fakeFetch';
-import { AuthUtil, type AddressEntry } from '../AuthUtil';
+import { AuthUtil, buildAddressEntry, type AddressEntry } from '../AuthUtil';
 import { SessionState } from '../SessionState';
 
 jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
@@ -234,6 +234,15 @@ describe('getUserAddress', () => {
     expect(reports).toEqual([[]]);
     expect(plainAlert).toHaveBeenCalledTimes(1);
   });
+});
+
+test.each([
+  ['portal', { postal: '17111', portal: '17112' }, '17112'],
+  ['postal when portal is empty', { postal: '17111', portal: '' }, '17111'],
+  ['postal when portal is missing', { postal: '17111', portal: null }, '17111'],
+  ['no code at all', {}, undefined],
+])('the stored postal code is %s', (_case, codes, zip) => {
+  expect(buildAddressEntry({ id: 1, ...codes }, 'billing', 5001).zip).toBe(zip);
 });
 
 test.each(['getUserPartnerStore', 'getAddressShipping', 'getAddressBilling'] as const)(

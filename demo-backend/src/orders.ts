@@ -1,0 +1,281 @@
+import { findCart, STALE_MESSAGE } from './cartLogic';
+import type { ServerCart } from './seed/carts';
+import { SEED_PRODUCTS } from './seed/catalog';
+import { REFUSED_STORES, SEED_BUY_VALIDITY, SEED_COURIERS, type SeedCourier } from './seed/orders';
+
+/** The order store, promotions and the buy checks of the checkout. No HTTP here. */
+
+/** A line of an order: a promotion row as the app sent it back. */
+export type OrderLine = Record<string, unknown>;
+
+/** One placed order, as the back end keeps it. */
+export interface OrderRecord {
+  /** The transaction id. */
+  id: number;
+  orderNo: string;
+  userId: number;
+  storeId: number;
+  /** 1 waiting for confirmation, 2 in process, 3 packed, 4 on the way, 5 delivered, 6 received, 7 cancelled. */
+  status: number;
+  /** The order document: its status code ("IN" when placed) and amount. */
+  order: { docstatus: string; grandTotal: number };
+  /** When it was placed, Jakarta time: "2024-06-01T10:20:30+0700". */
+  created: string;
+  /** Brand name of its first product. */
+  brand: string;
+  /** The ordered lines, as sent. */
+  items: OrderLine[];
+  /** The free items that came with them, as sent. */
+  free: OrderLine[];
+  addressShip: Record<string, unknown>;
+  addressBill: Record<string, unknown>;
+  /** A courier id, or "0" for a paid expedition that the customer named. */
+  shipmentId: string;
+  /** The courier's name, or the expedition name typed by the customer. */
+  shipment: string;
+  /** Net price times quantity over every line, free items included. */
+  subTotal: number;
+  discount: number;
+  /** Sub-total minus discount. */
+  totalAmount: number;
+  /** Packages ordered (package programmes); 0 otherwise. */
+  totalPaket: number;
+}
+
+/** What a new order brings; the store gives it its id, number, time and first status. */
+export type NewOrder = Omit<OrderRecord, 'id' | 'orderNo' | 'created' | 'status' | 'order'> &
+  Partial<Pick<OrderRecord, 'created' | 'status'>> & { docstatus?: string };
+
+export interface OrderState {
+  orders: OrderRecord[];
+  nextId: number;
+  /** Running part of the next order number. */
+  nextNumber: number;
+}
+
+export function createOrderState(): OrderState {
+  return { orders: [], nextId: 880001, nextNumber: 1000101 };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The time as a Jakarta clock shows it, with its zone: "2024-06-01T17:20:30+0700". */
+export function jakartaTime(at: Date): string {
+  const local = new Date(at.getTime() + 7 * 3_600_000);
+  return (
+    `${local.getUTCFullYear()}-${two(local.getUTCMonth() + 1)}-${two(local.getUTCDate())}T` +
+    `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:${two(local.getUTCSeconds())}+0700`
+  );
+}
+
+/** Stores an order under the next id and order number; every order enters the store here. */
+export function storeOrder(state: OrderState, order: NewOrder, now = new Date()): OrderRecord {
+  const { docstatus = 'IN', status = 1, created, ...fields } = order;
+  const local = new Date(now.getTime() + 7 * 3_600_000);
+  const orderNo =
+    `SO/${two(local.getUTCFullYear() % 100)}/${two(local.getUTCMonth() + 1)}/` +
+    String(state.nextNumber);
+  const record: OrderRecord = {
+    ...fields,
+    id: state.nextId,
+    orderNo,
+    status,
+    order: { docstatus, grandTotal: fields.totalAmount },
+    created: created ?? jakartaTime(now),
+  };
+  state.nextId += 1;
+  state.nextNumber += 1;
+  state.orders.push(record);
+  return record;
+}
+
+function productOf(id: unknown) {
+  return SEED_PRODUCTS.find((product) => String(product.productId) === String(id));
+}
+
+const amount = (value: unknown) => {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+};
+
+/** From this order value on, 2% comes off. */
+export const DISCOUNT_FROM = 1_000_000;
+export const DISCOUNT_RATE = 0.02;
+/** A line of this brand with at least this many pieces brings one free piece. */
+export const FREE_ITEM_BRAND = 12;
+export const FREE_ITEM_FROM = 24;
+
+/**
+ * The lines after promotions: each line echoed (its unit from the product when
+ * it has none), the brand's name on its first row, a free piece after every
+ * line of the free-item brand with enough pieces, and the discount of the whole
+ * order on the first row.
+ */
+export function promotionRows(items: readonly OrderLine[]): OrderLine[] {
+  const value = items.reduce((sum, item) => sum + amount(item.netprice) * amount(item.quantity), 0);
+  const discount = value >= DISCOUNT_FROM ? Math.round(value * DISCOUNT_RATE) : 0;
+  const brandsSeen = new Set<string>();
+  const rows: OrderLine[] = [];
+  for (const item of items) {
+    const product = productOf(item.productId);
+    const brandId = String(item.brandId ?? product?.brandId ?? '');
+    const firstOfBrand = !brandsSeen.has(brandId);
+    brandsSeen.add(brandId);
+    rows.push({
+      ...item,
+      uom: item.uom ?? product?.uom ?? 'Pcs',
+      brand: firstOfBrand ? (product?.brandName ?? '') : '',
+      isfreeitem: false,
+    });
+    if (brandId === String(FREE_ITEM_BRAND) && amount(item.quantity) >= FREE_ITEM_FROM) {
+      rows.push({
+        id: `${String(item.id)}-free`,
+        productId: item.productId,
+        productName: item.productName ?? product?.name,
+        cover: item.cover ?? '',
+        unitprice: product?.unitprice ?? amount(item.unitprice),
+        netprice: 0,
+        quantity: 1,
+        uom: 'Pcs',
+        brandId: item.brandId,
+        categoryId: item.categoryId,
+        brand: '',
+        isfreeitem: true,
+      });
+    }
+  }
+  if (rows.length > 0) rows[0] = { ...rows[0], totalDiscount: discount };
+  return rows;
+}
+
+/** What stands in the way of an order: for a brand of the store, or (no brand) the store. */
+export function buyValidity(storeId: unknown, brandId?: unknown) {
+  const row = SEED_BUY_VALIDITY.find(
+    (candidate) =>
+      String(candidate.storeId) === String(storeId) &&
+      (brandId === undefined
+        ? candidate.brandIds === undefined
+        : (candidate.brandIds ?? []).some((id) => String(id) === String(brandId))),
+  );
+  return { isStopSOKQ: row?.isStopSOKQ ?? false, invalidSOO: row?.invalidSOO ?? '' };
+}
+
+export function couriersOf(storeId: unknown): readonly SeedCourier[] {
+  return SEED_COURIERS[Number(storeId)] ?? [];
+}
+
+/** A JSON text of a list of records, or null. */
+export function recordList(text: string | undefined): OrderLine[] | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text ?? '');
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(parsed)) return null;
+  const records = parsed.filter(
+    (entry): entry is OrderLine =>
+      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+  return records.length === parsed.length ? records : null;
+}
+
+function record(text: string | undefined): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(text ?? '');
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface OrderFields {
+  partnerId?: string;
+  version?: string;
+  cartid?: string;
+  item?: string;
+  free?: string;
+  addressShip?: string;
+  addressBill?: string;
+  shipmentId?: string;
+  shipmentOtherName?: string;
+  totalPaket?: string;
+  discount?: string;
+}
+
+export type OrderOutcome = { code: '00' | '01' | '90' | '99'; message: string };
+
+const refused = (message: string): OrderOutcome => ({ code: '99', message });
+
+/**
+ * Places an order of the user at the store: only from the server cart's
+ * current version; the ordered lines leave the server cart, whose version
+ * rises. "01" tells that the customer pays the named expedition.
+ */
+export function placeOrder(
+  state: { orders: OrderState; carts: ServerCart[] },
+  userId: number,
+  fields: OrderFields,
+  now = new Date(),
+): OrderOutcome {
+  const storeId = Number(fields.partnerId);
+  const cart = findCart(state.carts, userId, storeId);
+  if (!cart || fields.version !== String(cart.version) || fields.cartid !== String(cart.cartid)) {
+    return { code: '90', message: STALE_MESSAGE };
+  }
+  const refusal = REFUSED_STORES[storeId];
+  if (refusal) return refused(refusal);
+  const items = recordList(fields.item);
+  const free = recordList(fields.free);
+  if (!items || items.length === 0 || !free) return refused('Tidak ada barang yang dipesan');
+  const addressShip = record(fields.addressShip);
+  const addressBill = record(fields.addressBill);
+  if (!addressShip || !addressBill) return refused('Alamat pengiriman atau penagihan tidak valid');
+
+  const paid = fields.shipmentId === '0';
+  let shipment: string;
+  if (paid) {
+    shipment = (fields.shipmentOtherName ?? '').trim();
+    if (shipment === '') return refused('Nama expedisi wajib diisi');
+  } else {
+    const courier = couriersOf(storeId).find((entry) => String(entry.id) === fields.shipmentId);
+    if (!courier) return refused('Expedisi tidak dikenal');
+    shipment = courier.name;
+  }
+
+  const subTotal = [...items, ...free].reduce(
+    (sum, line) => sum + amount(line.netprice) * amount(line.quantity),
+    0,
+  );
+  const discount = amount(fields.discount);
+  const placed = storeOrder(
+    state.orders,
+    {
+      userId,
+      storeId,
+      brand: productOf(items[0].productId)?.brandName ?? String(items[0].brand ?? ''),
+      items,
+      free,
+      addressShip,
+      addressBill,
+      shipmentId: String(fields.shipmentId),
+      shipment,
+      subTotal,
+      discount,
+      totalAmount: subTotal - discount,
+      totalPaket: amount(fields.totalPaket),
+    },
+    now,
+  );
+  const ordered = new Set(items.map((line) => String(line.id)));
+  cart.lines = cart.lines.filter((line) => !ordered.has(String(line.id)));
+  cart.version += 1;
+  return paid
+    ? {
+        code: '01',
+        message: `Pesanan ${placed.orderNo} berhasil dibuat. Ongkos kirim ${shipment} ditanggung pembeli.`,
+      }
+    : { code: '00', message: `Pesanan ${placed.orderNo} berhasil dibuat.` };
+}

@@ -1,0 +1,66 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { DemoContext, Fields } from '../context';
+import { buyValidity, couriersOf, placeOrder, promotionRows, recordList } from '../orders';
+import { SEED_ADDRESSES, type SeedAddress } from '../seed/orders';
+import type { SeedUser } from '../seed/users';
+import { storeUser } from './catalog';
+
+/** The user's own store named by `storeId` (and themselves by `userId`); refuses anything else. */
+function ownStore(user: SeedUser, fields: Fields, reply: FastifyReply): boolean {
+  const owns = (user.storeIds ?? []).some((id) => String(id) === fields.storeId);
+  if (owns && fields.userId === String(user.id)) return true;
+  reply.code(403).send({ error: 'access_denied', message: 'Akses ditolak untuk toko ini' });
+  return false;
+}
+
+/** The buy checks, couriers, promotions, addresses and placing an order. */
+export function orderRoutes(api: FastifyInstance, ctx: DemoContext): void {
+  api.post('/cart/isValidToBuyBrand', async (request, reply) => {
+    const fields = ctx.fields(request);
+    if (!storeUser(ctx, request, reply, fields)) return reply;
+    return reply.send(buyValidity(fields.partnerId, fields.brandId ?? ''));
+  });
+
+  api.post('/cart/isValidToBuy', async (request, reply) => {
+    const fields = ctx.fields(request);
+    if (!storeUser(ctx, request, reply, fields)) return reply;
+    return reply.send(buyValidity(fields.partnerId));
+  });
+
+  api.post('/shipment/list', async (request, reply) => {
+    const fields = ctx.fields(request);
+    if (!storeUser(ctx, request, reply, fields)) return reply;
+    return reply.send(couriersOf(fields.partnerId).map(({ id, name }) => ({ id, name })));
+  });
+
+  api.post('/cart/promotion', async (request, reply) => {
+    const fields = ctx.fields(request);
+    if (!storeUser(ctx, request, reply, fields)) return reply;
+    const items = recordList(fields.item);
+    if (!items) {
+      return reply.code(400).send({ error: 'bad_request', message: 'Daftar barang tidak valid' });
+    }
+    return reply.send(promotionRows(items));
+  });
+
+  const addressList =
+    (kind: 'shipping' | 'billing') => async (request: FastifyRequest, reply: FastifyReply) => {
+      const user = ctx.requireUser(request, reply);
+      if (!user) return reply;
+      const fields = ctx.fields(request);
+      if (!ownStore(user, fields, reply)) return reply;
+      const rows: readonly SeedAddress[] = SEED_ADDRESSES[Number(fields.storeId)]?.[kind] ?? [];
+      return reply.send(rows);
+    };
+  api.post('/user/listAddressShipping', addressList('shipping'));
+  api.post('/user/listAddressBilling', addressList('billing'));
+
+  api.post('/trx/save', async (request, reply) => {
+    const fields = ctx.fields(request);
+    const user = storeUser(ctx, request, reply, fields);
+    if (!user) return reply;
+    const state = ctx.state();
+    return reply.send(placeOrder({ orders: state.orders, carts: state.carts }, user.id, fields));
+  });
+}

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { findCart } from '../demo-backend/src/cartLogic';
+import { dismissAlert, logInCustomer, visibleRouteName } from './support/app';
+import { startHarness, type AppHarness } from './support/harness';
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+const WAFER = 10002;
+const WAFER_NAME = 'Kirana Wafer Kelapa 45g';
+const KIRANA_WAFER_110 = 10006;
+
+/** From the products grid of the Kirana tile: one piece of the product into the cart. */
+async function addOnePiece(page: Page, productId: number): Promise<void> {
+  await byId(page, `product-${productId}`).click();
+  await byId(page, 'order-button').click();
+  await byId(page, 'add-to-cart-panel').waitFor();
+  assert.equal(await byId(page, 'qty-input').inputValue(), '1');
+  await byId(page, 'add-to-cart').click();
+  await dismissAlert(page);
+  await byId(page, 'add-to-cart-panel').waitFor({ state: 'detached' });
+}
+
+async function openKirana(page: Page): Promise<void> {
+  await page.getByLabel('Kirana Makanan').first().click();
+  await byId(page, `product-${WAFER}`).waitFor({ timeout: 15_000 });
+}
+
+/** The cart, from the product detail's header, with its checkout button usable. */
+async function openCart(page: Page): Promise<void> {
+  await byId(page, 'header-cart').click();
+  await byId(page, 'cart-screen').waitFor();
+  await page.waitForSelector('[data-testid="cart-next"]:visible:not([aria-disabled="true"])', {
+    timeout: 15_000,
+  });
+}
+
+const lineCard = (page: Page, name: string) =>
+  page.locator('[data-testid^="cart-line-"]:visible').filter({ hasText: name });
+
+/** Chooses the courier and places the order with a double tap; ends on the order list. */
+async function placeOrder(page: Page, courierId: number): Promise<void> {
+  await byId(page, 'courier').click();
+  await byId(page, `courier-option-${courierId}`).click();
+  await page.waitForSelector('[data-testid="checkout-order"]:visible:not([aria-disabled="true"])');
+  await byId(page, 'checkout-order').dblclick();
+  await byId(page, 'placeholder-Order').waitFor({ timeout: 20_000 });
+}
+
+describe('a customer orders what the cart holds', () => {
+  let app: AppHarness;
+  let page: Page;
+  const orders = () => app.server.state().orders.orders.filter((order) => order.storeId === 5001);
+  const serverCart = () => findCart(app.server.state().carts, 101, 5001)!;
+
+  before(async () => {
+    app = await startHarness();
+    page = await app.open();
+    await logInCustomer(page);
+    await byId(page, 'credit-box').waitFor({ timeout: 20_000 });
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  test('two products of one brand tile, one more piece in the cart, a courier and "Pesan"', async () => {
+    await openKirana(page);
+    await addOnePiece(page, WAFER);
+    await byId(page, 'header-arrow').click();
+    await addOnePiece(page, KIRANA_WAFER_110);
+    await openCart(page);
+
+    assert.equal(await page.locator('[data-testid^="cart-line-"]:visible').count(), 2);
+    await lineCard(page, WAFER_NAME).locator('[data-testid^="cart-plus-"]').click();
+    await byId(page, 'cart-total').getByText('Rp. 16.400').waitFor();
+    await page.waitForSelector('[data-testid="cart-next"]:visible:not([aria-disabled="true"])');
+    const versionBefore = serverCart().version;
+    const orderedIds = serverCart().lines.map((line) => String(line.id));
+    assert.equal(orderedIds.length, 2);
+    await byId(page, 'cart-next').click();
+
+    await byId(page, 'checkout-screen').waitFor();
+    await byId(page, 'checkout-subtotal').getByText('Rp. 16.400').waitFor();
+    assert.equal(await byId(page, 'checkout-discount').textContent(), 'Rp. 0');
+    assert.equal(await byId(page, 'checkout-total').textContent(), 'Rp. 16.400');
+    await byId(page, 'checkout-address-text')
+      .getByText('Jl. Kebon Jeruk Raya No. 27, Jakarta Barat')
+      .waitFor();
+    await placeOrder(page, 31);
+
+    const message = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __nuv: { navigation: { visibleRoute(): { params: Record<string, unknown> } } };
+          }
+        ).__nuv.navigation.visibleRoute().params,
+    );
+    assert.equal(orders().length, 1);
+    const [order] = orders();
+    assert.deepEqual(message, {
+      page: 'Checkout',
+      message: `Pesanan ${order.orderNo} berhasil dibuat.`,
+    });
+    assert.deepEqual(
+      order.items.map((line) => [Number(line.productId), Number(line.quantity)]).sort(),
+      [
+        [WAFER, 2],
+        [KIRANA_WAFER_110, 1],
+      ],
+    );
+    assert.equal(order.addressShip.addressId, 601);
+    assert.equal(order.addressBill.addressId, 611);
+    assert.equal(order.shipmentId, '31');
+    assert.ok(serverCart().version > versionBefore);
+    assert.deepEqual(
+      serverCart().lines.filter((line) => orderedIds.includes(String(line.id))),
+      [],
+    );
+  });
+
+  test("the second shipping row chosen on Address is the next order's shipping address", async () => {
+    await byId(page, 'tab-Account').click();
+    await byId(page, 'account-settings').click();
+    await byId(page, 'setting-address').click();
+    await byId(page, 'address-card-1').getByText('Jl. Kebon Jeruk Raya No. 27').waitFor();
+    await byId(page, 'address-card-1').click();
+    await byId(page, 'address-pick-602').click();
+    await byId(page, 'address-card-1').getByText('Jl. Daan Mogot Km. 11 Blok C-8').waitFor();
+
+    await byId(page, 'header-arrow').click();
+    await byId(page, 'header-arrow').click();
+    await byId(page, 'tab-Home').click();
+    await openKirana(page);
+    await addOnePiece(page, WAFER);
+    await openCart(page);
+    await byId(page, 'cart-next').click();
+    await byId(page, 'checkout-address-text')
+      .getByText('Jl. Daan Mogot Km. 11 Blok C-8, Jakarta Barat')
+      .waitFor();
+    await placeOrder(page, 32);
+
+    assert.equal(orders().length, 2);
+    assert.equal(orders()[1].addressShip.addressId, 602);
+    assert.equal(await visibleRouteName(page), 'Order');
+  });
+});

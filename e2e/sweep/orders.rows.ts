@@ -1,0 +1,302 @@
+// The cart, the checkout and the stored addresses.
+import assert from 'node:assert/strict';
+
+import { findCart } from '../../demo-backend/src/cartLogic';
+import type { DemoState } from '../../demo-backend/src/state';
+import { visibleRouteName } from '../support/app';
+import { CUSTOMER_ID, STORE_ID, type FaultKind, type Sweep, type SweepRow } from './support';
+
+/** The one line every case's cart holds: two wafers of the Kirana food partition. */
+const LINE = {
+  id: 880000001,
+  productId: 10002,
+  productName: 'Kirana Wafer Kelapa 45g',
+  unitprice: 3800,
+  netprice: 3800,
+  cover: '',
+  quantity: 2,
+  istaxincluded: 1,
+  brandId: 11,
+  categoryId: 1,
+  note: '',
+  uom: 'Pcs',
+  modulusQtyUOM: 1,
+};
+
+interface PageHooks {
+  kvStore: {
+    getAllKeys(): Promise<string[]>;
+    multiRemove(keys: string[]): Promise<void>;
+    setItem(key: string, value: string): Promise<void>;
+    removeItem(key: string): Promise<void>;
+  };
+  SessionState: { update(patch: unknown): void };
+  navigation: { navigateTo(name: string, params?: unknown): void };
+}
+
+const serverCart = (state: DemoState) => findCart(state.carts, CUSTOMER_ID, STORE_ID)!;
+
+/** The phone and the server hold the same one-line cart, at the same version. */
+async function seedCart(s: Sweep): Promise<void> {
+  const cart = serverCart(s.app.server.state());
+  cart.lines = [{ ...LINE }];
+  const version = { versionId: cart.version, cartId: cart.cartid };
+  await s.page.evaluate(
+    async ([line, stored]) => {
+      const nuv = (window as unknown as { __nuv: PageHooks }).__nuv;
+      const keys = (await nuv.kvStore.getAllKeys()).filter((key) =>
+        key.startsWith('@NUVSession:cart.'),
+      );
+      await nuv.kvStore.multiRemove(keys);
+      await nuv.kvStore.setItem(
+        `@NUVSession:cart.11_1.item_${line.id}`,
+        JSON.stringify({ ...line, discount: 0, total: line.quantity * line.netprice }),
+      );
+      await nuv.kvStore.setItem('@NUVSession:version', JSON.stringify(stored));
+      nuv.SessionState.update({ brandSelected: 11, categorySelected: 1 });
+    },
+    [LINE, version] as const,
+  );
+}
+
+function goTo(s: Sweep, name: string): Promise<void> {
+  return s.page.evaluate(
+    (route) => (window as unknown as { __nuv: PageHooks }).__nuv.navigation.navigateTo(route, {}),
+    name,
+  );
+}
+
+async function usable(s: Sweep, testID: string): Promise<void> {
+  await s.page.waitForSelector(`[data-testid="${testID}"]:visible:not([aria-disabled="true"])`, {
+    timeout: 15_000,
+  });
+}
+
+async function reachCart(s: Sweep): Promise<void> {
+  await s.home();
+  await seedCart(s);
+}
+
+const openTheCart = (s: Sweep) => goTo(s, 'Cart');
+
+async function cartReady(s: Sweep): Promise<void> {
+  await s.byId(`cart-line-${LINE.id}`).waitFor();
+  await usable(s, 'cart-next');
+}
+
+async function openCart(s: Sweep): Promise<void> {
+  await reachCart(s);
+  await openTheCart(s);
+  await cartReady(s);
+}
+
+const tapNext = (s: Sweep) => s.byId('cart-next').click();
+
+async function checkoutReady(s: Sweep): Promise<void> {
+  await s.byId('checkout-screen').waitFor();
+  await s.byId('checkout-subtotal').getByText('Rp. 7.600').waitFor();
+  await usable(s, 'checkout-order');
+}
+
+async function openCheckout(s: Sweep): Promise<void> {
+  await openCart(s);
+  await tapNext(s);
+  await checkoutReady(s);
+}
+
+/** The checkout with a courier chosen, ready for "Pesan". */
+async function readyToOrder(s: Sweep): Promise<void> {
+  await openCheckout(s);
+  await s.idle();
+  await s.byId('courier').click();
+  await s.byId('courier-option-31').click();
+}
+
+const tapOrder = (s: Sweep) => s.byId('checkout-order').click();
+
+const backHome = async (s: Sweep) => {
+  await s.byId('home-menu').waitFor();
+  assert.equal(await visibleRouteName(s.page), 'Home');
+};
+
+const orderListShown = (s: Sweep) => s.byId('placeholder-Order').waitFor({ timeout: 15_000 });
+
+async function openAddress(s: Sweep): Promise<void> {
+  await s.home();
+  await goTo(s, 'Address');
+  await s.byId('address-card-2').waitFor();
+}
+
+// A reply nobody reads: whatever JSON comes back counts as the save's answer.
+const unreadReply = (kind: FaultKind) =>
+  kind === 'null' || kind === 'wrong' ? 'carry-on' : 'cause';
+
+const cartState = (state: DemoState) => {
+  const cart = serverCart(state);
+  return { version: cart.version, lines: cart.lines };
+};
+
+export const rows: SweepRow[] = [
+  {
+    name: 'Cart: open it, the server cart version',
+    path: '/cart/byUser',
+    reach: reachCart,
+    step: openTheCart,
+    leaves: async (s) => {
+      // Nothing was loaded, and nothing covers the screen.
+      await s.byId('cart-screen').waitFor();
+      assert.equal(await s.page.locator('[data-testid^="cart-line-"]:visible').count(), 0);
+      assert.equal(await s.byId('loading-overlay').count(), 0);
+      // An empty cart's button is grey by design.
+      await s.byId('header-arrow').click();
+      await backHome(s);
+    },
+    worked: cartReady,
+  },
+  {
+    name: 'Cart: open it, the bulk-price tiers',
+    path: '/product/checkHargaPartaiSingle',
+    reach: reachCart,
+    step: openTheCart,
+    leaves: backHome,
+    worked: cartReady,
+  },
+  {
+    name: 'Cart: open it, the buy check',
+    path: '/cart/isValidToBuyBrand',
+    reach: reachCart,
+    step: openTheCart,
+    leaves: backHome,
+    worked: cartReady,
+  },
+  {
+    name: 'Cart: "+" on a line, the cart save',
+    path: '/cart/save',
+    reach: openCart,
+    step: (s) => s.byId(`cart-plus-${LINE.id}`).click(),
+    // A failed save shows nothing; the next change sends the whole cart again.
+    shows: 'carry-on',
+    serverState: cartState,
+    leaves: async (s) => {
+      assert.equal(await s.byId(`cart-qty-${LINE.id}`).inputValue(), '3');
+      await usable(s, 'cart-next');
+    },
+    worked: async (s) => {
+      await usable(s, 'cart-next');
+      assert.deepEqual(
+        serverCart(s.app.server.state()).lines.map((line) => line.quantity),
+        [3],
+      );
+    },
+  },
+  {
+    name: 'Cart: tap the heart',
+    path: '/favorite/save',
+    reach: openCart,
+    step: (s) => s.byId(`cart-heart-${LINE.id}`).click(),
+    shows: unreadReply,
+    serverState: (state) => [...(state.catalog.favorites.get(String(STORE_ID)) ?? [])],
+    worked: (s) => s.idle(),
+  },
+  {
+    name: 'Cart: Lanjut, the stock check',
+    path: '/cart/stock',
+    reach: openCart,
+    step: tapNext,
+    leaves: (s) => usable(s, 'cart-next'),
+    worked: checkoutReady,
+  },
+  {
+    name: 'Checkout: open it, the couriers',
+    path: '/shipment/list',
+    reach: openCart,
+    step: tapNext,
+    leaves: backHome,
+    worked: async (s) => {
+      await checkoutReady(s);
+      await s.byId('courier').click();
+      await s.byId('courier-option-0').waitFor();
+      await s.byId('courier-close').click();
+    },
+  },
+  {
+    name: 'Checkout: open it, the promotions',
+    path: '/cart/promotion',
+    reach: openCart,
+    step: tapNext,
+    leaves: backHome,
+    worked: checkoutReady,
+  },
+  {
+    name: 'Checkout: Ganti Alamat, the shipping addresses',
+    path: '/user/listAddressShipping',
+    reach: async (s) => {
+      await openCheckout(s);
+      await s.byId('checkout-address-text').getByText('Jl. Kebon Jeruk').waitFor();
+    },
+    step: (s) => s.byId('checkout-change-address').click(),
+    leaves: async (s) => {
+      assert.equal(await s.byId('address-pick-list').count(), 0);
+      await usable(s, 'checkout-order');
+    },
+    worked: async (s) => {
+      await s.byId('address-pick-602').waitFor();
+      await s.byId('modal-ok').click();
+      await s.byId('address-pick-list').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'Checkout: Pesan, the order',
+    path: '/trx/save',
+    reach: readyToOrder,
+    step: tapOrder,
+    serverState: (state) => ({ orders: state.orders.orders.length, cart: cartState(state) }),
+    leaves: (s) => usable(s, 'checkout-order'),
+    worked: orderListShown,
+  },
+  {
+    name: 'Checkout: Pesan accepted, the cart brought in step',
+    path: '/cart/byUser',
+    reach: readyToOrder,
+    step: tapOrder,
+    // The order is placed all the same: the order list opens after the dialog.
+    leaves: orderListShown,
+    worked: async (s) => {
+      await orderListShown(s);
+      await s.noAlert();
+    },
+  },
+  {
+    name: 'Address: a first visit, the shipping addresses',
+    path: '/user/listAddressShipping',
+    reach: async (s) => {
+      await s.home();
+      await s.page.evaluate(() =>
+        (window as unknown as { __nuv: PageHooks }).__nuv.kvStore.removeItem(
+          '@NUVSession:authAddress',
+        ),
+      );
+    },
+    step: (s) => goTo(s, 'Address'),
+    leaves: async (s) => {
+      await s.byId('address-screen').waitFor();
+      assert.equal(await s.byId('address-card-1').count(), 0);
+    },
+    worked: (s) => s.byId('address-card-1').waitFor(),
+  },
+  {
+    name: 'Address: tap the billing address, its list',
+    path: '/user/listAddressBilling',
+    reach: openAddress,
+    step: (s) => s.byId('address-card-2').click(),
+    leaves: async (s) => {
+      assert.equal(await s.byId('address-pick-list').count(), 0);
+      await s.byId('address-card-2').waitFor();
+    },
+    worked: async (s) => {
+      await s.byId('address-pick-611').waitFor();
+      await s.byId('modal-ok').click();
+      await s.byId('address-pick-list').waitFor({ state: 'detached' });
+    },
+  },
+];
