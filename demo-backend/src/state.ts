@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { createPaymentsState, type PaymentsState } from './payments';
 import { createAccountState, type AccountState } from './seed/accounts';
 import { createCatalogState, type CatalogState } from './seed/catalog';
 import { seedCarts, type ServerCart } from './seed/carts';
@@ -27,6 +28,8 @@ export interface DemoState {
   carts: ServerCart[];
   accounts: AccountState;
   catalog: CatalogState;
+  /** Invoices, deductions and payments of the stores. */
+  payments: PaymentsState;
 }
 
 function clone<T>(value: T): T {
@@ -43,6 +46,7 @@ export function createState(): DemoState {
     carts: seedCarts(),
     accounts: createAccountState(),
     catalog: createCatalogState(),
+    payments: createPaymentsState(),
   };
 }
 
