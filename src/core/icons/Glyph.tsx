@@ -24,11 +24,7 @@ const PATHS = {
   store: ['M3.5 9.5 5 4h14l1.5 5.5', 'M3.5 9.5h17', 'M5 9.5v10h14v-10', 'M10 19.5v-5h4v5'],
   mail: ['M3.5 6h17v12h-17z', 'M3.5 6.5 12 13l8.5-6.5'],
   info: ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 11v5.5', 'M12 7.5v.5'],
-  wallet: [
-    'M4 7.5h15.5v12H4z',
-    'M4 7.5 15 4v3.5',
-    'M15.5 12.5h4v3h-4a1.5 1.5 0 0 1 0-3z',
-  ],
+  wallet: ['M4 7.5h15.5v12H4z', 'M4 7.5 15 4v3.5', 'M15.5 12.5h4v3h-4a1.5 1.5 0 0 1 0-3z'],
 } as const;
 
 export type GlyphName = keyof typeof PATHS;
