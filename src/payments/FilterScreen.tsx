@@ -129,7 +129,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 20,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: Palette.secondaryBlack },
+  // The box's border marks the field; the browser's focus ring is not drawn.
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: Palette.secondaryBlack,
+    outlineWidth: 0,
+  },
   label: { fontSize: 14, fontWeight: 'bold', color: Palette.secondaryBlack, marginTop: 8 },
   field: {
     borderBottomWidth: 1,

@@ -344,6 +344,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     fontSize: 14,
     color: Palette.secondaryBlack,
+    outlineWidth: 0,
   },
   dates: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   dateBox: {
