@@ -36,11 +36,14 @@ describe('the customer pays invoices', () => {
     for (const id of ['credit-used-kq', 'credit-kq', 'credit-used-wz', 'credit-wz']) {
       await byId(page, id).waitFor();
     }
-    assert.equal(await visible(page, 'payment-credit').locator('[data-testid$="-amount"]').count(), 4);
+    assert.equal(
+      await visible(page, 'payment-credit').locator('[data-testid$="-amount"]').count(),
+      4,
+    );
     assert.deepEqual(
-      await page.locator('[data-testid^="brand-bill-"]:visible').evaluateAll((rows) =>
-        rows.map((row) => row.getAttribute('data-testid')),
-      ),
+      await page
+        .locator('[data-testid^="brand-bill-"]:visible')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid'))),
       ['brand-bill-11', 'brand-bill-12', 'brand-bill-21'],
     );
 
@@ -49,13 +52,15 @@ describe('the customer pays invoices', () => {
     await byId(page, `invoice-${first}`).waitFor({ timeout: 15_000 });
     // Every plain invoice is selected: five of them, 1.150.250,75 counting its whole Rupiah.
     await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="pay-total"]')?.textContent === 'Rp. 8.975.750',
+      () => document.querySelector('[data-testid="pay-total"]')?.textContent === 'Rp. 8.975.750',
     );
     assert.equal(await byId(page, 'select-all').getAttribute('aria-checked'), 'true');
     await byId(page, 'pay-button').waitFor();
     // Kirana is billed under KQ: only its two figures show.
-    assert.equal(await visible(page, 'payment-credit').locator('[data-testid$="-amount"]').count(), 2);
+    assert.equal(
+      await visible(page, 'payment-credit').locator('[data-testid$="-amount"]').count(),
+      2,
+    );
 
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -77,9 +82,9 @@ describe('the customer pays invoices', () => {
     const third = openRowId(app, 'INV/KRN/24/0003');
     await page.waitForFunction(
       (id) =>
-        [...document.querySelectorAll('[data-testid^="invoice-"][data-testid$="-number"]')].map(
-          (row) => row.getAttribute('data-testid'),
-        ).join() === `invoice-${id}-number`,
+        [...document.querySelectorAll('[data-testid^="invoice-"][data-testid$="-number"]')]
+          .map((row) => row.getAttribute('data-testid'))
+          .join() === `invoice-${id}-number`,
       third,
       { timeout: 10_000 },
     );
@@ -93,8 +98,7 @@ describe('the customer pays invoices', () => {
     assert.match(last.date1, /^\d{4}-\d{2}-\d{2}$/);
     // The selection does not follow the search.
     await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="pay-total"]')?.textContent === 'Rp. 8.975.750',
+      () => document.querySelector('[data-testid="pay-total"]')?.textContent === 'Rp. 8.975.750',
     );
   });
 
