@@ -31,14 +31,6 @@ jest.mock('../methods', () => {
   };
 });
 
-const entry = (code: string, name = code, sub: PaymentMethodEntry[] = []): PaymentMethodEntry => ({
-  id: code,
-  icon: 'wallet',
-  name,
-  code,
-  sub,
-});
-
 test.each([
   ['cash', ['CashPaymentForm']],
   ['giro', ['GiroPaymentForm']],
