@@ -17,6 +17,12 @@ async function openBrand(page: Page, brandId: number): Promise<void> {
   await byId(page, 'payment-screen').waitFor();
 }
 
+/** The waiting payments listed again after the expiry: the others, without the expired one (runs in the page). */
+function listedAfterExpiry(): boolean {
+  const listed = document.querySelector('[data-testid="invoice-list"]')?.textContent ?? '';
+  return listed.includes('INV/KRN/23/0093') && !listed.includes('INV/KRN/23/0091');
+}
+
 describe('the customer pays invoices', () => {
   let app: AppHarness;
   let page: Page;
@@ -163,13 +169,13 @@ describe('the customer pays invoices', () => {
       lineId,
       { timeout: 15_000 },
     );
+    // The tab is asked again after the expiry, and no longer lists the payment.
+    await page.waitForFunction(listedAfterExpiry);
     const expiries = app.requests((request) => request.url === '/invoice/expiredPayment');
     assert.equal(expiries.length, 1);
     assert.equal(Object.fromEntries(formPairs(expiries[0].body)).id, String(lineId));
-    // The tab was asked again after the expiry.
     const billings = app.requests((request) => request.url === '/invoice/billing');
     assert.equal(billings.length, billingsBefore + 2);
     assert.equal(Object.fromEntries(formPairs(billings.at(-1)!.body)).statusId, '2');
-    await byId(page, 'invoice-list').getByText('Menunggu Verifikasi').first().waitFor();
   });
 });

@@ -15,7 +15,6 @@ import {
 import { plainAlert, showAlert } from '../platform/alert';
 import { ApiClient, type FailureValue } from '../core/api/ApiClient';
 import { failureMessage } from '../core/api/failures';
-import { unread } from '../core/api/replies';
 import { Formatter } from '../core/Formatter';
 import { Glyph } from '../core/icons/Glyph';
 import { Images } from '../core/images';
@@ -45,6 +44,7 @@ import {
 } from './invoiceRules';
 import {
   billingPage,
+  doneReply,
   installmentCount,
   openInvoiceList,
   serverDateReply,
@@ -295,7 +295,7 @@ export function PaymentScreen() {
     ApiClient.fetchPost(
       '/invoice/expiredPayment',
       { userId: SessionState.get().auth?.id, id: lineId },
-      unread,
+      doneReply,
       () => {
         // Left meanwhile: the tab in view keeps its rows.
         if (mounted.current && tabNow.current === 'verify') reload({ clear: true, quiet: true });
@@ -414,7 +414,7 @@ export function PaymentScreen() {
             ApiClient.fetchPost(
               '/invoice/sendFakturPajak',
               { userId: SessionState.get().auth?.id, orderId: invoice.cOrderId },
-              unread,
+              doneReply,
               () => plainAlert('Terkirim..'),
               (failure) => plainAlert(failureMessage(failure)),
             ),

@@ -8,7 +8,7 @@ import { isErrorReply } from '../core/api/replies';
 import { reportLater, SilentFailure } from '../core/callbacks';
 import { SessionState } from '../core/session/SessionState';
 import type { Id } from '../core/session/types';
-import { deductionsPaymentReply, methodPaymentReply, type MethodPaymentReply } from './replies';
+import { doneReply, methodPaymentReply, type MethodPaymentReply } from './replies';
 
 /** "cash", "transfer", "giro", a virtual-account code holding "vat-", or "potongan". */
 export type PaymentCode = string;
@@ -164,7 +164,7 @@ export function sendPayment(
     ApiClient.fetchPost(
       '/invoice/pay',
       { ...request },
-      deductionsPaymentReply,
+      doneReply,
       () => accepted({}),
       refused,
       options,

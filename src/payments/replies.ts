@@ -97,8 +97,11 @@ export const methodPaymentReply = orErrorReply(
   }),
 );
 
-/** A payment with deductions alone: any record without `error`. */
-export const deductionsPaymentReply = anyRecord;
+/**
+ * A request whose reply only says it was done (deductions alone, the tax
+ * invoice, an expiry): any record without `error`; null or a list is no such answer.
+ */
+export const doneReply = anyRecord;
 
 export type InvoiceRecord = v.InferOutput<typeof invoiceRecord>;
 export type OpenInvoiceRow = v.InferOutput<typeof openInvoiceRow>;
