@@ -10,6 +10,7 @@ import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
 import { SessionState } from '../core/session/SessionState';
 import { dayMonthYear, fromIsoDate } from './dates';
+import { ClearIcon } from './Parts';
 import { filterSummary, invoiceFilter, toBeforeFrom } from './filterSummary';
 import { serverEndOfMonthReply } from './replies';
 
@@ -78,17 +79,7 @@ export function FilterScreen() {
           style={styles.input}
           testID="filter-text"
         />
-        {text !== '' && (
-          <Pressable
-            onPress={() => setText('')}
-            role="button"
-            aria-label="Hapus"
-            hitSlop={8}
-            testID="filter-text-clear"
-          >
-            <Glyph name="close" size={18} color={Palette.primaryGrey} />
-          </Pressable>
-        )}
+        <ClearIcon text={text} onClear={() => setText('')} testID="filter-text-clear" />
         <Pressable onPress={Keyboard.dismiss} role="button" aria-label="Cari" hitSlop={8}>
           <Glyph name="search" size={20} color={Palette.primaryColor} />
         </Pressable>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Formatter } from '../core/Formatter';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
 import { formsFor } from './forms';
+import { AmountDue } from './Parts';
 import { isMethodEntry, selectionOf } from './methods';
 
 /**
@@ -21,12 +21,7 @@ export function PaymentFormScreen() {
 
   return (
     <View style={styles.screen} testID="payment-form-screen">
-      <View style={styles.total}>
-        <Text style={styles.totalLabel}>Total Tagihan</Text>
-        <Text style={styles.totalAmount} testID="form-total">
-          {Formatter.toCurrency(String(opened.total))}
-        </Text>
-      </View>
+      <AmountDue total={opened.total} testID="form-total" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {tabber &&
           forms.map(({ name, Form }) => (
@@ -39,12 +34,5 @@ export function PaymentFormScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.primaryWhite },
-  total: {
-    padding: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.primaryGrey,
-  },
-  totalLabel: { fontSize: 13, color: Palette.primaryGrey },
-  totalAmount: { fontSize: 20, fontWeight: 'bold', color: Palette.primaryColor, marginTop: 2 },
   content: { paddingBottom: 24 },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Formatter } from '../core/Formatter';
 import { Glyph, isGlyphName } from '../core/icons/Glyph';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
+import { AmountDue } from './Parts';
 import { PAYMENT_METHODS, selectionOf, type PaymentMethodEntry } from './methods';
 
 export function MethodIcon({ entry, size = 22 }: { entry: PaymentMethodEntry; size?: number }) {
@@ -46,12 +46,7 @@ export function PaymentMethodScreen() {
 
   return (
     <View style={styles.screen} testID="payment-method-screen">
-      <View style={styles.total}>
-        <Text style={styles.totalLabel}>Total Tagihan</Text>
-        <Text style={styles.totalAmount} testID="method-total">
-          {Formatter.toCurrency(String(selection.total))}
-        </Text>
-      </View>
+      <AmountDue total={selection.total} testID="method-total" />
       <ScrollView contentContainerStyle={styles.list}>
         {PAYMENT_METHODS.map((entry) => method(entry))}
       </ScrollView>
@@ -61,14 +56,6 @@ export function PaymentMethodScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.highlightGrey },
-  total: {
-    backgroundColor: Palette.primaryWhite,
-    padding: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.primaryGrey,
-  },
-  totalLabel: { fontSize: 13, color: Palette.primaryGrey },
-  totalAmount: { fontSize: 20, fontWeight: 'bold', color: Palette.primaryColor, marginTop: 2 },
   list: { padding: 12 },
   entry: {
     backgroundColor: Palette.primaryWhite,

@@ -1,16 +1,6 @@
 import * as v from 'valibot';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { plainAlert, showAlert } from '../platform/alert';
 import { ApiClient, type FailureValue } from '../core/api/ApiClient';
@@ -18,6 +8,7 @@ import { failureMessage } from '../core/api/failures';
 import { Formatter } from '../core/Formatter';
 import { Glyph } from '../core/icons/Glyph';
 import { Images } from '../core/images';
+import { pagedListProps } from '../core/lists/pagedListProps';
 import { usePagedList, type PageReply } from '../core/lists/usePagedList';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
@@ -30,6 +21,7 @@ import { RoleTabBar } from '../core/widgets/RoleTabBar';
 import { useDeadlines } from './countdown';
 import { isoDate } from './dates';
 import { downloadInvoice } from './downloadInvoice';
+import { ClearIcon } from './Parts';
 import type { InvoiceFilter } from './filterSummary';
 import { InvoiceBox, PaidRow, VerifyRow, type InvoiceActions } from './InvoiceRows';
 import {
@@ -471,17 +463,12 @@ export function PaymentScreen() {
             {text === '' ? 'Search Invoice' : text}
           </Text>
         </Pressable>
-        {text !== '' && (
-          <Pressable
-            onPress={clearFilter}
-            role="button"
-            aria-label="Hapus filter"
-            hitSlop={8}
-            testID="invoice-search-clear"
-          >
-            <Glyph name="close" size={18} color={Palette.primaryGrey} />
-          </Pressable>
-        )}
+        <ClearIcon
+          text={text}
+          onClear={clearFilter}
+          label="Hapus filter"
+          testID="invoice-search-clear"
+        />
       </View>
       <View style={styles.tabs} role="tablist">
         {TABS.filter((item) => item.key !== 'cicil' || cicilanExist).map((item) => (
@@ -514,22 +501,10 @@ export function PaymentScreen() {
         </Pressable>
       )}
       <FlatList
-        data={list.results}
+        {...pagedListProps(list, () => reload({ clear: true }))}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
         extraData={tab}
-        onEndReached={list.loadNext}
-        onEndReachedThreshold={0.5}
-        onScrollBeginDrag={Keyboard.dismiss}
-        keyboardDismissMode="on-drag"
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={() => reload({ clear: true })} />
-        }
-        ListFooterComponent={
-          list.loadmore ? (
-            <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.more} />
-          ) : null
-        }
         contentContainerStyle={styles.list}
         testID="invoice-list"
       />
@@ -598,7 +573,6 @@ const styles = StyleSheet.create({
   checkboxOn: { backgroundColor: Palette.primaryColor },
   selectAllText: { marginLeft: 8, fontSize: 13, color: Palette.secondaryBlack },
   list: { paddingBottom: 12 },
-  more: { marginVertical: 16 },
   payBar: {
     flexDirection: 'row',
     alignItems: 'center',

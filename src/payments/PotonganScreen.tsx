@@ -1,16 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { plainAlert } from '../platform/alert';
 import { DateField } from '../platform/dateField';
@@ -19,6 +8,7 @@ import { failureMessage } from '../core/api/failures';
 import { Formatter } from '../core/Formatter';
 import { Glyph } from '../core/icons/Glyph';
 import { Images } from '../core/images';
+import { pagedListProps } from '../core/lists/pagedListProps';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
@@ -29,6 +19,7 @@ import { RoleTabBar } from '../core/widgets/RoleTabBar';
 import { dayMonthYear, fromDayMonthYear, phoneDateText, startOfDay } from './dates';
 import { dateLabel, deductionTotals, toggleTick } from './deductionRules';
 import { downloadInvoice } from './downloadInvoice';
+import { ClearIcon } from './Parts';
 import { selectionOf } from './methods';
 import { DEDUCTIONS_CODE, paymentData, sendPayment } from './paymentRequest';
 import { deductionPage, deductionRange, type DeductionRecord } from './replies';
@@ -237,17 +228,7 @@ export function PotonganScreen() {
             style={styles.input}
             testID="potongan-search"
           />
-          {text !== '' && (
-            <Pressable
-              onPress={() => changeText('')}
-              role="button"
-              aria-label="Hapus"
-              hitSlop={8}
-              testID="potongan-search-clear"
-            >
-              <Glyph name="close" size={18} color={Palette.primaryGrey} />
-            </Pressable>
-          )}
+          <ClearIcon text={text} onClear={() => changeText('')} testID="potongan-search-clear" />
         </View>
         <View style={styles.dates}>
           <DateField
@@ -274,7 +255,7 @@ export function PotonganScreen() {
         </View>
       </View>
       <FlatList
-        data={list.results}
+        {...pagedListProps(list, () => reload({ clear: true }))}
         keyExtractor={(row) => String(row.id)}
         renderItem={({ item }) => (
           <DeductionRow
@@ -284,18 +265,6 @@ export function PotonganScreen() {
           />
         )}
         extraData={checked}
-        onEndReached={list.loadNext}
-        onEndReachedThreshold={0.5}
-        onScrollBeginDrag={Keyboard.dismiss}
-        keyboardDismissMode="on-drag"
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={() => reload({ clear: true })} />
-        }
-        ListFooterComponent={
-          list.loadmore ? (
-            <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.more} />
-          ) : null
-        }
         contentContainerStyle={styles.list}
         testID="deduction-list"
       />
@@ -358,7 +327,6 @@ const styles = StyleSheet.create({
   dateText: { fontSize: 14, color: Palette.secondaryBlack },
   dash: { marginHorizontal: 6, color: Palette.secondaryBlack },
   list: { paddingBottom: 12 },
-  more: { marginVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, marginVertical: 5 },
   checkbox: {
     width: 22,
