@@ -48,7 +48,10 @@ beforeEach(() => {
     return undefined;
   });
 });
-afterEach(() => backend.restore());
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
 
 const sent = (path: string) => backend.calls().filter((request) => request.path === path);
 
@@ -112,6 +115,7 @@ test('the four credit figures and the bills, each brand opening its invoices', a
 });
 
 test('a return loads both again; one while a load is under way sends nothing more', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   await show();
   expect([sent('/user/getStore').length, sent('/invoice/brand').length]).toEqual([1, 1]);
   await act(async () => {
@@ -130,6 +134,17 @@ test('a return loads both again; one while a load is under way sends nothing mor
     await settle();
   });
   expect(sent('/invoice/brand')).toHaveLength(3);
+  // The unanswered request gives up in the end, and the next return loads again.
+  await act(async () => {
+    jest.advanceTimersByTime(60_000);
+    await settle();
+  });
+  bills = { json: [] };
+  await act(async () => {
+    focus();
+    await settle();
+  });
+  expect(sent('/invoice/brand')).toHaveLength(4);
 });
 
 test('a failed store record leaves the bills; failed bills leave an empty list and a total of 0', async () => {
