@@ -85,6 +85,15 @@ describe('requests from the browser', () => {
     const logout = await call(page, 'fetchGetLogout', '/logout');
     assert.deepEqual(logout, { ok: true, value: true });
 
+    // "/logout" reports success once it has gone out: wait until it has arrived.
+    for (
+      let waited = 0;
+      app.requests((request) => request.url.startsWith('/logout')).length === 0;
+      waited += 20
+    ) {
+      assert.ok(waited < 5000, 'no request to /logout');
+      await new Promise((done) => setTimeout(done, 20));
+    }
     const received = app.requests();
     const gates = received.filter((request) => request.url.startsWith('/auth/isMaintenance'));
     const calls = received.filter((request) => !request.url.startsWith('/auth/isMaintenance'));

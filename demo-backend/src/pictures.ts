@@ -222,12 +222,16 @@ export async function picturePng(picture: string): Promise<Buffer | null> {
   return png;
 }
 
-/** A one-page PDF naming the document, or null for an unknown file. */
-export function catalogDocument(file: string): Buffer | null {
-  const document = SEED_CATALOG_DOCUMENTS.find((candidate) => candidate.file === file);
-  if (!document) return null;
-  const text = document.name.replace(/[()\\]/g, '');
-  const stream = `BT /F1 20 Tf 60 760 Td (${text}) Tj ET\nBT /F1 12 Tf 60 730 Td (NUV demo - katalog produk) Tj ET`;
+/** A one-page PDF with lines of text, each in its own size, from the top down. */
+export function textPdf(lines: readonly { text: string; size: number }[]): Buffer {
+  let top = 760;
+  const stream = lines
+    .map((line) => {
+      const shown = `BT /F1 ${line.size} Tf 60 ${top} Td (${line.text.replace(/[()\\]/g, '')}) Tj ET`;
+      top -= 30;
+      return shown;
+    })
+    .join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -246,4 +250,14 @@ export function catalogDocument(file: string): Buffer | null {
   for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
   body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(body, 'latin1');
+}
+
+/** A one-page PDF naming the document, or null for an unknown file. */
+export function catalogDocument(file: string): Buffer | null {
+  const document = SEED_CATALOG_DOCUMENTS.find((candidate) => candidate.file === file);
+  if (!document) return null;
+  return textPdf([
+    { text: document.name, size: 20 },
+    { text: 'NUV demo - katalog produk', size: 12 },
+  ]);
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { createPaymentsState, type PaymentsState } from './payments';
 import { createAccountState, type AccountState } from './seed/accounts';
 import { createCatalogState, type CatalogState } from './seed/catalog';
 import { seedCarts, type ServerCart } from './seed/carts';
@@ -32,6 +33,8 @@ export interface DemoState {
   rewards: RewardState;
   /** Placed orders. */
   orders: OrderState;
+  /** Invoices, deductions and payments of the stores. */
+  payments: PaymentsState;
 }
 
 function clone<T>(value: T): T {
@@ -50,6 +53,7 @@ export function createState(): DemoState {
     catalog: createCatalogState(),
     rewards: createRewardState(),
     orders: createOrderState(),
+    payments: createPaymentsState(),
   };
 }
 

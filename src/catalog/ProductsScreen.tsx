@@ -173,7 +173,6 @@ export function ProductsScreen() {
       </View>
       <FlatList
         ref={grid}
-        data={list.results}
         numColumns={2}
         keyExtractor={(product) => String(product.productId)}
         renderItem={({ item }) => (
@@ -191,8 +190,6 @@ export function ProductsScreen() {
           index,
         })}
         {...pagedListView(list)}
-        keyboardDismissMode="on-drag"
-        onScrollBeginDrag={Keyboard.dismiss}
         contentContainerStyle={styles.gridContent}
         testID="product-grid"
       />

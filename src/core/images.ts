@@ -16,6 +16,7 @@ const sources = {
   paymentBlue: require('../assets/images/Icon-Payment-Blue.png'),
   paymentGrey: require('../assets/images/Icon-Payment-Grey.png'),
   rupiahBlue: require('../assets/images/Icon-Rupiah-Blue.png'),
+  downloadBlue: require('../assets/images/Icon-Download-Blue.png'),
   avatar: require('../assets/images/Icon-Avatar.jpg'),
   favoriteBlue: require('../assets/images/Icon-Favorite-Blue.png'),
   settingsBlue: require('../assets/images/Icon-Pengaturan-Blue.png'),
@@ -27,6 +28,7 @@ const sources = {
   noImageFound: require('../assets/images/no-image-found.png'),
   specialPrice: require('../assets/images/specialprice.png'),
   orderButton: require('../assets/images/Button-Pesan-Sekarang.png'),
+  payButton: require('../assets/images/Button-Bayar-Gradient.png'),
   logo: require('../assets/images/logo.png'),
   splash: require('../assets/images/splash.png'),
 };

@@ -24,8 +24,19 @@ export interface HttpRequest {
   timeoutMs: number;
 }
 
+/** A reply parsed as JSON, with the HTTP status it came with. */
+export interface JsonReply {
+  status: number;
+  body: unknown;
+}
+
 /** Sends one request and parses the reply body as JSON, whatever the HTTP status. */
 export async function requestJson(request: HttpRequest): Promise<unknown> {
+  return (await requestJsonReply(request)).body;
+}
+
+/** As requestJson, keeping the HTTP status beside the parsed body. */
+export async function requestJsonReply(request: HttpRequest): Promise<JsonReply> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -33,6 +44,7 @@ export async function requestJson(request: HttpRequest): Promise<unknown> {
     controller.abort();
   }, request.timeoutMs);
   let text: string;
+  let status: number;
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -40,6 +52,7 @@ export async function requestJson(request: HttpRequest): Promise<unknown> {
       body: request.body,
       signal: controller.signal,
     });
+    status = response.status;
     text = await response.text();
   } catch (error) {
     throw new TransportFailure(timedOut ? 'timeout' : 'transport', error);
@@ -47,7 +60,7 @@ export async function requestJson(request: HttpRequest): Promise<unknown> {
     clearTimeout(timer);
   }
   try {
-    return JSON.parse(text);
+    return { status, body: JSON.parse(text) };
   } catch (error) {
     throw new TransportFailure('not-json', error);
   }

@@ -9,8 +9,8 @@ export interface SeenRequest {
 }
 
 export type FakeAnswer =
-  | { json: unknown }
-  | { text: string }
+  | { json: unknown; status?: number }
+  | { text: string; status?: number }
   | { networkError: true }
   | { hang: true }
   | { json: unknown; delayMs: number }
@@ -62,7 +62,7 @@ export function fakeBackend(answer: (request: SeenRequest) => FakeAnswer): FakeB
     if ('delayMs' in result) await new Promise((resolve) => setTimeout(resolve, result.delayMs));
     if ('until' in result) await result.until;
     const text = 'json' in result ? JSON.stringify(result.json) : result.text;
-    return new Response(text, { status: 200 });
+    return new Response(text, { status: 'status' in result ? (result.status ?? 200) : 200 });
   });
   return {
     requests,

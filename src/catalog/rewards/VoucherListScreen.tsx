@@ -81,7 +81,6 @@ export function VoucherListScreen() {
     <View style={styles.screen}>
       <RewardTabs navigation={navigation} current="VoucherList" />
       <FlatList
-        data={list.results}
         keyExtractor={(reward) => String(reward.id)}
         renderItem={({ item }) => (
           <RewardCard reward={item} height={cardHeight} onOpen={openReward} />

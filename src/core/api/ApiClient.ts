@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { requestJson } from '../../platform/http';
+import { requestJson, requestJsonReply } from '../../platform/http';
 import { AppConstants } from '../AppConstants';
 import { report } from '../callbacks';
 import type { Navigator } from '../navigation/types';
@@ -23,6 +23,16 @@ export type Success<T = unknown> = (reply: T) => void;
 export type FailureValue = unknown;
 export type Failure = (failure: FailureValue) => void;
 
+/** What a caller may ask of one request beyond the operation's own rules. */
+export interface RequestOptions {
+  /**
+   * An HTTP error status whose reply carries no `error` is a refusal: the
+   * failure is the reply's `message` text, else this text. Without it the
+   * status is not read.
+   */
+  statusRefusal?: string;
+}
+
 /**
  * One request: the path, its parameters, the schema of the reply the caller
  * reads, and the two callbacks. A reply that does not fit the schema reaches
@@ -35,6 +45,7 @@ type Operation = <T>(
   reply: ReplySchema<T>,
   success: Success<T>,
   failure: Failure,
+  options?: RequestOptions,
 ) => void;
 
 const ACCEPT = 'application/json, text/plain, */*';
@@ -129,6 +140,13 @@ function errorValue(error: unknown): FailureValue {
   return typeof error === 'string' ? error : new RequestFailure('malformed');
 }
 
+/** The refusal text of a reply that came with an HTTP error status and without `error`. */
+function statusRefusalText(reply: unknown, fallback: string): string {
+  const message =
+    typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : null;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
 function operation(build: (path: string, params: Params | undefined) => Built, routing: Routing) {
   const run: Operation = <T>(
     path: string,
@@ -136,6 +154,7 @@ function operation(build: (path: string, params: Params | undefined) => Built, r
     schema: ReplySchema<T>,
     success: Success<T>,
     failure: Failure,
+    options: RequestOptions = {},
   ) => {
     const done = requestsInFlight.begin();
     void (async () => {
@@ -145,15 +164,24 @@ function operation(build: (path: string, params: Params | undefined) => Built, r
         return;
       }
       let reply: unknown;
+      let status: number;
       try {
         const request = build(path, params);
-        reply = await requestJson({ ...request, timeoutMs: AppConstants.ApiTimeoutMs });
+        ({ status, body: reply } = await requestJsonReply({
+          ...request,
+          timeoutMs: AppConstants.ApiTimeoutMs,
+        }));
       } catch (error) {
         report(failure, requestFailure(error));
         return;
       }
       if (routing === 'error-to-failure' && carriesError(reply)) {
         report(failure, errorValue(reply.error));
+        return;
+      }
+      const refusal = options.statusRefusal;
+      if (refusal !== undefined && (status < 200 || status > 299) && !carriesError(reply)) {
+        report(failure, statusRefusalText(reply, refusal));
         return;
       }
       const checked = v.safeParse(schema, reply);

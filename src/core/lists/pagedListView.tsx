@@ -1,21 +1,25 @@
-import { RefreshControl } from 'react-native';
+import { Keyboard, RefreshControl } from 'react-native';
 
 import { PageFooter } from './PageFooter';
 import type { PagedList } from './usePagedList';
 
 /**
- * The list view's side of a paged list: the first 20 rows drawn at once, the
- * next page asked within half a screen of the end, pull-down to reload, and a
- * large indicator at the end while a further page loads.
+ * The list view's side of a paged list: its rows, the first 20 drawn at once,
+ * the next page asked within half a screen of the end, pull-down to reload
+ * (the list's own reload unless the screen does more), a large indicator at
+ * the end while a further page loads, and the keyboard going away on a drag.
  */
-export function pagedListView<T>(list: PagedList<T>) {
+export function pagedListView<T>(list: PagedList<T>, onRefresh: () => void = list.reload) {
   return {
+    data: list.results,
     initialNumToRender: 20,
     maxToRenderPerBatch: 10,
     windowSize: 7,
     onEndReachedThreshold: 0.5,
     onEndReached: list.loadNext,
-    refreshControl: <RefreshControl refreshing={list.refreshing} onRefresh={list.reload} />,
+    keyboardDismissMode: 'on-drag' as const,
+    onScrollBeginDrag: Keyboard.dismiss,
+    refreshControl: <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />,
     ListFooterComponent: <PageFooter loading={list.loadmore} />,
   };
 }

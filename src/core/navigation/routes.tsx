@@ -89,7 +89,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     },
   },
   Filter: {
-    screen: placeholder('FilterScreen'),
+    screen: lazyScreen(() => import('../../payments/FilterScreen'), 'FilterScreen'),
     header: { kind: 'transparent', left: 'blueArrow' },
   },
   Search: {
@@ -137,22 +137,25 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     header: standard('Address'),
   },
   PaymentBrand: {
-    screen: placeholder('PaymentBrandScreen', { tabBar: true }),
+    screen: lazyScreen(() => import('../../payments/PaymentBrandScreen'), 'PaymentBrandScreen'),
     header: standard('Pembayaran'),
   },
   Payment: {
-    screen: placeholder('PaymentScreen', { tabBar: true }),
+    screen: lazyScreen(() => import('../../payments/PaymentScreen'), 'PaymentScreen'),
     header: standard('Pembayaran'),
   },
   Potongan: {
-    screen: placeholder('PotonganScreen', { tabBar: true }),
+    screen: lazyScreen(() => import('../../payments/PotonganScreen'), 'PotonganScreen'),
     header: standard('Potongan'),
   },
   PaymentMethod: {
-    screen: placeholder('PaymentMethodScreen'),
+    screen: lazyScreen(() => import('../../payments/PaymentMethodScreen'), 'PaymentMethodScreen'),
     header: standard('Metode Pembayaran'),
   },
-  PaymentForm: { screen: placeholder('PaymentFormScreen'), header: standard('Metode Pembayaran') },
+  PaymentForm: {
+    screen: lazyScreen(() => import('../../payments/PaymentFormScreen'), 'PaymentFormScreen'),
+    header: standard('Metode Pembayaran'),
+  },
   Tracking: { screen: placeholder('TrackingScreen'), header: standard('Tracking Pesanan') },
   Order: {
     screen: placeholder('OrderScreen', { tabBar: true }),

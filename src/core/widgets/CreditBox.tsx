@@ -11,6 +11,7 @@ export interface CreditBoxProps {
   wz: number | null | undefined;
 }
 
+/** One credit figure: the rupiah picture, its label and the amount. */
 function CreditRow({
   label,
   amount,
@@ -31,13 +32,34 @@ function CreditRow({
   );
 }
 
+export interface CreditFigure {
+  label: string;
+  amount: number | null | undefined;
+  testID: string;
+}
+
+/** Credit figures in one box, a row each; no box at all without figures. */
+export function CreditPanel({ figures, testID }: { figures: CreditFigure[]; testID?: string }) {
+  if (figures.length === 0) return null;
+  return (
+    <View style={styles.box} testID={testID}>
+      {figures.map((figure) => (
+        <CreditRow key={figure.testID} {...figure} />
+      ))}
+    </View>
+  );
+}
+
 /** The store's remaining credit on its two credit lines. */
 export function CreditBox({ kq, wz }: CreditBoxProps) {
   return (
-    <View style={styles.box} testID="credit-box">
-      <CreditRow label="Sisa Credit Limit KQ" amount={kq} testID="credit-kq" />
-      <CreditRow label="Sisa Credit Limit WZ" amount={wz} testID="credit-wz" />
-    </View>
+    <CreditPanel
+      testID="credit-box"
+      figures={[
+        { label: 'Sisa Credit Limit KQ', amount: kq, testID: 'credit-kq' },
+        { label: 'Sisa Credit Limit WZ', amount: wz, testID: 'credit-wz' },
+      ]}
+    />
   );
 }
 

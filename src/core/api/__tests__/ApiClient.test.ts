@@ -238,6 +238,61 @@ describe('reply routing and reply schemas', () => {
     for (const op of allToSuccess) expect([op, await send(op, answer)]).toEqual([op, handedOn]);
   });
 
+  describe('an HTTP error status as a refusal, for the callers that ask for it', () => {
+    const REFUSED = 'Ditolak.';
+    async function sendWith(op: 'jsonPost' | 'fetchPost', answer: FakeAnswer, asked: boolean) {
+      backend = fakeBackend((request) => (request.path === '/p' ? answer : undefined));
+      const result = await outcome((s, f) =>
+        ApiClient[op]('/p', {}, unread, s, f, asked ? { statusRefusal: REFUSED } : undefined),
+      );
+      backend.restore();
+      backend = undefined;
+      return result;
+    }
+    // [reply, the JSON form asking, the form post asking, the JSON form not asking]
+    test.each<[string, FakeAnswer, unknown, unknown, unknown]>([
+      [
+        'a 500 with a message',
+        { json: { message: 'Invoice terkunci' }, status: 500 },
+        { ok: false, value: 'Invoice terkunci' },
+        { ok: false, value: 'Invoice terkunci' },
+        { ok: true, value: { message: 'Invoice terkunci' } },
+      ],
+      [
+        'a 404 without a message',
+        { json: {}, status: 404 },
+        { ok: false, value: REFUSED },
+        { ok: false, value: REFUSED },
+        { ok: true, value: {} },
+      ],
+      [
+        'a 500 whose message is blank',
+        { json: { message: ' ' }, status: 500 },
+        { ok: false, value: REFUSED },
+        { ok: false, value: REFUSED },
+        { ok: true, value: { message: ' ' } },
+      ],
+      [
+        'a 500 that carries error',
+        { json: { error: 'Saldo kurang' }, status: 500 },
+        { ok: true, value: { error: 'Saldo kurang' } },
+        { ok: false, value: 'Saldo kurang' },
+        { ok: true, value: { error: 'Saldo kurang' } },
+      ],
+      [
+        'a 200 without error',
+        { json: { message: 'ok' }, status: 200 },
+        { ok: true, value: { message: 'ok' } },
+        { ok: true, value: { message: 'ok' } },
+        { ok: true, value: { message: 'ok' } },
+      ],
+    ])('%s', async (_kind, answer, json, form, unasked) => {
+      expect(await sendWith('jsonPost', answer, true)).toEqual(json);
+      expect(await sendWith('fetchPost', answer, true)).toEqual(form);
+      expect(await sendWith('jsonPost', answer, false)).toEqual(unasked);
+    });
+  });
+
   test('a reply nobody reads passes whatever it is', async () => {
     backend = fakeBackend((request) => (request.path === '/n' ? { json: null } : undefined));
     expect(await outcome((s, f) => ApiClient.fetchPost('/n', {}, unread, s, f))).toEqual({

@@ -1,0 +1,539 @@
+// One model of the stores' invoices, deductions and payments (billings), dated by
+// the back end's clock. The customer's invoice routes and, later, the staff
+// routes read and change the same records.
+import { textPdf } from './pictures';
+import { SEED_BRANDS } from './seed/catalog';
+import {
+  PARTNER_NAMES,
+  SEED_BILLINGS,
+  SEED_DEDUCTIONS,
+  SEED_INVOICES,
+  type BillingStatus,
+  type SeedInvoice,
+} from './seed/payments';
+
+export type { BillingStatus };
+
+/** The back end keeps the distributor's time: Western Indonesia, UTC+7. */
+const ZONE_OFFSET_MS = 7 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const PAGE_SIZE = 10;
+
+export interface Invoice {
+  /** The invoice, and the id of its document. */
+  id: number;
+  /** Its row in the open list: what a payment names. */
+  openId: number;
+  storeId: number;
+  brandId: number;
+  documentNo: string;
+  total: number;
+  grandTotal: number;
+  dateInvoiced: string;
+  dueDate: string;
+  cicilan?: boolean;
+  isnpwp: boolean;
+  cOrderId: number;
+  /** Held by no payment. */
+  open: boolean;
+}
+
+export interface Deduction {
+  id: number;
+  storeId: number;
+  brandId: number;
+  documentari: string;
+  openamt: number | string;
+  dateinvoiced: string;
+  open: boolean;
+}
+
+export interface BillingLine {
+  id: number;
+  invoiceId: number;
+}
+
+export interface Billing {
+  id: number;
+  documentNo: string;
+  storeId: number;
+  brandId: number;
+  /** The customer who paid. */
+  userId: number;
+  trxStatus: BillingStatus;
+  /** The method code the customer paid with. */
+  payment: string;
+  /** "GR" for giro; the staff screens show any other as cash. */
+  paymentType: string;
+  totalPay: number;
+  paid: 0 | 1;
+  receiver: { name: string | null; username: string } | null;
+  /** When it was made, written in the back end's zone. */
+  created: string;
+  /** Until when the sales representative or collector may confirm it (epoch ms). */
+  waitUntil: number | null;
+  /** The virtual-account number, for a virtual-account payment. */
+  vaNo: string | null;
+  lines: BillingLine[];
+  potonganIds: number[];
+  /** The method's fields as the app sent them. */
+  data: unknown;
+}
+
+export interface PaymentsState {
+  /** The back end's clock (epoch ms); tests may replace it. */
+  now: () => number;
+  invoices: Invoice[];
+  deductions: Deduction[];
+  billings: Billing[];
+  nextId: number;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function zoned(ms: number): Date {
+  return new Date(ms + ZONE_OFFSET_MS);
+}
+
+/** "YYYY-MM-DD" of the back end's calendar. */
+export function calendarDate(ms: number): string {
+  const d = zoned(ms);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of the back end's clock. */
+export function clockText(ms: number): string {
+  const d = zoned(ms);
+  return `${calendarDate(ms)} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+}
+
+/** An ISO date-time in the back end's zone: "2024-03-01T10:00:00+0700". */
+export function zonedIso(ms: number): string {
+  return `${clockText(ms).replace(' ', 'T')}+0700`;
+}
+
+/** The last day of the back end's current month. */
+export function endOfMonth(ms: number): string {
+  const d = zoned(ms);
+  const last = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0));
+  return `${last.getUTCFullYear()}-${two(last.getUTCMonth() + 1)}-${two(last.getUTCDate())}`;
+}
+
+/** Midnight of the back end's day `days` from the day of `ms`. */
+function dayStart(ms: number, days: number): number {
+  const d = zoned(ms);
+  return (
+    Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) - ZONE_OFFSET_MS + days * DAY_MS
+  );
+}
+
+export function createPaymentsState(now: () => number = Date.now): PaymentsState {
+  const today = now();
+  let nextId = 1;
+  const state: PaymentsState = { now, invoices: [], deductions: [], billings: [], nextId };
+  const day = (days: number) => calendarDate(dayStart(today, days));
+
+  const addInvoice = (seed: SeedInvoice, open: boolean): Invoice => {
+    const n = nextId++;
+    const invoice: Invoice = {
+      id: 70000 + n,
+      openId: 80000 + n,
+      storeId: seed.storeId,
+      brandId: seed.brandId,
+      documentNo: seed.documentNo,
+      total: seed.total,
+      grandTotal: seed.total,
+      dateInvoiced: day(seed.invoiced),
+      dueDate: `${day(seed.due)}T00:00:00+0700`,
+      ...(seed.cicilan === undefined ? {} : { cicilan: seed.cicilan }),
+      isnpwp: seed.isnpwp === true,
+      cOrderId: 40000 + n,
+      open,
+    };
+    state.invoices.push(invoice);
+    return invoice;
+  };
+
+  SEED_INVOICES.forEach((seed) => addInvoice(seed, true));
+  SEED_DEDUCTIONS.forEach((seed) => {
+    const n = nextId++;
+    state.deductions.push({
+      id: 90000 + n,
+      storeId: seed.storeId,
+      brandId: seed.brandId,
+      documentari: seed.documentari,
+      openamt: seed.openamt,
+      dateinvoiced: day(seed.dated),
+      open: true,
+    });
+  });
+  SEED_BILLINGS.forEach((seed) => {
+    // Today's payment was made just now; earlier ones at ten in the morning.
+    const made = seed.made === 0 ? today : dayStart(today, seed.made) + 10 * 60 * 60 * 1000;
+    const invoices = seed.invoices.map((item) =>
+      addInvoice({ ...item, storeId: seed.storeId, brandId: seed.brandId }, false),
+    );
+    const n = nextId++;
+    state.billings.push({
+      id: 60000 + n,
+      documentNo: `PAY/${calendarDate(made).replaceAll('-', '')}/${String(n).padStart(4, '0')}`,
+      storeId: seed.storeId,
+      brandId: seed.brandId,
+      userId: 101,
+      trxStatus: seed.trxStatus,
+      payment: seed.payment,
+      paymentType: paymentTypeOf(seed.payment),
+      totalPay: invoices.reduce((sum, invoice) => sum + invoice.total, 0),
+      paid: seed.trxStatus === 'LU' ? 1 : 0,
+      receiver: seed.receiver ?? null,
+      created: zonedIso(made),
+      waitUntil: seed.wait === undefined ? null : today + seed.wait * 1000,
+      vaNo: null,
+      lines: invoices.map((invoice) => ({ id: 61000 + nextId++, invoiceId: invoice.id })),
+      potonganIds: [],
+      data: {},
+    });
+  });
+  state.nextId = nextId;
+  return state;
+}
+
+export function paymentTypeOf(payment: string): string {
+  if (payment === 'giro') return 'GR';
+  if (payment === 'transfer') return 'TF';
+  if (payment === 'potongan') return 'PT';
+  if (payment.includes('va')) return 'VA';
+  return 'CS';
+}
+
+export function brandName(brandId: number): string {
+  return SEED_BRANDS.find((brand) => brand.id === brandId)?.name ?? `Brand ${brandId}`;
+}
+
+const byDueDate = (a: Invoice, b: Invoice) =>
+  a.dueDate.localeCompare(b.dueDate) || a.documentNo.localeCompare(b.documentNo);
+
+/** A virtual-account payment whose time to pay ran out holds its invoices no longer. */
+function releaseLapsedAccounts(state: PaymentsState): void {
+  const now = state.now();
+  for (const billing of [...state.billings]) {
+    if (billing.vaNo !== null && billing.waitUntil !== null && billing.waitUntil <= now) {
+      cancelBilling(state, billing);
+    }
+  }
+}
+
+/** The open invoices of a store's brand, oldest due date first. */
+export function openInvoices(state: PaymentsState, storeId: number, brandId?: number): Invoice[] {
+  releaseLapsedAccounts(state);
+  return state.invoices
+    .filter(
+      (invoice) =>
+        invoice.open &&
+        invoice.storeId === storeId &&
+        (brandId === undefined || invoice.brandId === brandId),
+    )
+    .sort(byDueDate);
+}
+
+/** An invoice as the app reads it (with the staff's `partnerName`). */
+export function invoiceRecord(invoice: Invoice) {
+  const { openId: _openId, storeId, brandId: _brandId, open: _open, ...shown } = invoice;
+  return { ...shown, partnerName: PARTNER_NAMES[storeId] ?? null };
+}
+
+export function openRow(invoice: Invoice) {
+  return { id: invoice.openId, invoice: invoiceRecord(invoice) };
+}
+
+/** Per brand with open bills: overdue amount, next due date and amount, whole bill. */
+export function brandBills(state: PaymentsState, storeId: number) {
+  const today = calendarDate(state.now());
+  const open = openInvoices(state, storeId);
+  const brands = [...new Set(open.map((invoice) => invoice.brandId))].sort((a, b) => a - b);
+  return brands.map((brandId) => {
+    const own = open.filter((invoice) => invoice.brandId === brandId);
+    const due = (invoice: Invoice) => invoice.dueDate.slice(0, 10);
+    const upcoming = own.filter((invoice) => due(invoice) >= today);
+    const nextDate = upcoming.length > 0 ? due(upcoming[0]) : null;
+    return {
+      brandId,
+      brandName: brandName(brandId),
+      dueInvoiceAmount: own
+        .filter((invoice) => due(invoice) < today)
+        .reduce((sum, invoice) => sum + invoice.total, 0),
+      nextInvoiceDate: nextDate,
+      nextInvoiceAmount: upcoming
+        .filter((invoice) => due(invoice) === nextDate)
+        .reduce((sum, invoice) => sum + invoice.total, 0),
+      total: own.reduce((sum, invoice) => sum + invoice.total, 0),
+    };
+  });
+}
+
+export interface ListQuery {
+  search: string;
+  /** "YYYY-MM-DD", or "" for no bound. */
+  date1: string;
+  date2: string;
+}
+
+function inRange(date: string, query: ListQuery): boolean {
+  if (query.date1 !== '' && date < query.date1) return false;
+  if (query.date2 !== '' && date > query.date2) return false;
+  return true;
+}
+
+function matches(text: string, search: string): boolean {
+  const wanted = search.trim().toLowerCase();
+  return wanted === '' || text.toLowerCase().includes(wanted);
+}
+
+/** The open invoices of a tab: installments (status 0) or the others (status 1). */
+export function invoiceList(
+  state: PaymentsState,
+  storeId: number,
+  brandId: number,
+  installments: boolean,
+  query: ListQuery,
+): Invoice[] {
+  return openInvoices(state, storeId, brandId).filter(
+    (invoice) =>
+      (invoice.cicilan === true) === installments &&
+      matches(invoice.documentNo, query.search) &&
+      inRange(invoice.dueDate.slice(0, 10), query),
+  );
+}
+
+/** Seconds left of a billing's wait, rounded up; 0 when there is none or it is over. */
+export function secondsLeft(state: PaymentsState, billing: Billing): number {
+  if (billing.waitUntil === null) return 0;
+  return Math.max(0, Math.ceil((billing.waitUntil - state.now()) / 1000));
+}
+
+/** A billing as the app reads it: the staff fields and its lines with their invoices. */
+export function billingRecord(state: PaymentsState, billing: Billing) {
+  const waiting = billing.trxStatus === 'VE' ? secondsLeft(state, billing) : 0;
+  return {
+    id: billing.id,
+    documentNo: billing.documentNo,
+    trxStatus: billing.trxStatus,
+    paymentType: billing.paymentType,
+    totalPay: billing.totalPay,
+    paid: billing.paid,
+    receiver: billing.receiver,
+    bPartner: { id: billing.storeId, storeName: PARTNER_NAMES[billing.storeId] ?? '' },
+    created: billing.created,
+    paymentBillingLine: billing.lines.map((line) => {
+      const invoice = state.invoices.find((candidate) => candidate.id === line.invoiceId)!;
+      return {
+        id: line.id,
+        status: billing.trxStatus,
+        createdby: waiting,
+        created: billing.created,
+        dueDate: invoice.dueDate,
+        invoice: invoiceRecord(invoice),
+      };
+    }),
+  };
+}
+
+/** The payments of a store's brand on a tab: waiting ones (status 2) or settled ones (3). */
+export function billingList(
+  state: PaymentsState,
+  storeId: number,
+  brandId: number,
+  settledOnes: boolean,
+  query: ListQuery,
+): Billing[] {
+  releaseLapsedAccounts(state);
+  return state.billings
+    .filter(
+      (billing) =>
+        billing.storeId === storeId &&
+        billing.brandId === brandId &&
+        billing.vaNo === null &&
+        (billing.trxStatus === 'LU') === settledOnes &&
+        inRange(billing.created.slice(0, 10), query) &&
+        (matches(billing.documentNo, query.search) ||
+          billing.lines.some((line) =>
+            matches(
+              state.invoices.find((invoice) => invoice.id === line.invoiceId)?.documentNo ?? '',
+              query.search,
+            ),
+          )),
+    )
+    .sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id);
+}
+
+export function pageOf<T>(rows: readonly T[], page: number) {
+  const start = page * PAGE_SIZE;
+  const content = rows.slice(start, start + PAGE_SIZE);
+  const totalPages = Math.max(1, Math.ceil(rows.length / PAGE_SIZE));
+  return {
+    content,
+    number: page,
+    size: PAGE_SIZE,
+    totalElements: rows.length,
+    totalPages,
+    first: page === 0,
+    last: page >= totalPages - 1,
+    empty: content.length === 0,
+  };
+}
+
+/** Drops a payment: its invoices and deductions are open again. */
+export function cancelBilling(state: PaymentsState, billing: Billing): void {
+  state.billings = state.billings.filter((other) => other !== billing);
+  for (const line of billing.lines) {
+    const invoice = state.invoices.find((candidate) => candidate.id === line.invoiceId);
+    if (invoice) invoice.open = true;
+  }
+  for (const id of billing.potonganIds) {
+    const deduction = state.deductions.find((candidate) => candidate.id === id);
+    if (deduction) deduction.open = true;
+  }
+}
+
+/** The whole-number value of an open amount ("1500.75" and 1500.75 both give 1500). */
+export function wholeAmount(value: number | string): number {
+  const number = Math.trunc(Number(value));
+  return Number.isFinite(number) ? number : 0;
+}
+
+export interface PaymentOrder {
+  userId: number;
+  storeId: number;
+  payment: string;
+  /** Ids of open-invoice rows. */
+  invoiceIds: string[];
+  potonganIds: string[];
+  totalPay: number;
+  data: unknown;
+}
+
+export type PaymentOutcome =
+  { ok: true; billing: Billing } | { ok: false; error: string; message: string };
+
+const refusal = (error: string, message: string): PaymentOutcome => ({ ok: false, error, message });
+
+/**
+ * Makes one payment of the named open invoices, setting off the named
+ * deductions: "potongan" settles at once, every method waits for the sales
+ * representative or collector ("VE"); a virtual account waits for the transfer.
+ */
+export function makePayment(state: PaymentsState, order: PaymentOrder): PaymentOutcome {
+  releaseLapsedAccounts(state);
+  if (order.invoiceIds.length === 0) {
+    return refusal('no_invoice', 'Tidak ada invoice yang dibayar');
+  }
+  const invoices: Invoice[] = [];
+  for (const id of order.invoiceIds) {
+    const invoice = state.invoices.find(
+      (candidate) => String(candidate.openId) === id && candidate.storeId === order.storeId,
+    );
+    if (!invoice) return refusal('not_found', 'Invoice tidak ditemukan');
+    if (!invoice.open) return refusal('already_billed', 'Invoice sudah dalam proses pembayaran');
+    if (!invoices.includes(invoice)) invoices.push(invoice);
+  }
+  const deductions: Deduction[] = [];
+  for (const id of order.potonganIds) {
+    const deduction = state.deductions.find(
+      (candidate) => String(candidate.id) === id && candidate.storeId === order.storeId,
+    );
+    if (!deduction) return refusal('not_found', 'Potongan tidak ditemukan');
+    if (!deduction.open) return refusal('already_used', 'Potongan sudah dipakai');
+    if (!deductions.includes(deduction)) deductions.push(deduction);
+  }
+  const bill = invoices.reduce((sum, invoice) => sum + Math.trunc(invoice.total), 0);
+  const offset = deductions.reduce((sum, deduction) => sum + wholeAmount(deduction.openamt), 0);
+  if (order.payment === 'potongan' && offset < bill) {
+    return refusal('not_covered', 'Potongan tidak mencukupi untuk melunasi tagihan');
+  }
+  const now = state.now();
+  const settles = order.payment === 'potongan';
+  const virtual = order.payment.includes('vat-');
+  const n = state.nextId++;
+  const billing: Billing = {
+    id: 60000 + n,
+    documentNo: `PAY/${calendarDate(now).replaceAll('-', '')}/${String(n).padStart(4, '0')}`,
+    storeId: order.storeId,
+    brandId: invoices[0].brandId,
+    userId: order.userId,
+    trxStatus: settles ? 'LU' : 'VE',
+    payment: order.payment,
+    paymentType: paymentTypeOf(order.payment),
+    totalPay: settles ? bill : order.totalPay,
+    paid: settles ? 1 : 0,
+    receiver: null,
+    created: zonedIso(now),
+    waitUntil: settles ? null : now + (virtual ? 24 : 2) * 60 * 60 * 1000,
+    vaNo: virtual ? `8808${String(order.storeId)}${String(n).padStart(6, '0')}` : null,
+    lines: invoices.map((invoice) => ({ id: 61000 + state.nextId++, invoiceId: invoice.id })),
+    potonganIds: deductions.map((deduction) => deduction.id),
+    data: order.data,
+  };
+  invoices.forEach((invoice) => (invoice.open = false));
+  deductions.forEach((deduction) => (deduction.open = false));
+  state.billings.push(billing);
+  return { ok: true, billing };
+}
+
+/** The billing that holds a line. */
+export function billingOfLine(state: PaymentsState, lineId: string): Billing | undefined {
+  return state.billings.find((billing) => billing.lines.some((line) => String(line.id) === lineId));
+}
+
+/** The deductions of a store's brand: open ones, dated within the range, matching the search. */
+export function deductionList(
+  state: PaymentsState,
+  storeId: number,
+  brandId: number,
+  search: string,
+  from: string | null,
+  to: string | null,
+): Deduction[] {
+  return state.deductions
+    .filter(
+      (deduction) =>
+        deduction.open &&
+        deduction.storeId === storeId &&
+        deduction.brandId === brandId &&
+        matches(deduction.documentari, search) &&
+        (from === null || deduction.dateinvoiced >= from) &&
+        (to === null || deduction.dateinvoiced <= to),
+    )
+    .sort((a, b) => b.dateinvoiced.localeCompare(a.dateinvoiced) || a.id - b.id);
+}
+
+/** The range of deduction dates the back end offers for a brand, as "DD-MM-YYYY". */
+export function deductionDates(state: PaymentsState, storeId: number, brandId: number) {
+  const dates = state.deductions
+    .filter((deduction) => deduction.storeId === storeId && deduction.brandId === brandId)
+    .map((deduction) => deduction.dateinvoiced)
+    .sort();
+  const today = calendarDate(state.now());
+  const dayMonthYear = (date: string) => date.split('-').reverse().join('-');
+  return { date1: dayMonthYear(dates[0] ?? today), date2: dayMonthYear(today) };
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * The calendar date of a date text as the phone writes it ("Sun Mar 01 2020
+ * 00:00:00 GMT+0700"), as written there, or null for any other text.
+ */
+export function writtenDate(text: string): string | null {
+  const match =
+    /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) (\d{2}) (\d{4}) \d{2}:\d{2}:\d{2} GMT[+-]\d{4}/.exec(
+      text.trim(),
+    );
+  if (!match) return null;
+  const month = MONTHS.indexOf(match[1]);
+  return month < 0 ? null : `${match[3]}-${two(month + 1)}-${match[2]}`;
+}
+
+/** A small PDF document that names what it is. */
+export function documentPdf(title: string): Buffer {
+  return textPdf([{ text: title, size: 18 }]);
+}

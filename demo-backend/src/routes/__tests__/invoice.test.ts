@@ -1,0 +1,291 @@
+import { writtenDate } from '../../payments';
+import { buildServer, type DemoServer } from '../../server';
+
+const FORM = 'application/x-www-form-urlencoded';
+const KEY = 'nuv-demo-key';
+
+let server: DemoServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await buildServer({ credentials: undefined, controls: true });
+  await server.app.ready();
+});
+afterAll(() => server.app.close());
+beforeEach(() => {
+  server.reset();
+  token = 'customer-token';
+  server.state().tokens.set(token, 101);
+});
+
+const payments = () => server.state().payments;
+
+async function form(path: string, fields: Record<string, unknown>, bearer = token) {
+  const reply = await server.app.inject({
+    method: 'POST',
+    url: `/nuv-api${path}`,
+    headers: { 'content-type': FORM, authorization: `Bearer ${bearer}` },
+    payload: new URLSearchParams(
+      Object.entries(fields).map(([name, value]) => [name, String(value)]),
+    ).toString(),
+  });
+  return { status: reply.statusCode, body: reply.json() };
+}
+
+async function payByMethod(body: Record<string, unknown>) {
+  const reply = await server.app.inject({
+    method: 'POST',
+    url: '/nuv-api/invoice/pay/v2',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${token}`,
+      timestamp: '2024-06-01 03:00:00',
+      timezone: '',
+      apiid: 'nuv-demo',
+    },
+    payload: JSON.stringify({ userId: 101, partnerId: 5001, ...body }),
+  });
+  return reply.json();
+}
+
+const store = { userId: 101, partnerId: 5001 };
+const kirana = { ...store, brandId: 11 };
+const noFilter = { search: '', date1: '', date2: '' };
+
+async function openIds(brandId: number): Promise<number[]> {
+  const { body } = await form('/invoice/open', { ...store, brandId });
+  return (body as { id: number }[]).map((row) => row.id);
+}
+
+describe('bills and invoices of a store', () => {
+  test('one row per brand with open bills; a store without bills has none', async () => {
+    const { body } = await form('/invoice/brand', { ...store, page: 0 });
+    expect(body.map((row: { brandName: string }) => row.brandName)).toEqual([
+      'Kirana',
+      'Sari Murni',
+      'Wangi Kasih',
+    ]);
+    const kiranaBill = body[0];
+    expect(kiranaBill.total).toBeCloseTo(19_615_750.75);
+    // Two invoices are past due.
+    expect(kiranaBill.dueInvoiceAmount).toBe(1_250_000 + 875_500);
+    expect(kiranaBill.nextInvoiceAmount).toBe(2_400_000);
+    expect((await form('/invoice/brand', { userId: 101, partnerId: 5002, page: 0 })).body).toEqual(
+      [],
+    );
+  });
+
+  test('another store than the token user’s is refused', async () => {
+    expect(
+      (await form('/invoice/open', { userId: 101, partnerId: 5003, brandId: 11 })).status,
+    ).toBe(403);
+    expect((await form('/invoice/open', { ...kirana }, 'nobody')).body.error).toBe('invalid_token');
+  });
+
+  test.each([
+    ['plain invoices', { statusId: 1, ...noFilter }, 6],
+    ['installments', { statusId: 0, ...noFilter }, 2],
+    ['by number', { statusId: 1, ...noFilter, search: 'krn/24/0001' }, 1],
+    ['by due-date range', { statusId: 1, search: '', date1: '1990-01-01', date2: '1990-12-31' }, 0],
+  ])('the invoice list: %s', async (_case, query, count) => {
+    const { body } = await form('/invoice/list', { ...kirana, ...query, page: 0 });
+    expect(body).toHaveLength(count);
+  });
+
+  test('the open list comes oldest due date first; the installment count is a bare number', async () => {
+    const { body } = await form('/invoice/open', kirana);
+    const dues = body.map((row: { invoice: { dueDate: string } }) => row.invoice.dueDate);
+    expect(dues).toEqual([...dues].sort());
+    expect(body[0].invoice.documentNo).toBe('INV/KRN/24/0001');
+    expect((await form('/invoice/cicilCount', kirana)).body).toBe(2);
+  });
+
+  test('the server time and the end of its month', async () => {
+    server.state().payments.now = () => Date.parse('2024-02-10T20:30:00Z');
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: `/nuv-api/auth/serverTime?key=${KEY}&userId=101`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    // 20:30 UTC is the next morning in the back end's zone.
+    expect(reply.json()).toEqual({ date: '2024-02-11 03:30:00', endOfMonth: '2024-02-29' });
+  });
+});
+
+describe('deductions', () => {
+  test('date texts as the phone writes them', () => {
+    expect(writtenDate('Sun Mar 01 2020 00:00:00 GMT+0700')).toBe('2020-03-01');
+    expect(writtenDate('Sun Mar 01 2020 00:00:00 GMT+0700 (Western Indonesia Time)')).toBe(
+      '2020-03-01',
+    );
+    expect(writtenDate('2020-03-01')).toBeNull();
+  });
+
+  test('two pages in the offered range; none outside it', async () => {
+    const { body: range } = await form('/invoice/potonganDates', kirana);
+    const toPhone = (dayMonthYear: string) => {
+      const [day, month, year] = dayMonthYear.split('-').map(Number);
+      const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov'];
+      return `Mon ${[...months, 'Dec'][month - 1]} ${String(day).padStart(2, '0')} ${year} 00:00:00 GMT+0700`;
+    };
+    const query = {
+      ...kirana,
+      search: '',
+      date1: toPhone(range.date1),
+      date2: toPhone(range.date2),
+    };
+    const first = (await form('/invoice/potongan', { ...query, page: 0 })).body;
+    const second = (await form('/invoice/potongan', { ...query, page: 1 })).body;
+    expect([first.content.length, first.last, second.content.length, second.last]).toEqual([
+      10,
+      false,
+      4,
+      true,
+    ]);
+    const past = { ...query, date1: toPhone('01-01-1990'), date2: toPhone('31-12-1990') };
+    expect((await form('/invoice/potongan', { ...past, page: 0 })).body.content).toEqual([]);
+    expect((await form('/invoice/potongan', { ...query, date1: 'kemarin', page: 0 })).status).toBe(
+      400,
+    );
+  });
+});
+
+describe('payments', () => {
+  const sariMurni = { ...store, brandId: 12 };
+
+  test('deductions alone settle at once and close the invoice and the deduction', async () => {
+    const [invoiceId] = await openIds(12);
+    const reward = payments().deductions.find((row) => row.documentari === 'ARR/SRM/24/0001')!;
+    const data = JSON.stringify({
+      recipient: 20000,
+      recipientId: 20000,
+      totalPay: 450000,
+      image: '',
+    });
+    const pay = (potonganIds: string) =>
+      form('/invoice/pay', {
+        ...store,
+        payment: 'potongan',
+        invoiceIds: String(invoiceId),
+        potonganIds,
+        billTotal: 0,
+        data,
+      });
+    expect((await pay('')).body.error).toBe('Potongan tidak mencukupi untuk melunasi tagihan');
+    expect((await pay(String(reward.id))).body).toEqual({
+      result: true,
+      documentNo: expect.any(String),
+    });
+    expect(await openIds(12)).toEqual([]);
+    const settled = await form('/invoice/billing', {
+      ...sariMurni,
+      statusId: 3,
+      ...noFilter,
+      page: 0,
+    });
+    expect(settled.body.content[0].paymentBillingLine[0].invoice.documentNo).toBe(
+      'INV/SRM/24/0001',
+    );
+    expect((await pay(String(reward.id))).body.error).toBe('Invoice sudah dalam proses pembayaran');
+  });
+
+  test('a cash payment waits for its confirmation; its wait runs out into an expiry', async () => {
+    const [first, second] = await openIds(11);
+    const reply = await payByMethod({
+      payment: 'cash',
+      invoiceIds: [first, second],
+      potonganIds: [],
+      billTotal: 2_125_500,
+      data: JSON.stringify({
+        recipient: 'Budi',
+        recipientId: 'salesbudi',
+        totalPay: '2125500',
+        image: 'x',
+      }),
+    });
+    expect(reply).toEqual({ result: true, documentNo: expect.any(String) });
+    const waiting = await form('/invoice/billing', {
+      ...kirana,
+      statusId: 2,
+      ...noFilter,
+      page: 0,
+    });
+    const billing = waiting.body.content.find(
+      (row: { documentNo: string }) => row.documentNo === reply.documentNo,
+    );
+    // The fields the staff workspaces read too.
+    expect(billing).toMatchObject({
+      id: expect.any(Number),
+      trxStatus: 'VE',
+      paymentType: 'CS',
+      totalPay: 2_125_500,
+      paid: 0,
+      receiver: null,
+      bPartner: { storeName: 'Toko Sinar Jaya' },
+    });
+    const [line] = billing.paymentBillingLine;
+    expect(line).toMatchObject({ status: 'VE', createdby: 7200, dueDate: expect.any(String) });
+    expect(line.invoice.partnerName).toBe('Toko Sinar Jaya');
+
+    const expire = () => form('/invoice/expiredPayment', { userId: 101, id: line.id });
+    expect((await expire()).body.error).toBe('Waktu verifikasi belum habis');
+    const control = await server.app.inject({
+      method: 'POST',
+      url: '/__control/billings/wait',
+      payload: { id: billing.id, seconds: 0 },
+    });
+    expect(control.statusCode).toBe(200);
+    expect((await expire()).body).toEqual({ result: true });
+    expect(await openIds(11)).toContain(first);
+  });
+
+  test('a virtual account gives a number until its invoices are billed', async () => {
+    const [invoiceId] = await openIds(21);
+    const order = {
+      payment: 'vat-bca',
+      invoiceIds: [invoiceId],
+      potonganIds: [],
+      billTotal: 1_780_000,
+      data: JSON.stringify({ bank: 'vat-bca', totalPay: 1_780_000, vaNo: '', dueDate: '' }),
+    };
+    expect(await payByMethod(order)).toEqual({ checkNo: expect.any(String), createdby: 86_400 });
+    expect(await payByMethod(order)).toEqual({ message: 'Invoice sudah dalam proses pembayaran' });
+    // Its time to pay ran out: the invoice is open again and a new number comes.
+    const later = Date.now() + 25 * 60 * 60 * 1000;
+    payments().now = () => later;
+    expect(await payByMethod(order)).toEqual({ checkNo: expect.any(String), createdby: 86_400 });
+  });
+
+  test('a payment without the ApiId header is refused', async () => {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/nuv-api/invoice/pay/v2',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      payload: JSON.stringify({ userId: 101, partnerId: 5001, payment: 'cash' }),
+    });
+    expect(reply.statusCode).toBe(400);
+  });
+});
+
+describe('invoice documents', () => {
+  const pdf = (id: unknown, bearer: string | null) =>
+    server.app.inject({
+      method: 'GET',
+      url: `/nuv-api/invoice/pdf?id=${id}`,
+      headers: bearer ? { authorization: `Bearer ${bearer}` } : {},
+    });
+
+  test('a PDF for the bearer of the store, without the API key; nothing for others', async () => {
+    const invoice = payments().invoices.find((row) => row.documentNo === 'INV/KRN/24/0001')!;
+    const reply = await pdf(invoice.id, token);
+    expect(reply.headers['content-type']).toBe('application/pdf');
+    expect(reply.body.startsWith('%PDF')).toBe(true);
+    expect((await pdf(invoice.id, null)).statusCode).toBe(401);
+    expect((await pdf('999', token)).statusCode).toBe(404);
+    server.state().tokens.set('other', 102);
+    expect((await pdf(invoice.id, 'other')).statusCode).toBe(404);
+    // The sales workspace downloads its customers' invoices.
+    server.state().tokens.set('sales', 201);
+    expect((await pdf(invoice.id, 'sales')).statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,49 @@
+// Small pieces the payment screens share.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Formatter } from '../core/Formatter';
+import { Glyph } from '../core/icons/Glyph';
+import { Palette } from '../core/Palette';
+
+/** "Total Tagihan" over the amount to pay, at the head of the method screens. */
+export function AmountDue({ total, testID }: { total: number; testID: string }) {
+  return (
+    <View style={styles.total}>
+      <Text style={styles.totalLabel}>Total Tagihan</Text>
+      <Text style={styles.totalAmount} testID={testID}>
+        {Formatter.toCurrency(String(total))}
+      </Text>
+    </View>
+  );
+}
+
+/** The clear icon of a search box, shown only while the box holds text. */
+export function ClearIcon({
+  text,
+  onClear,
+  label = 'Hapus',
+  testID,
+}: {
+  text: string;
+  onClear(): void;
+  label?: string;
+  testID: string;
+}) {
+  if (text === '') return null;
+  return (
+    <Pressable onPress={onClear} role="button" aria-label={label} hitSlop={8} testID={testID}>
+      <Glyph name="close" size={18} color={Palette.primaryGrey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  total: {
+    backgroundColor: Palette.primaryWhite,
+    padding: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.primaryGrey,
+  },
+  totalLabel: { fontSize: 13, color: Palette.primaryGrey },
+  totalAmount: { fontSize: 20, fontWeight: 'bold', color: Palette.primaryColor, marginTop: 2 },
+});

@@ -1,0 +1,200 @@
+import * as v from 'valibot';
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ApiClient } from '../core/api/ApiClient';
+import { Formatter } from '../core/Formatter';
+import { useNavigationHandle } from '../core/navigation/handle';
+import { useFocusSteps } from '../core/navigation/useFocusSteps';
+import { Palette } from '../core/Palette';
+import { AuthUtil } from '../core/session/AuthUtil';
+import { SessionState } from '../core/session/SessionState';
+import { CreditPanel } from '../core/widgets/CreditBox';
+import { RoleTabBar } from '../core/widgets/RoleTabBar';
+import { brandBillList, storeFigures, type BrandBill, type StoreFigures } from './replies';
+
+/** The bottom total: the brands' whole bills, a missing one counting 0. */
+export function billsTotal(rows: readonly BrandBill[]): number {
+  return rows.reduce((sum, row) => sum + (row.total ?? 0), 0);
+}
+
+type Figures = Pick<
+  StoreFigures,
+  'creditusedKQ' | 'balanceCreditlimitKQ' | 'creditusedWZ' | 'balanceCreditlimitWZ'
+>;
+
+// 0 until the store record has been read; a figure the record leaves out stays blank.
+const NO_FIGURES: Figures = {
+  creditusedKQ: 0,
+  balanceCreditlimitKQ: 0,
+  creditusedWZ: 0,
+  balanceCreditlimitWZ: 0,
+};
+
+function BrandRow({ row, onOpen }: { row: BrandBill; onOpen(row: BrandBill): void }) {
+  return (
+    <Pressable
+      style={styles.box}
+      onPress={() => onOpen(row)}
+      role="button"
+      testID={`brand-bill-${String(row.brandId)}`}
+    >
+      <Text style={styles.brand}>{row.brandName ?? ''}</Text>
+      <Text style={styles.line}>
+        {'Telah jatuh Tempo '}
+        {' : '}
+        {Formatter.toCurrency(row.dueInvoiceAmount ?? 0)}
+      </Text>
+      <Text style={styles.line}>
+        {Formatter.toDate(row.nextInvoiceDate)}
+        {'Jatuh Tempo Berikut'}
+        {' : '}
+        {Formatter.toCurrency(row.nextInvoiceAmount ?? 0)}
+      </Text>
+      <Text style={styles.total}>
+        {'Total Tagihan '}
+        {' : '}
+        {Formatter.toCurrency(row.total ?? 0)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The open bills of each brand of the customer's store, and the store's credit. */
+export function PaymentBrandScreen() {
+  const navigation = useNavigationHandle();
+  const [figures, setFigures] = useState<Figures>(NO_FIGURES);
+  const [rows, setRows] = useState<BrandBill[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const loading = useRef(false);
+  const ticket = useRef(0);
+
+  const load = useCallback(() => {
+    const mine = ++ticket.current;
+    loading.current = true;
+    setRefreshing(true);
+    setRows([]);
+    AuthUtil.getUserPartnerStore(
+      (record) => {
+        const read = v.safeParse(storeFigures, record);
+        if (!read.success) return;
+        const { creditusedKQ, balanceCreditlimitKQ, creditusedWZ, balanceCreditlimitWZ } =
+          read.output;
+        setFigures({ creditusedKQ, balanceCreditlimitKQ, creditusedWZ, balanceCreditlimitWZ });
+      },
+      (failure) => ApiClient.alertRespone(navigation, failure),
+    );
+    const user = SessionState.get().auth;
+    const done = () => {
+      if (mine !== ticket.current) return false;
+      loading.current = false;
+      setRefreshing(false);
+      return true;
+    };
+    ApiClient.fetchPost(
+      '/invoice/brand',
+      { userId: user?.id, partnerId: user?.partnerId, page: 0 },
+      brandBillList,
+      (reply) => {
+        if (done()) setRows(reply);
+      },
+      (failure) => {
+        if (done()) ApiClient.alertRespone(navigation, failure);
+      },
+    );
+  }, [navigation]);
+
+  // Every return to the screen loads again, unless a load is still under way.
+  useFocusSteps(() => {
+    if (!loading.current) load();
+  });
+
+  const open = useCallback(
+    (row: BrandBill) => navigation.navigate('Payment', { brandId: row.brandId }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen} testID="payment-brand-screen">
+      <CreditPanel
+        testID="payment-credit"
+        figures={[
+          {
+            label: 'Pemakaian Credit Limit KQ',
+            amount: figures.creditusedKQ,
+            testID: 'credit-used-kq',
+          },
+          {
+            label: 'Sisa Credit Limit KQ',
+            amount: figures.balanceCreditlimitKQ,
+            testID: 'credit-kq',
+          },
+          {
+            label: 'Pemakaian Credit Limit WZ',
+            amount: figures.creditusedWZ,
+            testID: 'credit-used-wz',
+          },
+          {
+            label: 'Sisa Credit Limit WZ',
+            amount: figures.balanceCreditlimitWZ,
+            testID: 'credit-wz',
+          },
+        ]}
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => String(row.brandId)}
+        renderItem={({ item }) => <BrandRow row={item} onOpen={open} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
+        onScrollBeginDrag={Keyboard.dismiss}
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.list}
+        testID="brand-bills"
+      />
+      <View style={styles.bar}>
+        <Text style={styles.barLabel}>Total Tagihan</Text>
+        <Text style={styles.barAmount} testID="brand-bills-total">
+          {Formatter.toCurrency(String(billsTotal(rows)))}
+        </Text>
+      </View>
+      <RoleTabBar navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.highlightGrey, paddingBottom: 70 },
+  list: { paddingBottom: 12 },
+  box: {
+    backgroundColor: Palette.primaryWhite,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.primaryGrey,
+  },
+  brand: { fontSize: 16, fontWeight: 'bold', color: Palette.primaryColor, marginBottom: 6 },
+  line: { fontSize: 13, color: Palette.secondaryBlack, marginVertical: 1 },
+  total: { fontSize: 13, fontWeight: 'bold', color: Palette.secondaryBlack, marginTop: 4 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: Palette.primaryWhite,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.primaryGrey,
+  },
+  barLabel: { fontSize: 15, fontWeight: 'bold', color: Palette.secondaryBlack },
+  barAmount: { fontSize: 15, fontWeight: 'bold', color: Palette.primaryColor },
+});

@@ -1,0 +1,381 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { plainAlert } from '../platform/alert';
+import { DateField } from '../platform/dateField';
+import { ApiClient } from '../core/api/ApiClient';
+import { failureMessage } from '../core/api/failures';
+import { Formatter } from '../core/Formatter';
+import { Glyph } from '../core/icons/Glyph';
+import { Images } from '../core/images';
+import { pagedListView } from '../core/lists/pagedListView';
+import { usePagedList } from '../core/lists/usePagedList';
+import { useNavigationHandle } from '../core/navigation/handle';
+import { useFocusSteps } from '../core/navigation/useFocusSteps';
+import { Palette } from '../core/Palette';
+import { SessionState } from '../core/session/SessionState';
+import { sameId, type Id } from '../core/session/types';
+import { RoleTabBar } from '../core/widgets/RoleTabBar';
+import { dayMonthYear, fromDayMonthYear, phoneDateText, startOfDay } from './dates';
+import { dateLabel, deductionTotals, toggleTick } from './deductionRules';
+import { downloadInvoice } from './downloadInvoice';
+import { ClearIcon } from './Parts';
+import { selectionOf } from './methods';
+import { DEDUCTIONS_CODE, paymentData, sendPayment } from './paymentRequest';
+import { deductionPage, deductionRange, type DeductionRecord } from './replies';
+
+interface Range {
+  date1: Date;
+  date2: Date;
+  dateMin: Date;
+  dateMax: Date;
+}
+
+/** The server's range: from the first day's midnight to the last day's, or to now once that has passed. */
+export function rangeOf(date1: string, date2: string, now: Date = new Date()): Range | null {
+  const start = fromDayMonthYear(date1);
+  const lastDay = fromDayMonthYear(date2);
+  if (!start || !lastDay) return null;
+  const end = now.getTime() > lastDay.getTime() ? now : lastDay;
+  return { date1: start, date2: end, dateMin: start, dateMax: end };
+}
+
+const DeductionRow = function DeductionRow({
+  row,
+  ticked,
+  onTick,
+}: {
+  row: DeductionRecord;
+  ticked: boolean;
+  onTick(row: DeductionRecord): void;
+}) {
+  return (
+    <View style={styles.row} testID={`deduction-${String(row.id)}`}>
+      <Pressable
+        onPress={() => onTick(row)}
+        role="checkbox"
+        aria-checked={ticked}
+        hitSlop={8}
+        testID={`deduction-${String(row.id)}-tick`}
+      >
+        <View style={[styles.checkbox, ticked && styles.checkboxOn]}>
+          {ticked && <Glyph name="check" size={14} color={Palette.primaryWhite} />}
+        </View>
+      </Pressable>
+      <View style={styles.box}>
+        <View style={styles.boxText}>
+          <View style={styles.head}>
+            <Text style={styles.number}>{row.documentari ?? ''}</Text>
+            <Text style={styles.amount}>{Formatter.toCurrency(row.openamt)}</Text>
+          </View>
+          <Text style={styles.date}>
+            {dateLabel(row.documentari)}
+            {' : '}
+            {Formatter.toDate(row.dateinvoiced)}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => downloadInvoice(row.id, row.documentari)}
+          role="button"
+          aria-label="Download"
+          hitSlop={8}
+          testID={`deduction-${String(row.id)}-download`}
+        >
+          <Image source={Images.downloadBlue} style={styles.download} />
+        </Pressable>
+      </View>
+    </View>
+  );
+};
+
+/** The brand's credit memos and reward credits, set against the invoices being paid. */
+export function PotonganScreen() {
+  const navigation = useNavigationHandle();
+  // The invoices, their brand and their bill, as the invoice list handed them over.
+  const [route] = useState(() => selectionOf(navigation.params));
+  const [built] = useState(() => new Date());
+  const [range, setRange] = useState<Range>({
+    date1: built,
+    date2: built,
+    dateMin: built,
+    dateMax: built,
+  });
+  const [text, setText] = useState('');
+  const [checked, setChecked] = useState<Id[]>([]);
+  const [totals, setTotals] = useState({ potonganTotal: 0, grandTotal: route.total });
+  const [process, setProcess] = useState(false);
+  const sending = useRef(false);
+  const query = useRef({ text: '', range });
+  // The open amount of each ticked deduction, kept while a search hides its row.
+  const amounts = useRef(new Map<string, unknown>());
+
+  const list = usePagedList<DeductionRecord>(
+    (page, success, failure) => {
+      const user = SessionState.get().auth;
+      const { text: search, range: shown } = query.current;
+      ApiClient.fetchPost(
+        '/invoice/potongan',
+        {
+          userId: user?.id,
+          partnerId: user?.partnerId,
+          brandId: route.brandId,
+          search,
+          date1: phoneDateText(shown.date1),
+          date2: phoneDateText(shown.date2),
+          page,
+        },
+        deductionPage,
+        success,
+        failure,
+      );
+    },
+    (failure) => ApiClient.alertRespone(navigation, failure),
+    { failureEndsLoading: true },
+  );
+  const { reload } = list;
+
+  const reloadWith = useCallback(
+    (change: Partial<typeof query.current>) => {
+      query.current = { ...query.current, ...change };
+      reload();
+    },
+    [reload],
+  );
+
+  useEffect(() => {
+    const user = SessionState.get().auth;
+    ApiClient.fetchPost(
+      '/invoice/potonganDates',
+      { userId: user?.id, partnerId: user?.partnerId, brandId: route.brandId },
+      deductionRange,
+      (reply) => {
+        const next = rangeOf(reply.date1, reply.date2);
+        if (!next) return;
+        setRange(next);
+        reloadWith({ range: next });
+      },
+      (failure) => ApiClient.alertRespone(navigation, failure),
+    );
+  }, [navigation, route, reloadWith]);
+
+  useFocusSteps(() => {
+    // Each return starts afresh: nothing ticked, the whole route total left to pay.
+    setChecked([]);
+    amounts.current.clear();
+    setTotals({ potonganTotal: 0, grandTotal: route.total });
+    reload();
+  });
+
+  const tick = (row: DeductionRecord) => {
+    const key = String(row.id);
+    const next = toggleTick(checked, row.id);
+    if (next.some((id) => sameId(id, row.id))) amounts.current.set(key, row.openamt);
+    else amounts.current.delete(key);
+    setChecked(next);
+    setTotals(deductionTotals(next, (id) => amounts.current.get(String(id)), route.total));
+  };
+
+  const changeText = (next: string) => {
+    setText(next);
+    reloadWith({ text: next });
+  };
+
+  const pick = (end: 'date1' | 'date2') => (date: Date) => {
+    const next = { ...range, [end]: startOfDay(date) };
+    setRange(next);
+    reloadWith({ range: next });
+  };
+
+  const act = () => {
+    if (totals.grandTotal > 0) {
+      navigation.navigate('PaymentMethod', {
+        itemId: route.itemId,
+        itemPotongan: checked,
+        billTotal: route.total,
+        potonganTotal: totals.potonganTotal,
+        total: totals.grandTotal,
+      });
+      return;
+    }
+    // One payment per press, however quickly the button is pressed again.
+    if (sending.current) return;
+    sending.current = true;
+    setProcess(true);
+    sendPayment(
+      DEDUCTIONS_CODE,
+      paymentData.deductions(route.total),
+      { itemId: route.itemId, itemPotongan: checked, billTotal: 0 },
+      // The paid invoices leave the list: it loads again.
+      () => navigation.navigate('Payment', { prevPage: 'PaymentForm' }),
+      (failure) => {
+        sending.current = false;
+        setProcess(false);
+        plainAlert(failureMessage(failure));
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="potongan-screen">
+      <View style={styles.controls}>
+        <View style={styles.search}>
+          <Glyph name="search" size={18} color={Palette.primaryGrey} />
+          <TextInput
+            value={text}
+            onChangeText={changeText}
+            placeholder="Search Invoice"
+            placeholderTextColor={Palette.primaryGrey}
+            style={styles.input}
+            testID="potongan-search"
+          />
+          <ClearIcon text={text} onClear={() => changeText('')} testID="potongan-search-clear" />
+        </View>
+        <View style={styles.dates}>
+          <DateField
+            value={range.date1}
+            onPick={pick('date1')}
+            minimumDate={range.dateMin}
+            maximumDate={range.dateMax}
+            format={dayMonthYear}
+            style={styles.dateBox}
+            textStyle={styles.dateText}
+            testID="potongan-date1"
+          />
+          <Text style={styles.dash}> - </Text>
+          <DateField
+            value={range.date2}
+            onPick={pick('date2')}
+            minimumDate={range.dateMin}
+            maximumDate={range.dateMax}
+            format={dayMonthYear}
+            style={styles.dateBox}
+            textStyle={styles.dateText}
+            testID="potongan-date2"
+          />
+        </View>
+      </View>
+      <FlatList
+        {...pagedListView(list, () => reload({ clear: true }))}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item }) => (
+          <DeductionRow
+            row={item}
+            ticked={checked.some((id) => sameId(id, item.id))}
+            onTick={tick}
+          />
+        )}
+        extraData={checked}
+        contentContainerStyle={styles.list}
+        testID="deduction-list"
+      />
+      <View style={styles.footer}>
+        <View style={styles.footerRow}>
+          <Text style={styles.footerLabel}>Total Potongan :</Text>
+          <Text style={styles.footerAmount} testID="potongan-total">
+            {Formatter.toCurrency(String(totals.potonganTotal))}
+          </Text>
+        </View>
+        <View style={styles.footerRow}>
+          <View>
+            <Text style={styles.footerLabel}>Total Pembayaran</Text>
+            <Text style={styles.payAmount} testID="potongan-left">
+              {Formatter.toCurrency(String(totals.grandTotal))}
+            </Text>
+          </View>
+          {!process && (
+            <Pressable style={styles.button} onPress={act} role="button" testID="potongan-action">
+              <Text style={styles.buttonText}>
+                {checked.length === 0 ? 'Lanjutkan' : 'Pakai Potongan'}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <RoleTabBar navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.highlightGrey, paddingBottom: 70 },
+  controls: { backgroundColor: Palette.primaryWhite, padding: 10 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.primaryGrey,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 8,
+    marginLeft: 8,
+    fontSize: 14,
+    color: Palette.secondaryBlack,
+    outlineWidth: 0,
+  },
+  dates: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  dateBox: {
+    flex: 1,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.primaryGrey,
+    borderRadius: 5,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  dateText: { fontSize: 14, color: Palette.secondaryBlack },
+  dash: { marginHorizontal: 6, color: Palette.secondaryBlack },
+  list: { paddingBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, marginVertical: 5 },
+  checkbox: {
+    width: 22,
+    height: 22,
+    borderRadius: 3,
+    borderWidth: 1.5,
+    borderColor: Palette.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkboxOn: { backgroundColor: Palette.primaryColor },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    padding: 12,
+    borderRadius: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.primaryGrey,
+    backgroundColor: Palette.primaryWhite,
+  },
+  boxText: { flex: 1 },
+  head: { flexDirection: 'row', justifyContent: 'space-between' },
+  number: { fontWeight: 'bold', fontSize: 14, color: Palette.secondaryBlack, flexShrink: 1 },
+  amount: { fontSize: 14, color: Palette.secondaryBlack, marginLeft: 8 },
+  date: { fontSize: 12, color: Palette.secondaryBlack, marginTop: 4 },
+  download: { width: 26, height: 26, marginLeft: 10 },
+  footer: {
+    backgroundColor: Palette.primaryWhite,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.primaryGrey,
+  },
+  footerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 3,
+  },
+  footerLabel: { fontSize: 13, color: Palette.secondaryBlack },
+  footerAmount: { fontSize: 14, fontWeight: 'bold', color: Palette.secondaryBlack },
+  payAmount: { fontSize: 16, fontWeight: 'bold', color: Palette.primaryColor },
+  button: {
+    backgroundColor: Palette.primaryColor,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  buttonText: { color: Palette.primaryWhite, fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,203 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { plainAlert } from '../../platform/alert';
+import { SessionState } from '../../core/session/SessionState';
+import {
+  fakeBackend,
+  pairs,
+  settle,
+  type FakeAnswer,
+  type FakeBackend,
+} from '../../test/fakeFetch';
+import { focus, signIn, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { phoneDateText } from '../dates';
+import { PotonganScreen } from '../PotonganScreen';
+
+jest.mock(
+  '../../core/navigation/handle',
+  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
+);
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: (callback: () => void) =>
+    jest.requireActual('../../catalog/__tests__/support').useTestFocusEffect(callback),
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
+jest.mock('../../platform/dateField', () => jest.requireActual('./dateFieldStub'));
+jest.mock('../../platform/fileDownload', () => ({ downloadAndOpen: jest.fn() }));
+
+const deduction = (id: number, documentari: string, openamt: number | string) => ({
+  id,
+  documentari,
+  openamt,
+  dateinvoiced: '2024-02-10',
+});
+
+// A range whose last day is still ahead, so it is kept as it came.
+const RANGE = { date1: '01-01-2024', date2: '31-12-2099' };
+
+let backend: FakeBackend;
+let handle: TestHandle;
+let range: FakeAnswer;
+let pay: FakeAnswer;
+
+beforeEach(() => {
+  SessionState.reset();
+  signIn();
+  range = { json: RANGE };
+  pay = { json: { result: true } };
+  backend = fakeBackend((request) => {
+    if (request.path === '/invoice/potonganDates') return range;
+    if (request.path === '/invoice/pay') return pay;
+    if (request.path === '/invoice/potongan') {
+      const search = new URLSearchParams(request.body).get('search') ?? '';
+      const rows = [
+        deduction(91, 'CM/KRN/24/0001', 300_000),
+        deduction(92, 'ARR/KRN/24/0003', '250000'),
+        deduction(93, 'CM/KRN/24/0005', 1500.75),
+      ].filter((row) => row.documentari.includes(search));
+      return { json: { content: rows, last: true } };
+    }
+    return undefined;
+  });
+});
+afterEach(() => backend.restore());
+
+const sent = (path: string) =>
+  backend
+    .calls()
+    .filter((request) => request.path === path)
+    .map((request) => Object.fromEntries(pairs(request.body)));
+
+async function open(total = 450_000) {
+  handle = testHandle('Potongan', { itemId: [80001, 80002], brandId: 11, total });
+  render(<PotonganScreen />);
+  await act(() => settle());
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const tick = (id: number) => fireEvent.press(screen.getByTestId(`deduction-${id}-tick`));
+
+test('the range sets the dates the list asks for; the brand comes from the route', async () => {
+  await open();
+  expect(sent('/invoice/potonganDates')).toEqual([
+    { userId: '101', partnerId: '5001', brandId: '11' },
+  ]);
+  const lists = sent('/invoice/potongan');
+  expect(lists.at(-1)).toEqual({
+    userId: '101',
+    partnerId: '5001',
+    brandId: '11',
+    search: '',
+    date1: phoneDateText(new Date(2024, 0, 1)),
+    date2: phoneDateText(new Date(2099, 11, 31)),
+    page: '0',
+  });
+  expect(screen.getByText('Tanggal Reward : 10 Februari 2024')).toBeTruthy();
+  expect(screen.getAllByText('Tanggal Credit Memo : 10 Februari 2024')).toHaveLength(2);
+
+  // A typed letter and a picked day each load again at once.
+  fireEvent.changeText(screen.getByTestId('potongan-search'), 'ARR');
+  await act(() => settle());
+  expect(sent('/invoice/potongan').at(-1)?.search).toBe('ARR');
+  fireEvent.changeText(screen.getByTestId('potongan-date1'), '2024-02-01');
+  await act(() => settle());
+  expect(sent('/invoice/potongan').at(-1)).toMatchObject({
+    search: 'ARR',
+    date1: phoneDateText(new Date(2024, 1, 1)),
+  });
+  expect(screen.getByTestId('potongan-date1').props.accessibilityHint).toBe(
+    `${new Date(2024, 0, 1).toISOString()}..${new Date(2099, 11, 31).toISOString()}`,
+  );
+});
+
+test('ticks set the totals; too much stops at the bill; leaving and coming back starts afresh', async () => {
+  await open(450_000);
+  expect(screen.getByTestId('potongan-action')).toHaveTextContent('Lanjutkan');
+  tick(93);
+  expect([text('potongan-total'), text('potongan-left')]).toEqual(['Rp. 1.500', 'Rp. 448.500']);
+  expect(screen.getByTestId('potongan-action')).toHaveTextContent('Pakai Potongan');
+  tick(91);
+  tick(92);
+  expect([text('potongan-total'), text('potongan-left')]).toEqual(['Rp. 450.000', 'Rp. 0']);
+  tick(91);
+  expect([text('potongan-total'), text('potongan-left')]).toEqual(['Rp. 251.500', 'Rp. 198.500']);
+
+  // A tick the search hides still counts.
+  fireEvent.changeText(screen.getByTestId('potongan-search'), 'ARR');
+  await act(() => settle());
+  expect(screen.queryByTestId('deduction-93')).toBeNull();
+  fireEvent.press(screen.getByTestId('potongan-action'));
+  expect(handle.navigations.at(-1)).toEqual({
+    name: 'PaymentMethod',
+    params: {
+      itemId: [80001, 80002],
+      itemPotongan: [93, 92],
+      billTotal: 450_000,
+      potonganTotal: 251_500,
+      total: 198_500,
+    },
+    nested: undefined,
+  });
+
+  await act(async () => {
+    focus();
+    await settle();
+  });
+  expect([text('potongan-total'), text('potongan-left')]).toEqual(['Rp. 0', 'Rp. 450.000']);
+  expect(screen.getByTestId('potongan-action')).toHaveTextContent('Lanjutkan');
+});
+
+test('deductions alone pay the whole bill and return to the invoices, which load again', async () => {
+  await open(450_000);
+  tick(91);
+  tick(92);
+  fireEvent.press(screen.getByTestId('potongan-action'));
+  // Pressed again before the reply: still one payment.
+  expect(screen.queryByTestId('potongan-action')).toBeNull();
+  await act(() => settle());
+  expect(sent('/invoice/pay')).toEqual([
+    {
+      userId: '101',
+      partnerId: '5001',
+      payment: 'potongan',
+      invoiceIds: '80001,80002',
+      potonganIds: '91,92',
+      billTotal: '0',
+      data: '{"recipient":20000,"recipientId":20000,"totalPay":450000,"image":""}',
+    },
+  ]);
+  expect(handle.navigations.at(-1)).toEqual({
+    name: 'Payment',
+    params: { prevPage: 'PaymentForm' },
+    nested: undefined,
+  });
+});
+
+test('a refused payment says why and shows the button again', async () => {
+  pay = { json: { error: 'Potongan sudah dipakai' } };
+  await open(300_000);
+  tick(91);
+  fireEvent.press(screen.getByTestId('potongan-action'));
+  await act(() => settle());
+  expect(plainAlert).toHaveBeenCalledWith('Potongan sudah dipakai');
+  expect(text('potongan-total')).toBe('Rp. 300.000');
+  fireEvent.press(screen.getByTestId('potongan-action'));
+  await act(() => settle());
+  expect(sent('/invoice/pay')).toHaveLength(2);
+});
+
+test('a failed range keeps the invoices and the bill of the route', async () => {
+  range = { json: { error: 'Gagal' } };
+  await open(450_000);
+  expect(plainAlert).toHaveBeenCalledWith('Gagal');
+  tick(91);
+  tick(92);
+  fireEvent.press(screen.getByTestId('potongan-action'));
+  await act(() => settle());
+  // Not a payment of no invoices, nor deductions spent against a bill of 0.
+  expect(sent('/invoice/pay')[0]).toMatchObject({
+    invoiceIds: '80001,80002',
+    data: '{"recipient":20000,"recipientId":20000,"totalPay":450000,"image":""}',
+  });
+});

@@ -1,0 +1,99 @@
+import { File } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+import { AppConstants } from '../../core/AppConstants';
+import { SessionState } from '../../core/session/SessionState';
+import { settle } from '../../test/fakeFetch';
+import { documentFileName, downloadInvoice } from '../downloadInvoice';
+
+// The phone's file system: mockFiles by address, and a download the test answers.
+const mockFiles = new Set<string>();
+jest.mock('expo-file-system', () => {
+  class MockFile {
+    uri: string;
+    constructor(folder: { uri: string }, name: string) {
+      this.uri = `${folder.uri}/${name}`;
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    get contentUri() {
+      return `content://${this.uri}`;
+    }
+    delete() {
+      mockFiles.delete(this.uri);
+    }
+    static downloadFileAsync = jest.fn();
+  }
+  return {
+    File: MockFile,
+    Directory: { pickDirectoryAsync: jest.fn() },
+    Paths: { document: { uri: 'file:///documents' }, cache: { uri: 'file:///cache' } },
+  };
+});
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
+
+const download = File.downloadFileAsync as jest.Mock;
+let fetchSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  mockFiles.clear();
+  SessionState.reset();
+  SessionState.update({ accessToken: 'token-101', auth: { id: 101, partnerId: 5001 } });
+  fetchSpy = jest.spyOn(globalThis, 'fetch');
+});
+afterEach(() => fetchSpy.mockRestore());
+
+test.each([
+  ['AB/CD-E.1', 'ABCDE1.pdf'],
+  ['CM 12.5_x', 'CM125x.pdf'],
+  ['Fåktür-7', 'Fktr7.pdf'],
+  ['//-', '.pdf'],
+])('document %s is saved as %s', (documentNo, fileName) => {
+  expect(documentFileName(documentNo)).toBe(fileName);
+});
+
+test('the download carries the bearer token, neither the key nor the gate, and opens the file', async () => {
+  download.mockImplementation(async (_url: string, target: { uri: string }) => {
+    mockFiles.add(target.uri);
+    return target;
+  });
+  downloadInvoice('INV/7', 'AB/CD-E.1');
+  await settle();
+  expect(download).toHaveBeenCalledTimes(1);
+  const [url, target, options] = download.mock.calls[0];
+  expect(url).toBe(`${AppConstants.ApiUrl}/invoice/pdf?id=INV%2F7`);
+  expect(target.uri).toBe('file:///documents/ABCDE1.pdf');
+  expect(options.headers).toEqual({
+    Accept: 'application/json, text/plain, */*',
+    'Content-Type': 'application/x-www-form-urlencoded',
+    Authorization: 'Bearer token-101',
+  });
+  // No maintenance gate and no other request before it.
+  expect(fetchSpy).not.toHaveBeenCalled();
+  expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///documents/ABCDE1.pdf', {
+    mimeType: 'application/pdf',
+  });
+});
+
+test('a refused download (a 404) leaves no file and opens nothing', async () => {
+  download.mockImplementation(async (_url: string, target: { uri: string }) => {
+    // A partly written file of the failed transfer.
+    mockFiles.add(target.uri);
+    throw new Error('UnableToDownload: 404');
+  });
+  downloadInvoice(5, 'INV/KRN/24/0001');
+  await settle();
+  expect(mockFiles.size).toBe(0);
+  expect(Sharing.shareAsync).not.toHaveBeenCalled();
+});
+
+test('a row without a document number downloads nothing', async () => {
+  downloadInvoice(5, null);
+  await settle();
+  expect(download).not.toHaveBeenCalled();
+});

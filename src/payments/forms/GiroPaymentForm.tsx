@@ -1,0 +1,3 @@
+import { standInForm } from './StandInForm';
+
+export const GiroPaymentForm = standInForm('GiroPaymentForm');

@@ -1,0 +1,3 @@
+import { standInForm } from './StandInForm';
+
+export const VirtualAccountDetail = standInForm('VirtualAccountDetail');
