@@ -12,6 +12,7 @@ import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
 import { catalogCartRoutes } from './routes/catalogCart';
 import { controlRoutes } from './routes/control';
+import { deliveryControlRoutes, deliveryRoutes } from './routes/delivery';
 import { userRoutes } from './routes/user';
 import { createState, type DemoState } from './state';
 
@@ -97,6 +98,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
       cartRoutes(api, ctx);
       catalogRoutes(api, ctx);
       catalogCartRoutes(api, ctx);
+      deliveryRoutes(api, ctx);
       api.all('/*', async (request, reply) =>
         reply
           .code(404)
@@ -107,6 +109,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
   );
 
   if (options.controls) controlRoutes(app, current, reset);
+  if (options.controls) deliveryControlRoutes(app, current);
   if (options.controls && faults) faultRoutes(app, faults);
 
   if (options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { createAccountState, type AccountState } from './seed/accounts';
 import { createCatalogState, type CatalogState } from './seed/catalog';
 import { seedCarts, type ServerCart } from './seed/carts';
+import { createDeliveryState, type DeliveryState } from './seed/delivery';
 import { SEED_STORES, type SeedStore } from './seed/stores';
 import { SEED_USERS, type SeedUser } from './seed/users';
 
@@ -27,6 +28,7 @@ export interface DemoState {
   carts: ServerCart[];
   accounts: AccountState;
   catalog: CatalogState;
+  delivery: DeliveryState;
 }
 
 function clone<T>(value: T): T {
@@ -43,6 +45,7 @@ export function createState(): DemoState {
     carts: seedCarts(),
     accounts: createAccountState(),
     catalog: createCatalogState(),
+    delivery: createDeliveryState(),
   };
 }
 
