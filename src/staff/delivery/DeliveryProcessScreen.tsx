@@ -26,6 +26,7 @@ import { AuthUtil } from '../../core/session/AuthUtil';
 import { SessionState } from '../../core/session/SessionState';
 import { sameId, type SessionUser } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import { DeliveryJobs, JobsStoreFailure } from './jobsStore';
@@ -67,6 +68,8 @@ export function DeliveryProcessScreen() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [value, setValue] = useState('');
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  // A proof on its way covers the screen: a second tap on Ok must not land on the list below.
+  const [proofBusy, setProofBusy] = useState(false);
   // The job whose dialog is open, and whether its Ok or Cancel was already taken.
   const item = useRef<DeliveryJob | null>(null);
   const answered = useRef(true);
@@ -200,7 +203,7 @@ export function DeliveryProcessScreen() {
 
   const sendProof = (user: SessionUser, job: DeliveryJob, recipient: string, base64: string) => {
     if (!DeliveryJobs.beginSend(job.id)) {
-      setRefreshing(false);
+      setProofBusy(false);
       return;
     }
     ApiClient.fetchPost(
@@ -209,8 +212,8 @@ export function DeliveryProcessScreen() {
       messageReply,
       (reply) => {
         DeliveryJobs.endSend(job.id);
+        setProofBusy(false);
         if (typeof reply.message === 'string') {
-          setRefreshing(false);
           plainAlert(failureMessage(reply.message));
           return;
         }
@@ -228,6 +231,7 @@ export function DeliveryProcessScreen() {
       },
       (failure) => {
         DeliveryJobs.endSend(job.id);
+        setProofBusy(false);
         alertFailure(failure);
         fetchList();
       },
@@ -254,7 +258,7 @@ export function DeliveryProcessScreen() {
       AuthUtil.expiredSession(navigation);
       return;
     }
-    setRefreshing(true);
+    setProofBusy(true);
     DeliveryJobs.recordProof(
       job,
       { recipient, photo: picked.base64 },
@@ -265,7 +269,7 @@ export function DeliveryProcessScreen() {
       },
       (failure) => {
         if (failure instanceof JobsStoreFailure && failure.step === 'read') {
-          setRefreshing(false);
+          setProofBusy(false);
           ApiClient.alertRespone(navigation, failure.error);
           return;
         }
@@ -353,6 +357,7 @@ export function DeliveryProcessScreen() {
         }
       />
       <DeliveryTabBar navigation={navigation} />
+      <LoadingOverlay isReady={proofBusy} />
     </View>
   );
 }

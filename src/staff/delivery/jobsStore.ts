@@ -270,10 +270,10 @@ export const DeliveryJobs = {
     );
   },
 
-  /** Claims a proof for sending; false while it is already on its way. */
+  /** Claims a proof for sending; false while it is on its way or once the server has it. */
   beginSend(jobId: Id): boolean {
     const key = String(jobId);
-    if (sending.has(key)) return false;
+    if (sending.has(key) || delivered.has(key)) return false;
     sending.add(key);
     return true;
   },
