@@ -129,7 +129,11 @@ function followServer(
   server: readonly DeliveryJob[],
 ): DeliveryJob[] {
   const listed = server
-    .filter((job) => !delivered.has(String(job.id)))
+    // A job the server took stays only while its acknowledgement still has to remove it.
+    .filter(
+      (job) =>
+        !delivered.has(String(job.id)) || isArrived(stored[indexOfJob(stored, job.id)] ?? {}),
+    )
     .map((job): DeliveryJob => {
       const local = stored[indexOfJob(stored, job.id)];
       if (local && isArrived(local)) {
