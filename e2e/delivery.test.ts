@@ -3,7 +3,7 @@
 // with a recipient and a photo, and a proof whose upload failed stays on the
 // phone until a later load sends it.
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';

@@ -26,7 +26,7 @@ import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
 import { DeliveryBasket } from './basket';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import { DeliveryJobs } from './jobsStore';
-import { showJobsFailure } from './jobsFailures';
+import { presentFailure, showJobsFailure } from './failures';
 import { joinBasket, partnerStoreName, shownText, type DeliveryOrder } from './records';
 import { createReply } from './replies';
 import { AddressBox, PictureButton, deliveryStyles } from './widgets';
@@ -108,7 +108,7 @@ export function DeliveryHomeScreen() {
         },
         (failure) => {
           setRefreshing(false);
-          ApiClient.alertRespone(navigation, failure);
+          presentFailure(navigation, failure);
         },
       );
     },
@@ -184,7 +184,7 @@ export function DeliveryHomeScreen() {
         finish();
       },
       (failure: FailureValue) => {
-        ApiClient.alertRespone(navigation, failure);
+        presentFailure(navigation, failure);
         finish();
       },
     );

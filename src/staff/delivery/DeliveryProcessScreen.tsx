@@ -30,7 +30,7 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import { DeliveryJobs, JobsStoreFailure } from './jobsStore';
-import { showJobsFailure } from './jobsFailures';
+import { presentFailure, showJobsFailure } from './failures';
 import { isArrived, joinJobs, searchJobs, type DeliveryArrival, type DeliveryJob } from './records';
 import { jobPage, messageReply } from './replies';
 import { DeliverySearchBar, JobCard, PictureButton, deliveryStyles } from './widgets';
@@ -270,7 +270,7 @@ export function DeliveryProcessScreen() {
       (failure) => {
         if (failure instanceof JobsStoreFailure && failure.step === 'read') {
           setProofBusy(false);
-          ApiClient.alertRespone(navigation, failure.error);
+          presentFailure(navigation, failure.error);
           return;
         }
         // Not kept on the phone; the server may still take it.

@@ -10,6 +10,7 @@ import type { NavigationHandle } from '../../core/navigation/types';
 import { useScanLatch } from '../../core/scan/useScanLatch';
 import { AuthUtil } from '../../core/session/AuthUtil';
 import { SessionState } from '../../core/session/SessionState';
+import { presentFailure } from './failures';
 import { scan2Reply, scanReply } from './replies';
 
 /** Shipment notes carry linear barcodes; airway bills and app screens QR codes. */
@@ -60,7 +61,7 @@ function lookUp(
   const params = { userId: user.id, mShipperId: user.mShipperId, search: code, page: 0 };
   const failed = (failure: unknown) => {
     release();
-    ApiClient.alertRespone(navigation, failure);
+    presentFailure(navigation, failure);
   };
   if (mode === 'basket') {
     ApiClient.fetchPost(

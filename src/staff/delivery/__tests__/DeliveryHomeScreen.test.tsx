@@ -211,7 +211,8 @@ describe('creating a job', () => {
     expect(shownRows()).toEqual(rows);
     if (alert === null) expect(plainAlert).not.toHaveBeenCalled();
     else expect(plainAlert).toHaveBeenCalledWith(alert);
-    // The button is back; kept rows keep their ticks.
+    // The button is back; kept rows keep their ticks; the driver stays here.
+    expect(handle.navigations).toEqual([]);
     expect(screen.getByTestId('basket-process')).toBeTruthy();
     expect(checked('SJ-1')).toBe(alert !== null);
   });
