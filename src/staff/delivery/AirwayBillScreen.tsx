@@ -1,15 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { digitsOnly } from '../../core/amount';
@@ -29,7 +19,7 @@ import { priceText } from './airwayBill';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import { shownText, type AirwayBillRecord } from './records';
 import { airwayBillPage, messageReply } from './replies';
-import { DeliverySearchBar, deliveryStyles } from './widgets';
+import { DeliverySearchBar, deliveryStyles, pagedListProps } from './widgets';
 
 export const PRICE_REQUIRED = 'Price wajib di isi!!';
 export const PRICE_FAILED = 'No internet connection!!';
@@ -154,7 +144,7 @@ export function AirwayBillScreen() {
         data={list.results}
         keyExtractor={(row, index) => `${String(row.id)}-${index}`}
         renderItem={({ item }) => (
-          <View style={styles.row} testID={`awb-${String(item.id)}`}>
+          <View style={[deliveryStyles.card, styles.row]} testID={`awb-${String(item.id)}`}>
             <Pressable
               style={styles.rowBody}
               onPress={() => navigation.navigate('AirwayBillLine', { item })}
@@ -175,16 +165,7 @@ export function AirwayBillScreen() {
             </Pressable>
           </View>
         )}
-        onEndReachedThreshold={0.5}
-        onEndReached={list.loadNext}
-        onScrollBeginDrag={Keyboard.dismiss}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
-        ListFooterComponent={
-          list.loadmore ? (
-            <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.more} />
-          ) : null
-        }
+        {...pagedListProps(list, refresh)}
         contentContainerStyle={styles.list}
         testID="awb-list"
       />
@@ -224,15 +205,7 @@ export function AirwayBillScreen() {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: TAB_STRIP_ROOM + 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Palette.primaryWhite,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 6,
-  },
+  row: { flexDirection: 'row', alignItems: 'center' },
   rowBody: { flex: 1, marginRight: 8 },
   number: { fontWeight: 'bold', fontSize: 14, color: Palette.secondaryBlack },
   date: { fontSize: 12, color: Palette.primaryGrey, marginTop: 2 },
@@ -244,7 +217,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.primaryColor,
   },
   updateText: { color: Palette.primaryWhite, fontWeight: 'bold', fontSize: 13 },
-  more: { marginVertical: 16 },
   dialog: { alignSelf: 'stretch' },
   dialogLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   dialogLabel: { width: 110, fontSize: 13, color: Palette.secondaryBlack },

@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { usePagedList } from '../../core/lists/usePagedList';
@@ -19,7 +12,7 @@ import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import type { DeliveryJob } from './records';
 import { jobPage } from './replies';
-import { DeliverySearchBar, JobCard, deliveryStyles } from './widgets';
+import { DeliverySearchBar, JobCard, deliveryStyles, pagedListProps } from './widgets';
 
 /** The driver's past jobs as the server lists them, searched and paged by the server. */
 export function DeliveryHistoryScreen() {
@@ -98,21 +91,10 @@ export function DeliveryHistoryScreen() {
             onOrders={(job) => navigation.navigate('DeliveryListDO', { item: job })}
           />
         )}
-        onEndReachedThreshold={0.5}
-        onEndReached={list.loadNext}
-        onScrollBeginDrag={Keyboard.dismiss}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={() => load({ quiet: false })} />
-        }
+        {...pagedListProps(list, () => load({ quiet: false }))}
         ListEmptyComponent={
           waiting ? (
             <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.waiting} />
-          ) : null
-        }
-        ListFooterComponent={
-          list.loadmore ? (
-            <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.more} />
           ) : null
         }
         contentContainerStyle={styles.list}
@@ -126,5 +108,4 @@ export function DeliveryHistoryScreen() {
 const styles = StyleSheet.create({
   list: { paddingBottom: TAB_STRIP_ROOM + 10 },
   waiting: { marginTop: 40 },
-  more: { marginVertical: 16 },
 });

@@ -226,7 +226,7 @@ export function DeliveryHomeScreen() {
         data={dataList}
         keyExtractor={(row, index) => `${String(row.id)}-${index}`}
         renderItem={({ item }) => (
-          <View style={styles.row} testID={`basket-row-${String(item.id)}`}>
+          <View style={[deliveryStyles.card, styles.row]} testID={`basket-row-${String(item.id)}`}>
             <TickBox
               ticked={isTicked(item.id)}
               onPress={() => toggleRow(item.id)}
@@ -301,15 +301,7 @@ const styles = StyleSheet.create({
   },
   selectAllLabel: { marginLeft: 10, fontSize: 14, color: Palette.secondaryBlack },
   list: { paddingBottom: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    backgroundColor: Palette.primaryWhite,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 6,
-  },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowBody: { flex: 1, marginLeft: 12 },
   store: { fontWeight: 'bold', fontSize: 14, color: Palette.secondaryBlack },
   shipment: { fontSize: 13, color: Palette.primaryColor, marginTop: 2 },

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Image,
+  Keyboard,
   Pressable,
+  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -11,6 +14,7 @@ import {
 
 import { Glyph } from '../../core/icons/Glyph';
 import { Images } from '../../core/images';
+import type { PagedList } from '../../core/lists/usePagedList';
 import { Palette } from '../../core/Palette';
 import { partnerStoreName, shownText, type DeliveryJob } from './records';
 
@@ -80,7 +84,7 @@ export function JobCard({
   children?: ReactNode;
 }) {
   return (
-    <View style={styles.card} testID={`job-${String(job.id)}`}>
+    <View style={deliveryStyles.card} testID={`job-${String(job.id)}`}>
       <View style={styles.line}>
         <Text style={[styles.strong, styles.grow]}>{partnerStoreName(job)}</Text>
         <Text style={styles.strong}>{shownText(job.awbNo)}</Text>
@@ -139,8 +143,29 @@ export function NumberedLines({ lines }: { lines: readonly string[] }) {
   );
 }
 
+/** What the server-paged delivery lists share: paging, the pull-down and the foot spinner. */
+export function pagedListProps(list: PagedList<unknown>, onRefresh: () => void) {
+  return {
+    onEndReachedThreshold: 0.5,
+    onEndReached: list.loadNext,
+    onScrollBeginDrag: Keyboard.dismiss,
+    keyboardShouldPersistTaps: 'handled' as const,
+    refreshControl: <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />,
+    ListFooterComponent: list.loadmore ? (
+      <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.more} />
+    ) : null,
+  };
+}
+
 export const deliveryStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.backgroundGrey },
+  card: {
+    backgroundColor: Palette.primaryWhite,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 6,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -171,13 +196,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.primaryColor,
   },
-  card: {
-    backgroundColor: Palette.primaryWhite,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 6,
-  },
+  more: { marginVertical: 16 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   grow: { flex: 1, marginRight: 8 },
   strong: { fontWeight: 'bold', fontSize: 14, color: Palette.secondaryBlack },
