@@ -16,6 +16,7 @@ import { logInCustomer } from './support/app';
 import { startHarness, type AppHarness } from './support/harness';
 import {
   asCustomer,
+  asDriver,
   asGuest,
   splashDone,
   CONNECTION_TEXT,
@@ -84,7 +85,7 @@ async function runCase(
   kind: FaultKind,
 ) {
   const s: Sweep = sweepContext(page, app, kind, (serial += 1));
-  const enter = row.as === 'guest' ? asGuest : asCustomer;
+  const enter = row.as === 'guest' ? asGuest : row.as === 'driver' ? asDriver : asCustomer;
   await enter(s);
   await row.reach(s);
   await s.idle();
@@ -164,7 +165,8 @@ describe('fault sweep', { concurrency: LANES }, async () => {
         page = await app.open();
         page.on('pageerror', (error) => errors.push(error));
         await splashDone(page);
-        if (lane.rows.some((row) => row.as !== 'guest')) await logInCustomer(page);
+        if (lane.rows.some((row) => (row.as ?? 'customer') === 'customer'))
+          await logInCustomer(page);
       });
       after(async () => {
         await app?.close();

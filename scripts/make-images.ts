@@ -33,6 +33,10 @@ const PICTURES: Picture[] = [
   { file: 'Icon-Order-Grey.png', source: 'order', width: 90, color: GREY },
   { file: 'Icon-Payment-Blue.png', source: 'payment', width: 90, color: BLUE },
   { file: 'Icon-Payment-Grey.png', source: 'payment', width: 90, color: GREY },
+  { file: 'Icon-Add-Job-Blue.png', source: 'add-job', width: 90, color: BLUE },
+  { file: 'Icon-Add-Job-Grey.png', source: 'add-job', width: 90, color: GREY },
+  { file: 'Icon-Delivery-Blue.png', source: 'delivery', width: 90, color: BLUE },
+  { file: 'Icon-Delivery-Grey.png', source: 'delivery', width: 90, color: GREY },
   { file: 'Icon-Rupiah-Blue.png', source: 'rupiah', width: 75, color: BLUE },
   { file: 'Icon-Download-Blue.png', source: 'download', width: 75, color: BLUE },
   { file: 'Icon-Favorite-Blue.png', source: 'favorite', width: 75, color: BLUE },
@@ -46,6 +50,9 @@ const PICTURES: Picture[] = [
   { file: 'specialprice.png', source: 'specialprice', width: 120 },
   { file: 'Button-Pesan-Sekarang.png', source: 'order-button', width: 720 },
   { file: 'Button-Bayar-Gradient.png', source: 'pay-button', width: 360 },
+  { file: 'Button-Proses.jpg', source: 'process-button', width: 720 },
+  { file: 'Button-Surat-Jalan-Blue.png', source: 'surat-jalan-button', width: 720 },
+  { file: 'Button-Kiriman-Gradient.png', source: 'kiriman-button', width: 720 },
   { file: 'logo.png', source: 'logo', width: 512 },
   { file: 'splash.png', source: 'splash', width: 720 },
   { file: 'Icon-Avatar.jpg', source: 'avatar', width: 240 },
@@ -62,7 +69,7 @@ function render(picture: Picture): Buffer {
 }
 
 async function toJpeg(png: Buffer): Promise<Buffer> {
-  // JPEG has no alpha; the avatar has none either.
+  // JPEG has no alpha: the sources of JPEG pictures paint their whole area.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Jimp = require('jimp-compact');
   const image = await Jimp.read(png);

@@ -17,6 +17,7 @@ import { rewardRoutes } from './routes/rewards';
 import { promotionRoutes } from './routes/promotions';
 import { orderRoutes } from './routes/orders';
 import { invoiceControlRoutes, invoiceRoutes } from './routes/invoice';
+import { deliveryControlRoutes, deliveryRoutes } from './routes/delivery';
 import { userRoutes } from './routes/user';
 import { createState, type DemoState } from './state';
 
@@ -107,6 +108,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
       promotionRoutes(api, ctx);
       orderRoutes(api, ctx);
       invoiceRoutes(api, ctx);
+      deliveryRoutes(api, ctx);
       api.all('/*', async (request, reply) =>
         reply
           .code(404)
@@ -117,7 +119,10 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
   );
 
   if (options.controls) controlRoutes(app, current, reset);
-  if (options.controls) invoiceControlRoutes(app, current);
+  if (options.controls) {
+    invoiceControlRoutes(app, current);
+    deliveryControlRoutes(app, current);
+  }
   if (options.controls && faults) faultRoutes(app, faults);
 
   if (options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {

@@ -6,6 +6,7 @@ import { createCatalogState, type CatalogState } from './seed/catalog';
 import { seedCarts, type ServerCart } from './seed/carts';
 import { createRewardState, type RewardState } from './seed/rewards';
 import { createOrderState, type OrderState } from './orders';
+import { createDeliveryState, type DeliveryState } from './seed/delivery';
 import { SEED_STORES, type SeedStore } from './seed/stores';
 import { SEED_USERS, type SeedUser } from './seed/users';
 
@@ -35,6 +36,7 @@ export interface DemoState {
   orders: OrderState;
   /** Invoices, deductions and payments of the stores. */
   payments: PaymentsState;
+  delivery: DeliveryState;
 }
 
 function clone<T>(value: T): T {
@@ -54,6 +56,7 @@ export function createState(): DemoState {
     rewards: createRewardState(),
     orders: createOrderState(),
     payments: createPaymentsState(),
+    delivery: createDeliveryState(),
   };
 }
 

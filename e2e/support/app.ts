@@ -8,7 +8,11 @@ export const visible = (page: Page, testID: string): Locator =>
 export async function waitForTabs(page: Page, labels: string[]): Promise<void> {
   await page.waitForFunction(
     (wanted) =>
-      [...document.querySelectorAll('[data-testid="role-tab-bar"]')].some(
+      [
+        ...document.querySelectorAll(
+          '[data-testid="role-tab-bar"], [data-testid="delivery-tab-bar"]',
+        ),
+      ].some(
         (bar) =>
           (bar as HTMLElement).offsetParent !== null &&
           [...bar.querySelectorAll('[role="tab"]')]

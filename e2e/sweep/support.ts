@@ -29,8 +29,8 @@ export interface SweepRow {
   name: string;
   /** The API path whose next request gets the fault ("/product/images"). */
   path: string;
-  /** Who the user is when the case starts: the customer at store 5001 (default) or a guest. */
-  as?: 'customer' | 'guest';
+  /** Who the user is when the case starts: the customer at store 5001 (default), a guest or the driver. */
+  as?: 'customer' | 'guest' | 'driver';
   /**
    * Brings the page to the screen where the step starts, from wherever the
    * previous case left it and without a reload (go home first: `s.home()`).
@@ -84,6 +84,7 @@ export interface Sweep {
 
 export const CUSTOMER_ID = 101;
 export const STORE_ID = 5001;
+export const DRIVER_ID = 401;
 
 interface PageHooks {
   requestsInFlight: { current(): number };
@@ -164,6 +165,17 @@ export async function splashDone(page: Page): Promise<void> {
   );
 }
 
+function sessionUserId(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      (
+        (window as unknown as { __nuv: PageHooks }).__nuv.SessionState.get().auth as {
+          id?: unknown;
+        } | null
+      )?.id ?? null,
+  );
+}
+
 function loggedIn(page: Page): Promise<boolean> {
   return page.evaluate(
     () => (window as unknown as { __nuv: PageHooks }).__nuv.SessionState.get().auth !== null,
@@ -206,4 +218,24 @@ export async function asCustomer(s: Sweep): Promise<void> {
   }
   await s.home();
   await waitForTabs(s.page, ['Home', 'Order', 'Payment', 'Account']);
+}
+
+/**
+ * Makes the driver the session user when someone else (or nobody) is, as a
+ * finished login would have stored them; the case starts wherever the page is.
+ */
+export async function asDriver(s: Sweep): Promise<void> {
+  if ((await sessionUserId(s.page)) === DRIVER_ID) return;
+  const state = s.app.server.state();
+  const user = state.users.find((candidate) => candidate.id === DRIVER_ID)!;
+  const token = `sweep-driver-${s.serial}`;
+  state.tokens.set(token, DRIVER_ID);
+  await s.page.evaluate(
+    ([record, token]) =>
+      new Promise<void>((done) => {
+        const nuv = (window as unknown as { __nuv: PageHooks }).__nuv;
+        nuv.AuthUtil.setUser(record, () => nuv.AuthUtil.setToken(token, done, done), done);
+      }),
+    [publicUser(user), token] as const,
+  );
 }

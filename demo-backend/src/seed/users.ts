@@ -112,6 +112,18 @@ export const SEED_USERS: readonly SeedUser[] = [
     access: { ...noAccess, is_delivery_task: true, is_airway_bill: true },
   },
   {
+    id: 402,
+    username: 'driverbayu',
+    password: 'Bayu2024',
+    email: 'bayu.saputra@example.co.id',
+    name: 'Bayu Saputra',
+    role: 'SP',
+    roleName: 'Driver',
+    mShipperId: 42,
+    shipperAutoAWB: 0,
+    access: { ...noAccess, is_delivery_task: true },
+  },
+  {
     id: 501,
     username: 'adminyusuf',
     password: 'Yusuf2024',

@@ -30,6 +30,9 @@ const PATHS = {
     'M12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
   ],
   wallet: ['M4 7.5h15.5v12H4z', 'M4 7.5 15 4v3.5', 'M15.5 12.5h4v3h-4a1.5 1.5 0 0 1 0-3z'],
+  camera: ['M3.5 8.5h4l1.5-2.5h6l1.5 2.5h4v11h-17z', 'M12 17a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z'],
+  image: ['M3.5 5h17v14h-17z', 'M3.5 16l5-5 4 4 2.5-2.5 5.5 5.5', 'M15.5 9.5h.5'],
+  barcode: ['M4 6v12', 'M7 6v12', 'M10 6v12', 'M14 6v12', 'M17 6v12', 'M20 6v12'],
 } as const;
 
 export type GlyphName = keyof typeof PATHS;

@@ -39,6 +39,8 @@ export interface PagedList<T> extends PagedListState<T> {
   reload(options?: ReloadOptions): void;
   /** Loads the next page when the end of the list comes near. */
   loadNext(): void;
+  /** Changes rows where they stand (a row the user edited), without a request. */
+  mapRows(change: (row: T) => T): void;
 }
 
 export interface PagedListOptions<T> {
@@ -154,5 +156,10 @@ export function usePagedList<T>(
     request(page);
   }, [apply, request]);
 
-  return { ...state, reload, loadNext };
+  const mapRows = useCallback(
+    (change: (row: T) => T) => apply({ results: current.current.results.map(change) }),
+    [apply],
+  );
+
+  return { ...state, reload, loadNext, mapRows };
 }

@@ -8,6 +8,7 @@ import { SilentFailure } from '../callbacks';
 import { CartStore } from '../cart/CartStore';
 import type { Navigator } from '../navigation/types';
 import { DeviceTokenRegistrar } from '../push/DeviceTokenRegistrar';
+import { DeliveryJobs } from '../../staff/delivery/jobsStore';
 import { AuthUtil } from '../session/AuthUtil';
 import { SessionState } from '../session/SessionState';
 import type { Id, SessionUser } from '../session/types';
@@ -173,7 +174,8 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
       const home = staffHome(user);
       if (home === null) return;
       navigation.navigate(home, { refreshing: true });
-      if (home === 'DeliveryHome') CartStore.removeData('shipperOD', undefined, alertFailure);
+      // Jobs with a proof the server has not received stay on the phone.
+      if (home === 'DeliveryHome') DeliveryJobs.clear(undefined, alertFailure);
     },
     [navigation, done],
   );

@@ -271,7 +271,10 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
 
   // DeliveryStack
   DeliveryHome: {
-    screen: placeholder('DeliveryHomeScreen'),
+    screen: lazyScreen(
+      () => import('../../staff/delivery/DeliveryHomeScreen'),
+      'DeliveryHomeScreen',
+    ),
     header: {
       kind: 'standard',
       title: 'Add Job',
@@ -287,19 +290,31 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     },
   },
   DeliveryProcess: {
-    screen: placeholder('DeliveryProcessScreen'),
+    screen: lazyScreen(
+      () => import('../../staff/delivery/DeliveryProcessScreen'),
+      'DeliveryProcessScreen',
+    ),
     header: standard('Pesanan yang harus di kirim', 'none'),
   },
   DeliveryListDO: {
-    screen: placeholder('DeliveryListDOScreen'),
+    screen: lazyScreen(
+      () => import('../../staff/delivery/DeliveryListDOScreen'),
+      'DeliveryListDOScreen',
+    ),
     header: standard('Daftar Surat Jalan', 'back'),
   },
   DeliveryAccount: {
-    screen: placeholder('DeliveryAccountScreen'),
+    screen: lazyScreen(
+      () => import('../../staff/delivery/DeliveryAccountScreen'),
+      'DeliveryAccountScreen',
+    ),
     header: standard('Account', 'none'),
   },
   DeliveryHistory: {
-    screen: placeholder('DeliveryHistoryScreen'),
+    screen: lazyScreen(
+      () => import('../../staff/delivery/DeliveryHistoryScreen'),
+      'DeliveryHistoryScreen',
+    ),
     header: standard('History', 'back'),
   },
   DeliveryQrcode: {
@@ -307,12 +322,21 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     header: standard('QR Code', 'back'),
   },
   DeliveryScanner: {
-    screen: placeholder('DeliveryScannerScreen'),
+    screen: lazyScreen(
+      () => import('../../staff/delivery/DeliveryScannerScreen'),
+      'DeliveryScannerScreen',
+    ),
     header: standard('Scan Barcode ID', 'arrow'),
   },
-  AirwayBill: { screen: placeholder('AirwayBillScreen'), header: standard('Airway Bill', 'none') },
+  AirwayBill: {
+    screen: lazyScreen(() => import('../../staff/delivery/AirwayBillScreen'), 'AirwayBillScreen'),
+    header: standard('Airway Bill', 'none'),
+  },
   AirwayBillLine: {
-    screen: placeholder('AirwayBillLineScreen'),
+    screen: lazyScreen(
+      () => import('../../staff/delivery/AirwayBillLineScreen'),
+      'AirwayBillLineScreen',
+    ),
     header: standard('Daftar Surat Jalan', 'back'),
   },
 

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 /** Which qualifying code of one camera report is taken. */
 export type ScanPick = 'first' | 'last';
@@ -17,6 +17,17 @@ export interface ScanLatch {
   /** The held code, or null while armed. */
   held(): string | null;
 }
+
+// The latches of the scanners on screen, newest last: browser tests hand codes
+// to the newest one as its camera would (a test build's hooks expose the feed).
+const latches: ((codes: readonly string[]) => void)[] = [];
+
+/** Offers codes to the scanner shown last, as one camera report. */
+export const scanFeed = {
+  offer(codes: readonly string[]): void {
+    latches[latches.length - 1]?.(codes);
+  },
+};
 
 /** Camera frames repeat a code far faster than a screen redraws: the latch lives in a ref. */
 export function usableCode(text: string): boolean {
@@ -46,6 +57,14 @@ export function useScanLatch(take: (code: string) => void, options: ScanLatchOpt
     heldCode.current = code;
     latest.current.take(code);
   }, []);
+
+  useEffect(() => {
+    latches.push(offer);
+    return () => {
+      const at = latches.lastIndexOf(offer);
+      if (at !== -1) latches.splice(at, 1);
+    };
+  }, [offer]);
 
   const release = useCallback(() => {
     heldCode.current = null;

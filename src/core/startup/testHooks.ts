@@ -3,6 +3,7 @@ import { ApiClient } from '../api/ApiClient';
 import { requestsInFlight } from '../api/inFlight';
 import * as replies from '../api/replies';
 import { navigateTo, visibleRoute } from '../navigation/navigator';
+import { scanFeed } from '../scan/useScanLatch';
 import { AuthUtil } from '../session/AuthUtil';
 import { SessionState } from '../session/SessionState';
 
@@ -20,5 +21,6 @@ export function installTestHooks(): void {
     SessionState,
     kvStore,
     navigation: { navigateTo, visibleRoute },
+    scanFeed,
   };
 }

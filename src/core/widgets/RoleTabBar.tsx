@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '../images';
 import type { NavigationHandle, RouteParams } from '../navigation/types';
-import { Palette } from '../Palette';
 import { useSessionUser } from '../session/SessionState';
 import { hasAccess, type SessionUser } from '../session/types';
+import { TabStrip } from './TabStrip';
 
 type TabPicture = 'home' | 'account' | 'order' | 'payment';
 
@@ -56,48 +56,16 @@ export function tabsFor(user: SessionUser | null): RoleTab[] {
 /** The row of tabs at the foot of a workspace screen. */
 export function RoleTabBar({ navigation }: { navigation: NavigationHandle }) {
   const user = useSessionUser();
-  const tabs = tabsFor(user);
-  return (
-    <View style={styles.bar} testID="role-tab-bar">
-      {tabs.map((item) => {
-        const active = item.activeOn.includes(navigation.routeName);
-        const picture = PICTURES[item.picture];
-        return (
-          <Pressable
-            key={item.label}
-            style={styles.tab}
-            role="tab"
-            aria-selected={active}
-            testID={`tab-${item.label}`}
-            onPress={() => navigation.navigate(item.target, item.params)}
-          >
-            <Image source={active ? picture.on : picture.off} style={styles.picture} />
-            <Text style={[styles.label, active ? styles.active : styles.inactive]}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  const tabs = tabsFor(user).map((item) => {
+    const active = item.activeOn.includes(navigation.routeName);
+    const picture = PICTURES[item.picture];
+    return {
+      label: item.label,
+      picture: active ? picture.on : picture.off,
+      active,
+      highlightLabel: active,
+      onPress: () => navigation.navigate(item.target, item.params),
+    };
+  });
+  return <TabStrip tabs={tabs} testID="role-tab-bar" />;
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    backgroundColor: Palette.primaryWhite,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.primaryGrey,
-    padding: 10,
-    minHeight: 70,
-  },
-  tab: { flex: 1, alignItems: 'center' },
-  picture: { width: 30, height: 30 },
-  label: { fontSize: 11, textAlign: 'center', marginTop: 2 },
-  active: { color: Palette.primaryColor },
-  inactive: { color: Palette.primaryGrey },
-});

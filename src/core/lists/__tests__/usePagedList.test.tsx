@@ -176,4 +176,15 @@ describe('options', () => {
       [['b'], 0],
     ]);
   });
+
+  test('rows changed in place keep their order and the paging; the next page appends to them', () => {
+    const { pending, list } = withOptions({});
+    act(() => list().reload());
+    act(() => pending[0].succeed({ content: ['a', 'b'], last: false }));
+    act(() => list().mapRows((row) => (row === 'b' ? 'B' : row)));
+    expect(list()).toMatchObject({ results: ['a', 'B'], page: 0, lastPage: false });
+    act(() => list().loadNext());
+    act(() => pending[1].succeed({ content: ['c'], last: true }));
+    expect(list().results).toEqual(['a', 'B', 'c']);
+  });
 });

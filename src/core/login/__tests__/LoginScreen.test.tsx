@@ -355,6 +355,23 @@ describe('staff login', () => {
     expect(jobs === null).toBe(home === 'DeliveryHome');
     expect(alerts).not.toHaveBeenCalled();
   });
+
+  test('a delivery login keeps only the jobs whose proof has not reached the server', async () => {
+    demo = await startDemoBackend();
+    const pending = { id: 2, arrived: true, arrivedRecipient: 'Ani', arrivedBy: 402 };
+    await AsyncStorage.setItem('@NUVSession:shipperOD', JSON.stringify([{ id: 1 }, pending]));
+    render(<LoginScreen />);
+    type('login-username', 'driveragus');
+    await next();
+    await screen.findByTestId('login-password');
+    type('login-password', 'Agus2024');
+    await next();
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('@NUVSession:shipperOD')) ?? '[]')).toEqual([
+        pending,
+      ]),
+    );
+  });
 });
 
 describe('forgot password', () => {

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useScanLatch, type ScanLatchOptions } from '../useScanLatch';
+import { scanFeed, useScanLatch, type ScanLatchOptions } from '../useScanLatch';
 
 function setup(options: ScanLatchOptions) {
   const taken: string[] = [];
   const view = renderHook(() => useScanLatch((code) => taken.push(code), options));
-  return { taken, latch: () => view.result.current };
+  return { taken, view, latch: () => view.result.current };
 }
 
 test.each([
@@ -37,4 +37,13 @@ test('reports with only unusable codes leave the latch armed', () => {
   expect(latch().held()).toBeNull();
   act(() => latch().offer(['OK1']));
   expect(taken).toEqual(['OK1']);
+});
+
+test('the test feed reaches the scanner mounted last, and the one below once it is gone', () => {
+  const below = setup({ pick: 'first' });
+  const above = setup({ pick: 'first' });
+  act(() => scanFeed.offer(['TOP']));
+  above.view.unmount();
+  act(() => scanFeed.offer(['BELOW']));
+  expect([below.taken, above.taken]).toEqual([['BELOW'], ['TOP']]);
 });

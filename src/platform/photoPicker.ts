@@ -1,0 +1,47 @@
+import * as ImagePicker from 'expo-image-picker';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { qualityFor, scaledPhoto, type PhotoSource, type PickedPhoto } from './photoScale';
+
+export type { PhotoSource, PickedPhoto } from './photoScale';
+export { GALLERY_QUALITY, PHOTO_MAX_SIDE } from './photoScale';
+
+/** The request shown before the camera opens on Android. */
+export const CAMERA_RATIONALE = {
+  title: 'NUV Camera',
+  message: 'NUV App needs access to your camera ',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+} as const;
+
+async function cameraAllowed(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.CAMERA,
+    CAMERA_RATIONALE,
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
+
+async function pick(source: PhotoSource): Promise<PickedPhoto | null> {
+  if (source === 'camera' && !(await cameraAllowed())) return null;
+  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options);
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  return scaledPhoto(asset, qualityFor(source));
+}
+
+/**
+ * The app's one photo picker: a picture from the camera (on Android after the
+ * camera permission request) or from the gallery, at most 350 x 350 pixels,
+ * as JPEG base64 text. Null when the user cancels, refuses the camera, or the
+ * picture cannot be had; nothing is shown then.
+ */
+export function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
+  return pick(source).catch(() => null);
+}

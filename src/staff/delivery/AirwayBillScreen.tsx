@@ -1,0 +1,234 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { plainAlert } from '../../platform/alert';
+import { digitsOnly } from '../../core/amount';
+import { ApiClient } from '../../core/api/ApiClient';
+import { failureMessage } from '../../core/api/failures';
+import { Formatter } from '../../core/Formatter';
+import { usePagedList } from '../../core/lists/usePagedList';
+import { useNavigationHandle } from '../../core/navigation/handle';
+import { useFocusSteps } from '../../core/navigation/useFocusSteps';
+import { Palette } from '../../core/Palette';
+import { AuthUtil } from '../../core/session/AuthUtil';
+import { SessionState } from '../../core/session/SessionState';
+import { sameId, type Id } from '../../core/session/types';
+import { AppModal } from '../../core/widgets/AppModal';
+import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
+import { priceText } from './airwayBill';
+import { DeliveryTabBar } from './DeliveryTabBar';
+import { shownText, type AirwayBillRecord } from './records';
+import { airwayBillPage, messageReply } from './replies';
+import { DeliverySearchBar, deliveryStyles } from './widgets';
+import { pagedListView } from '../../core/lists/pagedListView';
+
+export const PRICE_REQUIRED = 'Price wajib di isi!!';
+export const PRICE_FAILED = 'No internet connection!!';
+
+function DialogLine({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.dialogLine}>
+      <Text style={styles.dialogLabel}>{`${label}:`}</Text>
+      <View style={styles.dialogValue}>{children}</View>
+    </View>
+  );
+}
+
+/** The driver's airway bills, searched and paged by the server, each with its price dialog. */
+export function AirwayBillScreen() {
+  const navigation = useNavigationHandle();
+  const [search, setSearch] = useState('');
+  const query = useRef('');
+  const firstFocus = useRef(true);
+  const [dialogRow, setDialogRow] = useState<AirwayBillRecord | null>(null);
+  const [price, setPrice] = useState('');
+  const itemId = useRef<Id | null>(null);
+  // Ok or Cancel of the open dialog was taken (a double press reaches here twice).
+  const answered = useRef(true);
+
+  const list = usePagedList<AirwayBillRecord>(
+    (page, success, failure) => {
+      const user = SessionState.get().auth;
+      if (!user) {
+        AuthUtil.expiredSession(navigation);
+        return;
+      }
+      ApiClient.fetchPost(
+        '/delivery/airwaybill',
+        { userId: user.id, search: query.current, page },
+        airwayBillPage,
+        success,
+        failure,
+      );
+    },
+    (failure) => {
+      if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
+    },
+    { failureEndsLoading: true, missingLastEnds: true },
+  );
+  const { reload, mapRows } = list;
+
+  const refresh = useCallback(() => reload({ clear: true }), [reload]);
+
+  const changeSearch = useCallback(
+    (text: string) => {
+      if (text === query.current) return;
+      query.current = text;
+      setSearch(text);
+      reload({ quiet: true });
+    },
+    [reload],
+  );
+
+  useEffect(() => {
+    if (!SessionState.get().auth) navigation.navigate('Home', {}, { name: 'Home', params: {} });
+  }, [navigation]);
+
+  useFocusSteps(() => {
+    const { prevPage, getData } = navigation.params;
+    const first = firstFocus.current;
+    firstFocus.current = false;
+    if (getData !== undefined && getData !== null) changeSearch(String(getData));
+    // The first display loads as well: the list would otherwise wait for a tab.
+    else if (prevPage !== undefined || first) refresh();
+    navigation.overwriteParams({ prevPage: undefined, getData: undefined });
+  });
+
+  const openConfirmModal = (row: AirwayBillRecord) => {
+    itemId.current = row.id;
+    answered.current = false;
+    setPrice('');
+    setDialogRow(row);
+  };
+
+  const confirmModalHandleClose = (ok: boolean) => {
+    if (answered.current) return;
+    answered.current = true;
+    const typed = price;
+    setDialogRow(null);
+    setPrice('');
+    if (!ok) return;
+    if (typed === '') {
+      plainAlert(PRICE_REQUIRED);
+      return;
+    }
+    const user = SessionState.get().auth;
+    if (!user) {
+      AuthUtil.expiredSession(navigation);
+      return;
+    }
+    const awbId = itemId.current;
+    ApiClient.fetchPost(
+      '/delivery/airwaybillUpdatePrice',
+      { userId: user.id, awbId, price: typed },
+      messageReply,
+      (reply) => {
+        if (typeof reply.message === 'string') {
+          plainAlert(failureMessage(reply.message));
+          return;
+        }
+        mapRows((row) => (sameId(row.id, awbId) ? { ...row, totalPrice: typed } : row));
+      },
+      () => plainAlert(PRICE_FAILED),
+    );
+  };
+
+  return (
+    <View style={deliveryStyles.screen} testID="airway-bill">
+      <DeliverySearchBar
+        value={search}
+        onChangeText={changeSearch}
+        placeholder="Search Surat jalan"
+        onScan={() => navigation.navigate('DeliveryScanner', { page: 'ondelivery' })}
+      />
+      <FlatList
+        keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+        renderItem={({ item }) => (
+          <View style={[deliveryStyles.card, styles.row]} testID={`awb-${String(item.id)}`}>
+            <Pressable
+              style={styles.rowBody}
+              onPress={() => navigation.navigate('AirwayBillLine', { item })}
+              role="button"
+              testID={`awb-open-${String(item.id)}`}
+            >
+              <Text style={styles.number}>{shownText(item.documentNo)}</Text>
+              <Text style={styles.date}>{Formatter.toDate(shownText(item.created))}</Text>
+              <Text style={styles.price}>{`Price : ${priceText(item.totalPrice)}`}</Text>
+            </Pressable>
+            <Pressable
+              style={styles.update}
+              onPress={() => openConfirmModal(item)}
+              role="button"
+              testID={`awb-update-${String(item.id)}`}
+            >
+              <Text style={styles.updateText}>Update Price</Text>
+            </Pressable>
+          </View>
+        )}
+        {...pagedListView(list, refresh)}
+        contentContainerStyle={styles.list}
+        testID="awb-list"
+      />
+      <AppModal
+        type="confirm"
+        open={dialogRow !== null}
+        onClose={confirmModalHandleClose}
+        content={
+          dialogRow && (
+            <View style={styles.dialog}>
+              <DialogLine label="AirwayBill No.">
+                <Text style={styles.dialogText}>{shownText(dialogRow.documentNo)}</Text>
+              </DialogLine>
+              <DialogLine label="Date">
+                <Text style={styles.dialogText}>
+                  {Formatter.toDate(shownText(dialogRow.created))}
+                </Text>
+              </DialogLine>
+              <DialogLine label="Price">
+                <TextInput
+                  style={styles.priceInput}
+                  value={price}
+                  onChangeText={(text) => setPrice(digitsOnly(text))}
+                  keyboardType="number-pad"
+                  autoFocus
+                  testID="awb-price"
+                />
+              </DialogLine>
+            </View>
+          )
+        }
+      />
+      <DeliveryTabBar navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: TAB_STRIP_ROOM + 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowBody: { flex: 1, marginRight: 8 },
+  number: { fontWeight: 'bold', fontSize: 14, color: Palette.secondaryBlack },
+  date: { fontSize: 12, color: Palette.primaryGrey, marginTop: 2 },
+  price: { fontSize: 13, color: Palette.secondaryBlack, marginTop: 4 },
+  update: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: Palette.primaryColor,
+  },
+  updateText: { color: Palette.primaryWhite, fontWeight: 'bold', fontSize: 13 },
+  dialog: { alignSelf: 'stretch' },
+  dialogLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  dialogLabel: { width: 110, fontSize: 13, color: Palette.secondaryBlack },
+  dialogValue: { flex: 1 },
+  dialogText: { fontSize: 14, color: Palette.secondaryBlack },
+  priceInput: {
+    borderWidth: 1,
+    borderColor: Palette.primaryGrey,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    fontSize: 15,
+    color: Palette.secondaryBlack,
+  },
+});

@@ -1,0 +1,288 @@
+import { CartStore } from '../../core/cart/CartStore';
+import { settle, type Done, type Failed } from '../../core/callbacks';
+import { sameId, type Id } from '../../core/session/types';
+import { photoFiles } from '../../platform/photoFiles';
+import { isArrived, type DeliveryJob } from './records';
+
+/** The name of the jobs on delivery in the list storage: one list per phone. */
+export const JOBS_LIST = 'shipperOD';
+
+/** Which half of a change failed: reading the stored list, or writing it (or a photo). */
+export type JobsStep = 'read' | 'write';
+
+/** A failed change of the stored jobs: the step and the storage's own error. */
+export class JobsStoreFailure extends Error {
+  constructor(
+    readonly step: JobsStep,
+    readonly error: unknown,
+  ) {
+    super(`jobs list ${step} failed`);
+    this.name = 'JobsStoreFailure';
+  }
+}
+
+/** A proof as the driver records it in the dialog. */
+export interface RecordedProof {
+  recipient: string;
+  /** The photo as base64 text. */
+  photo: string;
+}
+
+// Every change reads the list anew and applies itself by job id, one change
+// at a time: a change based on an older read would undo a newer one (a proof
+// recorded while a load was on its way).
+let tail: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(change: () => Promise<T>): Promise<T> {
+  const run = tail.then(change, change);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+// Proofs on their way to the server, by job id: overlapping loads and a second
+// Ok must not send one proof twice.
+const sending = new Set<string>();
+// Jobs whose proof the server took in this run of the app: a load answered
+// before that must not bring them back as still to deliver.
+const delivered = new Set<string>();
+
+const isRecord = (value: unknown): value is DeliveryJob =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
+
+function parseJobs(text: string | null): DeliveryJob[] {
+  if (text === null) return [];
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed)) throw new TypeError('the stored jobs are not a list');
+  return parsed.filter(isRecord);
+}
+
+function readStored(): Promise<DeliveryJob[]> {
+  return new Promise((resolve, reject) =>
+    CartStore.retrieveData(
+      JOBS_LIST,
+      (text) => resolve(parseJobs(text)),
+      (error) => reject(new JobsStoreFailure('read', error)),
+    ),
+  );
+}
+
+function writeStored(jobs: readonly DeliveryJob[]): Promise<void> {
+  return new Promise((resolve, reject) =>
+    CartStore.storeData(
+      JOBS_LIST,
+      jobs,
+      () => resolve(),
+      (error) => reject(new JobsStoreFailure('write', error)),
+    ),
+  );
+}
+
+async function writePhoto(name: string, photo: string): Promise<void> {
+  try {
+    await photoFiles.write(name, photo);
+  } catch (error) {
+    throw new JobsStoreFailure('write', error);
+  }
+}
+
+/** Where the photo of a pending proof is kept: by its recorder and job. */
+function photoName(job: Pick<DeliveryJob, 'id' | 'arrivedBy'>): string {
+  return `proof-${String(job.arrivedBy ?? '')}-${String(job.id)}`;
+}
+
+/** A job as the list keeps it: a pending proof's photo lives in its own file. */
+function withoutPhoto(job: DeliveryJob): DeliveryJob {
+  const { arrivedPhoto, ...rest } = job;
+  // A proof stored with its photo inline (by an older version) keeps it there.
+  return isArrived(job) && job.arrivedBy === undefined && arrivedPhoto ? job : rest;
+}
+
+/** A pending proof is the business of its recorder only; one without a recorder is anyone's. */
+function visibleTo(jobs: readonly DeliveryJob[], userId: Id): DeliveryJob[] {
+  return jobs.filter(
+    (job) => !isArrived(job) || job.arrivedBy === undefined || sameId(job.arrivedBy, userId),
+  );
+}
+
+/** The pending proofs with their photos, as the screens show and send them. */
+async function withPhotos(jobs: readonly DeliveryJob[]): Promise<DeliveryJob[]> {
+  return Promise.all(
+    jobs.map(async (job) => {
+      if (!isArrived(job) || job.arrivedBy === undefined) return job;
+      const photo = await photoFiles.read(photoName(job)).catch(() => null);
+      return { ...job, arrivedPhoto: photo ?? '' };
+    }),
+  );
+}
+
+async function viewFor(jobs: readonly DeliveryJob[], userId: Id): Promise<DeliveryJob[]> {
+  return withPhotos(visibleTo(jobs, userId));
+}
+
+function indexOfJob(jobs: readonly DeliveryJob[], id: unknown): number {
+  return jobs.findIndex((job) => sameId(job.id, id));
+}
+
+/** The server's jobs with the phone's marks, then every pending proof the server no longer lists. */
+function followServer(
+  stored: readonly DeliveryJob[],
+  server: readonly DeliveryJob[],
+): DeliveryJob[] {
+  const listed = server
+    // A job the server took stays only while its acknowledgement still has to remove it.
+    .filter(
+      (job) =>
+        !delivered.has(String(job.id)) || isArrived(stored[indexOfJob(stored, job.id)] ?? {}),
+    )
+    .map((job): DeliveryJob => {
+      const local = stored[indexOfJob(stored, job.id)];
+      if (local && isArrived(local)) {
+        const { arrived, arrivedRecipient, arrivedBy, arrivedPhoto } = local;
+        return withoutPhoto({ ...job, arrived, arrivedRecipient, arrivedBy, arrivedPhoto });
+      }
+      return { ...job, arrived: false };
+    });
+  const kept = stored.filter((job) => isArrived(job) && indexOfJob(server, job.id) === -1);
+  return [...listed, ...kept];
+}
+
+function deliver<T>(work: Promise<T>, success?: Done<T>, failure?: Failed): void {
+  settle(work, success, failure);
+}
+
+/**
+ * The jobs on delivery of this phone ("shipperOD") with the proofs that have
+ * not reached the server yet. A pending proof keeps who recorded it and is
+ * shown and sent only in that driver's session; only the server's
+ * acknowledgement removes it. Failures are `JobsStoreFailure`s.
+ */
+export const DeliveryJobs = {
+  /** The stored jobs the driver sees (empty when none are stored), pending proofs with photos. */
+  read(userId: Id, success: Done<DeliveryJob[]>, failure?: Failed): void {
+    deliver(
+      oneAtATime(async () => viewFor(await readStored(), userId)),
+      success,
+      failure,
+    );
+  },
+
+  /** Appends the jobs of a creation, still to deliver; a job already stored stays as it is. */
+  appendCreated(jobs: readonly DeliveryJob[], success?: Done<true>, failure?: Failed): void {
+    deliver(
+      oneAtATime(async () => {
+        const stored = await readStored();
+        const added = jobs
+          .filter((job) => indexOfJob(stored, job.id) === -1)
+          .map((job) => ({ ...job, arrived: false }));
+        await writeStored([...stored, ...added]);
+        return true as const;
+      }),
+      success,
+      failure,
+    );
+  },
+
+  /**
+   * Marks the job's proof pending (the photo is written first); a job the list
+   * lacks is stored with its proof. Reports the jobs the driver now sees.
+   */
+  recordProof(
+    job: DeliveryJob,
+    proof: RecordedProof,
+    userId: Id,
+    success: Done<DeliveryJob[]>,
+    failure?: Failed,
+  ): void {
+    deliver(
+      oneAtATime(async () => {
+        const marks = { arrived: true, arrivedRecipient: proof.recipient, arrivedBy: userId };
+        await writePhoto(photoName({ id: job.id, arrivedBy: userId }), proof.photo);
+        const stored = await readStored();
+        const at = indexOfJob(stored, job.id);
+        const next = [...stored];
+        if (at === -1) next.push(withoutPhoto({ ...job, ...marks }));
+        else next[at] = withoutPhoto({ ...stored[at], ...marks });
+        await writeStored(next);
+        return viewFor(next, userId);
+      }),
+      success,
+      failure,
+    );
+  },
+
+  /** The server has the job's proof: the job and its photo leave the phone. */
+  acknowledge(jobId: Id, success?: Done<true>, failure?: Failed): void {
+    delivered.add(String(jobId));
+    deliver(
+      oneAtATime(async () => {
+        const stored = await readStored();
+        const at = indexOfJob(stored, jobId);
+        if (at === -1) return true as const;
+        const [gone] = stored.splice(at, 1);
+        await writeStored(stored);
+        if (isArrived(gone) && gone.arrivedBy !== undefined) {
+          await photoFiles.remove(photoName(gone)).catch(() => undefined);
+        }
+        return true as const;
+      }),
+      success,
+      failure,
+    );
+  },
+
+  /**
+   * A complete answer of the server: the list becomes the server's jobs, each
+   * keeping its pending proof, plus every pending proof the server no longer
+   * lists. Reports the jobs the driver now sees.
+   */
+  followServer(
+    server: readonly DeliveryJob[],
+    userId: Id,
+    success: Done<DeliveryJob[]>,
+    failure?: Failed,
+  ): void {
+    deliver(
+      oneAtATime(async () => {
+        const next = followServer(await readStored(), server);
+        await writeStored(next);
+        return viewFor(next, userId);
+      }),
+      success,
+      failure,
+    );
+  },
+
+  /**
+   * At a delivery login and logout: every job leaves but the pending proofs
+   * (of any driver), which stay with their photos until acknowledged. A list
+   * that can no longer be read is removed.
+   */
+  clear(success?: Done<true>, failure?: Failed): void {
+    deliver(
+      oneAtATime(async () => {
+        let stored: DeliveryJob[];
+        try {
+          stored = await readStored();
+        } catch {
+          stored = [];
+        }
+        await writeStored(stored.filter(isArrived));
+        return true as const;
+      }),
+      success,
+      failure,
+    );
+  },
+
+  /** Claims a proof for sending; false while it is on its way or once the server has it. */
+  beginSend(jobId: Id): boolean {
+    const key = String(jobId);
+    if (sending.has(key) || delivered.has(key)) return false;
+    sending.add(key);
+    return true;
+  },
+
+  endSend(jobId: Id): void {
+    sending.delete(String(jobId));
+  },
+};
