@@ -70,7 +70,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: platformTests(path.join(__dirname, 'src')),
+      testMatch: platformTests(path.resolve('src')),
     },
   ],
 };
