@@ -25,6 +25,9 @@ module.exports = function (api) {
   const test = api.cache.using(() => process.env.NODE_ENV) === 'test';
   return {
     presets: ['babel-preset-expo'],
-    plugins: test ? [dynamicImportAsRequire] : [],
+    plugins: [
+      ...(test ? [dynamicImportAsRequire] : []),
+      require('./scripts/babel/shakableExports'),
+    ],
   };
 };

@@ -1,5 +1,6 @@
-// Benchmark of the web build: JS size (raw and gzip), the median time to first paint and the
-// dropped frames while scrolling the products grid.
+// Benchmark of the web build: JS size (raw and gzip), the entry chunk's heaviest modules, the
+// median time to first paint, the paint and blocking figures of the logged-out home on a CPU
+// slowed 4x, the JS heap after load, and the dropped frames while scrolling the products grid.
 // Figures to track, not a test: nothing here fails on a threshold.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,11 +9,15 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { buildServer } from '../demo-backend/src/server';
+import { moduleSizes, type ModuleSize } from './bundleModules';
 import { findChromium, KEEP_NAMES_SHIM, PHONE } from '../e2e/support/harness';
 // @ts-expect-error plain ESM helper without types
 import { buildWeb, root } from './lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
+const SLOW_LOADS = Number(process.env.BENCH_SLOW_LOADS ?? 15);
+const CPU_SLOWDOWN = 4;
+const TOP_MODULES = 20;
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -99,9 +104,69 @@ async function measureGridScroll(
   }
 }
 
+interface SlowLoad {
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  heapBytes: number;
+}
+
+/** Collects paints and long tasks from the page's first moment. */
+const OBSERVE_SCRIPT = `
+  window.__bench = { lcp: 0, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+/**
+ * One load of the logged-out home with the CPU slowed down: first and largest contentful paint,
+ * total blocking time (the part of each long task above 50 ms, from the first contentful paint
+ * until the home's tab bar is drawn) and the JS heap in use once it is drawn.
+ */
+async function slowLoad(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  address: string,
+): Promise<SlowLoad> {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
+  try {
+    await context.addInitScript(KEEP_NAMES_SHIM);
+    await context.addInitScript(OBSERVE_SCRIPT);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(address);
+    await page.locator('[data-testid="role-tab-bar"]:visible').first().waitFor({ timeout: 60_000 });
+    const figures = await page.evaluate(() => {
+      const bench = (window as unknown as { __bench: { lcp: number; longTasks: number[][] } })
+        .__bench;
+      const fcp =
+        performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
+          ?.startTime ?? 0;
+      const tbt = bench.longTasks
+        .filter(([start]) => start >= fcp)
+        .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+      return { fcp, lcp: bench.lcp, tbt };
+    });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { ...figures, heapBytes: heap.usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const webRoot = path.join(root as string, '.bench', 'web');
-  await (buildWeb as (dir: string) => Promise<void>)(webRoot);
+  await (buildWeb as (dir: string, env: object, options: { sourceMaps: boolean }) => Promise<void>)(
+    webRoot,
+    {},
+    { sourceMaps: true },
+  );
 
   const bundles = jsFiles(path.join(webRoot, '_expo')).map((file) => {
     const content = readFileSync(file);
@@ -115,6 +180,11 @@ async function main(): Promise<void> {
   const initial = bundles.filter((bundle) => html.includes(bundle.file.replace(/\\/g, '/')));
   const total = (list: typeof bundles, key: 'raw' | 'gzip') =>
     list.reduce((sum, bundle) => sum + bundle[key], 0);
+  // The entry chunk: the largest file the page loads at start.
+  const entry = [...initial].sort((a, b) => b.raw - a.raw)[0];
+  const topModules: ModuleSize[] = entry
+    ? moduleSizes(path.join(webRoot, entry.file)).slice(0, TOP_MODULES)
+    : [];
 
   const server = await buildServer({ webRoot });
   const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
@@ -125,6 +195,7 @@ async function main(): Promise<void> {
   const paints: number[] = [];
   let scroll: ScrollFigure | null = null;
   const contentful: number[] = [];
+  const slow: SlowLoad[] = [];
   try {
     for (let i = 0; i < LOADS; i += 1) {
       const context = await browser.newContext({ viewport: PHONE });
@@ -149,6 +220,7 @@ async function main(): Promise<void> {
       contentful.push(timing.contentful);
       await context.close();
     }
+    for (let i = 0; i < SLOW_LOADS; i += 1) slow.push(await slowLoad(browser, address));
     scroll = await measureGridScroll(browser, address);
   } finally {
     await browser.close();
@@ -161,6 +233,16 @@ async function main(): Promise<void> {
     firstPaintMs: Math.round(median(paints)),
     firstContentfulPaintMs: Math.round(median(contentful)),
     loads: LOADS,
+    entryChunk: entry ? { file: entry.file, raw: entry.raw, gzip: entry.gzip } : null,
+    entryTopModules: topModules,
+    slowHome: {
+      cpuSlowdown: CPU_SLOWDOWN,
+      loads: slow.length,
+      fcpMs: Math.round(median(slow.map((load) => load.fcp))),
+      lcpMs: Math.round(median(slow.map((load) => load.lcp))),
+      tbtMs: Math.round(median(slow.map((load) => load.tbt))),
+      heapBytes: Math.round(median(slow.map((load) => load.heapBytes))),
+    },
     productGridScroll: scroll,
   };
   writeFileSync(path.join(root as string, '.bench', 'last.json'), JSON.stringify(result, null, 2));
@@ -169,6 +251,11 @@ async function main(): Promise<void> {
       `JS loaded at start: ${kb(result.initialJs.raw)} raw, ${kb(result.initialJs.gzip)} gzip (${result.initialJs.files} file(s))`,
       `JS in the build:    ${kb(result.allJs.raw)} raw, ${kb(result.allJs.gzip)} gzip (${result.allJs.files} file(s))`,
       `First paint (median of ${LOADS} loads): ${result.firstPaintMs} ms; first contentful paint: ${result.firstContentfulPaintMs} ms`,
+      `Logged-out home, CPU ${CPU_SLOWDOWN}x slower (median of ${result.slowHome.loads} loads): FCP ${result.slowHome.fcpMs} ms, LCP ${result.slowHome.lcpMs} ms, TBT ${result.slowHome.tbtMs} ms, JS heap ${kb(result.slowHome.heapBytes)}`,
+      entry
+        ? `Entry chunk ${entry.file}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip; heaviest modules (raw bytes in the chunk):`
+        : 'Entry chunk: not found',
+      ...topModules.map((module) => `  ${kb(module.bytes).padStart(10)}  ${module.source}`),
       scroll
         ? `Products grid scroll: ${scroll.droppedFrames} dropped of ${scroll.frames + scroll.droppedFrames} frames (${scroll.droppedPercent}%), p95 frame ${scroll.p95FrameMs} ms, ${scroll.tiles} tiles`
         : 'Products grid scroll: not measured',

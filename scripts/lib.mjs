@@ -20,11 +20,20 @@ export function run(command, args, options = {}) {
  * Exports the web build into outDir; extra environment goes into the bundle as settings.
  * Metro's transform cache does not notice changed EXPO_PUBLIC_* values, hence --clear.
  */
-export async function buildWeb(outDir, env = {}) {
+export async function buildWeb(outDir, env = {}, { sourceMaps = false } = {}) {
   copyWebAssets();
   const code = await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       env: {
         ...process.env,

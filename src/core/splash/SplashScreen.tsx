@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { installedAppVersion } from '../../platform/appInfo';
+import { hideBootSplash } from '../../platform/bootSplash';
 import { Images } from '../images';
 import { useNavigationHandle } from '../navigation/handle';
 import { Palette } from '../Palette';
@@ -31,6 +32,7 @@ export function SplashScreen() {
     });
     return () => {
       routed = true;
+      hideBootSplash();
     };
     // Routes exactly once, whatever the handle does later.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -38,7 +40,14 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image source={Images.splash} style={styles.picture} resizeMode="contain" />
+      <Image
+        source={Images.splash}
+        style={styles.picture}
+        resizeMode="contain"
+        // The page's own splash stays on top until this one can take its place.
+        onLoad={hideBootSplash}
+        onError={hideBootSplash}
+      />
       <Text style={styles.version}>{`Version ${installedAppVersion()}`}</Text>
     </View>
   );

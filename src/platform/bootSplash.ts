@@ -1,0 +1,2 @@
+/** The phone shows its own launch screen; only the web page paints a splash of its own. */
+export function hideBootSplash(): void {}
