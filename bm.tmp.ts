@@ -1,6 +1,5 @@
 import { moduleSizes } from './scripts/bundleModules';
 const rows = moduleSizes(process.argv[2]);
-for (const r of rows.slice(0, 25)) console.log(String((r.bytes / 1024).toFixed(1)).padStart(7), r.source);
 const pk = new Map<string, number>();
-for (const r of rows) { const k = r.source.startsWith('src/') ? r.source.split('/').slice(0, 2).join('/') : r.source.split('/')[0].startsWith('@') ? r.source.split('/').slice(0, 2).join('/') : r.source.split('/')[0]; pk.set(k, (pk.get(k) ?? 0) + r.bytes); }
-console.log('---'); for (const [k, v] of [...pk].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(String((v / 1024).toFixed(1)).padStart(7), k);
+for (const r of rows) { const k = r.source.startsWith('src/') ? r.source : r.source.split('/')[0].startsWith('@') ? r.source.split('/').slice(0, 2).join('/') : r.source.split('/')[0]; pk.set(k, (pk.get(k) ?? 0) + r.bytes); }
+for (const [k, v] of [...pk].sort((a, b) => b[1] - a[1]).slice(0, Number(process.argv[3] ?? 40))) console.log(String((v / 1024).toFixed(1)).padStart(7), k);

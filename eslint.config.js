@@ -13,6 +13,10 @@ const platformPaths = [
     name: '@react-native-async-storage/async-storage',
     message: 'Use src/platform/kvStore (ordered operations) instead.',
   },
+  {
+    name: 'valibot',
+    message: 'Use src/core/api/schema, which names the pieces the web build keeps.',
+  },
 ];
 
 // Screens move only through the app's navigation rules, never the library's own.
@@ -36,6 +40,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: [...platformPaths, ...navigationPaths] }],
     },
+  },
+  {
+    files: ['src/core/api/schema.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/core/navigation/**/*.{ts,tsx}'],

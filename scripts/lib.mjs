@@ -19,6 +19,7 @@ export function run(command, args, options = {}) {
 /**
  * Exports the web build into outDir; extra environment goes into the bundle as settings.
  * Metro's transform cache does not notice changed EXPO_PUBLIC_* values, hence --clear.
+ * Exports shed the modules and exports nothing imports (Expo's tree shaking).
  */
 export async function buildWeb(outDir, env = {}, { sourceMaps = false } = {}) {
   copyWebAssets();
@@ -40,6 +41,8 @@ export async function buildWeb(outDir, env = {}, { sourceMaps = false } = {}) {
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         ...env,
       },
     },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -21,9 +21,13 @@ import { Palette } from '../core/Palette';
 import { SessionState, useSessionUser } from '../core/session/SessionState';
 import { hasAccess, type Id } from '../core/session/types';
 import { AddToCartPanel } from './AddToCartPanel';
-import { ImagePreviewModal } from './ImagePreviewModal';
 import { favoriteReply, picturePage, stockReply } from './replies';
 import type { ProductPicture, ProductRecord } from './types';
+
+// The preview brings the gesture code along, so it loads at the first tap on a picture.
+const ImagePreviewModal = lazy(() =>
+  import('./ImagePreviewModal').then((module) => ({ default: module.ImagePreviewModal })),
+);
 
 /**
  * The stock decision: sold out when the warehouse has nothing or the catalogue
@@ -230,7 +234,11 @@ export function DetailScreen() {
         )}
       </View>
       <AddToCartPanel item={{ navigation }} addToCart={addToCart} />
-      <ImagePreviewModal images={images} previewImages={previewImages} />
+      {previewImages > 0 && (
+        <Suspense fallback={null}>
+          <ImagePreviewModal images={images} previewImages={previewImages} />
+        </Suspense>
+      )}
     </View>
   );
 }

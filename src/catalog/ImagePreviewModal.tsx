@@ -48,7 +48,8 @@ function ZoomablePicture({ uri, width, height }: { uri: string; width: number; h
 export function ImagePreviewModal({ images, previewImages }: ImagePreviewModalProps) {
   const [open, setOpen] = useState(false);
   const { width, height } = useWindowDimensions();
-  const opened = useRef(previewImages);
+  // A preview first drawn at the first tap (it loads with the gesture code) opens at once.
+  const opened = useRef(0);
 
   useEffect(() => {
     if (opened.current === previewImages) return;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as v from 'valibot';
+import * as v from '../core/api/schema';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { RequestFailure } from '../core/api/failures';

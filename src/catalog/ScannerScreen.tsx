@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { BarcodeCamera, type BarcodeType } from '../platform/camera/BarcodeCamera';
+import { BarcodeCamera, type BarcodeType } from '../platform/camera';
 import { ApiClient } from '../core/api/ApiClient';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../core/api/schema';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // Reply schemas of the invoice and payment requests: only what the screens read.
-import * as v from 'valibot';
+import * as v from '../core/api/schema';
 
 import {
   anyRecord,

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schema';
 
 import { requestJson, requestJsonReply } from '../../platform/http';
 import { AppConstants } from '../AppConstants';

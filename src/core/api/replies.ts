@@ -2,7 +2,7 @@
 // reads: unknown fields pass and stay in the output, fields nobody reads are
 // not checked, numbers may come as numeric text, and absent optional fields
 // take the caller's default.
-import * as v from 'valibot';
+import * as v from './schema';
 
 /** Any schema of a reply; its output type is what the success callback receives. */
 export type ReplySchema<T = unknown> = v.GenericSchema<unknown, T>;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../api/schema';
 
 import { anyRecord, idValue, listOf, looseRecord } from '../api/replies';
 import { sessionUserRecord } from '../session/replies';

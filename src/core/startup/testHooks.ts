@@ -9,10 +9,9 @@ import { SessionState } from '../session/SessionState';
 
 /**
  * Browser tests of a build made with EXPO_PUBLIC_E2E_HOOKS=1 drive the services
- * directly through window.__nuv. Ordinary builds leave this out.
+ * directly through window.__nuv. Ordinary builds never load this module (index.ts).
  */
 export function installTestHooks(): void {
-  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   (globalThis as Record<string, unknown>).__nuv = {
     ApiClient,
     replies,

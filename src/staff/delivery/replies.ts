@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../core/api/schema';
 
 import { idValue, listOf, looseRecord, maybeText, page } from '../../core/api/replies';
 import type { AirwayBillRecord, DeliveryJob, DeliveryOrder } from './records';
