@@ -1,5 +1,7 @@
 import { File } from 'expo-file-system';
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
 
 import { AppConstants } from '../../core/AppConstants';
 import { SessionState } from '../../core/session/SessionState';
@@ -75,9 +77,21 @@ test('the download carries the bearer token, neither the key nor the gate, and o
   });
   // No maintenance gate and no other request before it.
   expect(fetchSpy).not.toHaveBeenCalled();
-  expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///documents/ABCDE1.pdf', {
-    mimeType: 'application/pdf',
-  });
+  if (Platform.OS === 'android') {
+    // Android's viewer gets the file through a content address it may read.
+    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith(
+      'android.intent.action.VIEW',
+      expect.objectContaining({
+        data: 'content://file:///documents/ABCDE1.pdf',
+        type: 'application/pdf',
+      }),
+    );
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+  } else {
+    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///documents/ABCDE1.pdf', {
+      mimeType: 'application/pdf',
+    });
+  }
 });
 
 test('a refused download (a 404) leaves no file and opens nothing', async () => {
@@ -90,6 +104,7 @@ test('a refused download (a 404) leaves no file and opens nothing', async () => 
   await settle();
   expect(mockFiles.size).toBe(0);
   expect(Sharing.shareAsync).not.toHaveBeenCalled();
+  expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
 });
 
 test('a row without a document number downloads nothing', async () => {
