@@ -64,7 +64,11 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-backend/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.{ts,tsx}',
+        '<rootDir>/demo-backend/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.js',
+      ],
     },
     {
       ...shared,

@@ -37,7 +37,9 @@ module.exports = function shakableExports({ types: t }) {
           for (const specifier of node.specifiers) {
             const local = specifier.local?.name;
             const exported = t.isIdentifier(specifier.exported) ? specifier.exported.name : null;
-            const target = exported && t.isValidIdentifier(exported) && declarations.get(local);
+            // Only `export { a }`: an alias (`undefined_ as undefined`) may name a global, which a
+            // binding of that name would shadow in the whole module.
+            const target = exported === local && declarations.get(local);
             if (!target) {
               kept.push(specifier);
               continue;
