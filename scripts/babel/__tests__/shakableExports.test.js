@@ -1,3 +1,4 @@
+const { expect, test } = require('@jest/globals');
 const { transformSync } = require('@babel/core');
 
 const plugin = require('../shakableExports');
