@@ -1,2 +1,2 @@
-// The phone's camera decodes codes natively; only the web build needs a decoder of its own.
-export {};
+/** The phone's camera decodes codes natively; only the web build needs a decoder of its own. */
+export function serveDecoderFromOwnOrigin(): void {}

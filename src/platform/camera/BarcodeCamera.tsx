@@ -7,7 +7,9 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import '../barcodeWasm';
+import { serveDecoderFromOwnOrigin } from '../barcodeWasm';
+
+serveDecoderFromOwnOrigin();
 
 export type { BarcodeType };
 
