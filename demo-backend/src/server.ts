@@ -16,6 +16,7 @@ import { controlRoutes } from './routes/control';
 import { rewardRoutes } from './routes/rewards';
 import { promotionRoutes } from './routes/promotions';
 import { orderRoutes } from './routes/orders';
+import { orderHistoryControlRoutes, orderHistoryRoutes } from './routes/orderHistory';
 import { invoiceControlRoutes, invoiceRoutes } from './routes/invoice';
 import { userRoutes } from './routes/user';
 import { createState, type DemoState } from './state';
@@ -106,6 +107,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
       catalogListRoutes(api, ctx);
       promotionRoutes(api, ctx);
       orderRoutes(api, ctx);
+      orderHistoryRoutes(api, ctx);
       invoiceRoutes(api, ctx);
       api.all('/*', async (request, reply) =>
         reply
@@ -118,6 +120,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
 
   if (options.controls) controlRoutes(app, current, reset);
   if (options.controls) invoiceControlRoutes(app, current);
+  if (options.controls) orderHistoryControlRoutes(app, current);
   if (options.controls && faults) faultRoutes(app, faults);
 
   if (options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {

@@ -6,6 +6,7 @@ import { createCatalogState, type CatalogState } from './seed/catalog';
 import { seedCarts, type ServerCart } from './seed/carts';
 import { createRewardState, type RewardState } from './seed/rewards';
 import { createOrderState, type OrderState } from './orders';
+import { seedOrderHistory } from './seed/transactions';
 import { SEED_STORES, type SeedStore } from './seed/stores';
 import { SEED_USERS, type SeedUser } from './seed/users';
 
@@ -52,7 +53,7 @@ export function createState(): DemoState {
     accounts: createAccountState(),
     catalog: createCatalogState(),
     rewards: createRewardState(),
-    orders: createOrderState(),
+    orders: seedOrderHistory(createOrderState()),
     payments: createPaymentsState(),
   };
 }
