@@ -151,6 +151,21 @@ export function closeScreen(stackKey: string, routeKey: string): void {
   navigationRef.dispatch({ ...StackActions.pop(1), source: routeKey, target: stack.key });
 }
 
+/**
+ * Closes one screen of a stack together with every screen above it, unless it
+ * is that stack's first; the stack need not be the one in view.
+ */
+export function closeScreenAndAbove(stackKey: string, routeKey: string): void {
+  const root = rootState();
+  if (!root) return;
+  const holder = root.routes.find((route) => route.state?.key === stackKey);
+  const stack = holder ? stackOf(root, holder.name as EntryName) : null;
+  if (!stack) return;
+  const index = stack.routes.findIndex((route) => route.key === routeKey);
+  if (index <= 0) return;
+  navigationRef.dispatch({ ...StackActions.pop(stack.routes.length - index), target: stack.key });
+}
+
 /** The navigator's own step back: closes an open side menu, else one screen of the stack in view. */
 export function stepBack(): void {
   const root = rootState();
