@@ -22,6 +22,7 @@ import { SessionState, useSessionUser } from '../core/session/SessionState';
 import { hasAccess } from '../core/session/types';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
 import { showAlert } from '../platform/alert';
+import { LabelRow } from './LabelRow';
 import { CANCELLED, shipmentText, shown, statusLabel } from './orderRules';
 import { cancelReply, type TransactionDetail, type TransactionLine } from './replies';
 import { useTransactionDetail } from './useTransactionDetail';
@@ -32,17 +33,6 @@ export const NOT_CANCELLED_TEXT = 'Pesanan tidak bisa dibatalkan. Pesanan sudah 
 
 /** An order may be cancelled until it is packed. */
 const PACKED = 3;
-
-function HeaderRow({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.headerRow}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 function LineView({ line, canViewPrice }: { line: TransactionLine; canViewPrice: boolean }) {
   const reduced = (line.discount ?? 0) > 0;
@@ -186,30 +176,26 @@ function DetailHeader({
 }) {
   return (
     <View style={styles.header}>
-      <HeaderRow label="Status" value={statusLabel(detail?.status)} testID="detail-status" />
-      <HeaderRow
+      <LabelRow label="Status" value={statusLabel(detail?.status)} testID="detail-status" />
+      <LabelRow
         label="Tanggal Pemesanan"
         value={Formatter.toDate(detail?.created)}
         testID="detail-created"
       />
-      <HeaderRow label="Sales" value={shown(detail?.sales)} testID="detail-sales" />
-      <HeaderRow label="Order" value={shown(detail?.orderNo)} testID="detail-order" />
-      <HeaderRow
+      <LabelRow label="Sales" value={shown(detail?.sales)} testID="detail-sales" />
+      <LabelRow label="Order" value={shown(detail?.orderNo)} testID="detail-order" />
+      <LabelRow
         label="Shipment"
         value={detail ? shipmentText(detail) : ''}
         testID="detail-shipment"
       />
-      <HeaderRow label="Resi" value={shown(detail?.resi)} testID="detail-resi" />
-      <HeaderRow label="Total Colly" value={shown(detail?.colly)} testID="detail-colly" />
-      <HeaderRow label="Invoice" value={shown(detail?.invoiceNo)} testID="detail-invoice" />
-      <HeaderRow label="Payment" value={shown(detail?.receiptNo)} testID="detail-receipt" />
-      <HeaderRow
-        label="Jatuh Tempo"
-        value={Formatter.toDate(detail?.dueDate)}
-        testID="detail-due"
-      />
+      <LabelRow label="Resi" value={shown(detail?.resi)} testID="detail-resi" />
+      <LabelRow label="Total Colly" value={shown(detail?.colly)} testID="detail-colly" />
+      <LabelRow label="Invoice" value={shown(detail?.invoiceNo)} testID="detail-invoice" />
+      <LabelRow label="Payment" value={shown(detail?.receiptNo)} testID="detail-receipt" />
+      <LabelRow label="Jatuh Tempo" value={Formatter.toDate(detail?.dueDate)} testID="detail-due" />
       {canViewPrice && (
-        <HeaderRow
+        <LabelRow
           label="Total Pesanan"
           value={Formatter.toCurrency(detail?.totalAmount)}
           testID="detail-total"
@@ -251,16 +237,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.primaryWhite,
     borderRadius: 6,
     padding: 10,
-  },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { color: Palette.secondaryGrey, fontSize: 13 },
-  value: {
-    flex: 1,
-    marginLeft: 12,
-    textAlign: 'right',
-    color: Palette.secondaryBlack,
-    fontSize: 13,
-    fontWeight: 'bold',
   },
   addressTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   addressCaption: { marginLeft: 6, color: Palette.secondaryBlack, fontWeight: 'bold' },

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { alertFailure } from '../core/api/failures';
 import { AppConstants } from '../core/AppConstants';
-import { SearchClearIcon } from '../core/headers/HomeSearchHeader';
-import { Glyph } from '../core/icons/Glyph';
 import { pagedListView } from '../core/lists/pagedListView';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useBackHandlerWhileMounted } from '../core/navigation/backKey';
@@ -15,6 +13,7 @@ import { Palette } from '../core/Palette';
 import { SessionState, useSessionUser } from '../core/session/SessionState';
 import { hasAccess, type Id } from '../core/session/types';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
+import { SearchField } from '../core/widgets/SearchField';
 import { plainAlert, showAlert } from '../platform/alert';
 import { ORDER_TABS, RECEIVED, type OrderTab, type OrderTabKey } from './orderRules';
 import { OrderRow } from './OrderRow';
@@ -133,19 +132,13 @@ export function OrderScreen() {
 
   return (
     <View style={styles.screen} testID="order-screen">
-      <View style={styles.search}>
-        <Glyph name="search" size={18} color={Palette.primaryGrey} />
-        <TextInput
-          value={text}
-          onChangeText={changeText}
-          placeholder="Search Brand, Product, Order"
-          placeholderTextColor={Palette.primaryGrey}
-          style={styles.input}
-          returnKeyType="search"
-          testID="order-search"
-        />
-        {text !== '' && <SearchClearIcon onPress={() => changeText('')} />}
-      </View>
+      <SearchField
+        value={text}
+        onChangeText={changeText}
+        placeholder="Search Brand, Product, Order"
+        testID="order-search"
+        style={styles.search}
+      />
       <View>
         <ScrollView
           horizontal
@@ -198,24 +191,7 @@ export function OrderScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.highlightGrey, paddingBottom: 70 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 8,
-    paddingHorizontal: 10,
-    borderRadius: 5,
-    backgroundColor: Palette.primaryWhite,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.primaryGrey,
-  },
-  input: {
-    flex: 1,
-    marginLeft: 8,
-    paddingVertical: 8,
-    fontSize: 14,
-    color: Palette.secondaryBlack,
-  },
+  search: { marginHorizontal: 10, marginTop: 8 },
   tabs: { paddingHorizontal: 6, paddingVertical: 8 },
   tab: {
     marginHorizontal: 4,

@@ -5,6 +5,7 @@ import { Formatter } from '../core/Formatter';
 import { Glyph } from '../core/icons/Glyph';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
+import { LabelRow } from './LabelRow';
 import { shown, trackingSteps } from './orderRules';
 import { useTransactionDetail } from './useTransactionDetail';
 
@@ -17,24 +18,14 @@ export function TrackingScreen() {
   return (
     <View style={styles.screen} testID="tracking-screen">
       <View style={styles.header}>
-        <View style={styles.headerRow}>
-          <Text style={[styles.label, styles.large]}>Shipment</Text>
-          <Text style={[styles.value, styles.large]} testID="tracking-shipment">
-            {shown(detail?.shipmentNo)}
-          </Text>
-        </View>
-        <View style={styles.headerRow}>
-          <Text style={styles.label}>Shipper</Text>
-          <Text style={styles.value} testID="tracking-shipper">
-            {shown(detail?.shipment)}
-          </Text>
-        </View>
-        <View style={styles.headerRow}>
-          <Text style={styles.label}>Resi</Text>
-          <Text style={styles.value} testID="tracking-resi">
-            {shown(detail?.resi)}
-          </Text>
-        </View>
+        <LabelRow
+          label="Shipment"
+          value={shown(detail?.shipmentNo)}
+          large
+          testID="tracking-shipment"
+        />
+        <LabelRow label="Shipper" value={shown(detail?.shipment)} testID="tracking-shipper" />
+        <LabelRow label="Resi" value={shown(detail?.resi)} testID="tracking-resi" />
       </View>
       <ScrollView
         contentContainerStyle={styles.page}
@@ -71,17 +62,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.primaryGrey,
   },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { color: Palette.secondaryGrey, fontSize: 13 },
-  value: {
-    flex: 1,
-    marginLeft: 12,
-    textAlign: 'right',
-    color: Palette.secondaryBlack,
-    fontSize: 13,
-    fontWeight: 'bold',
-  },
-  large: { fontSize: 16 },
   page: { padding: 12 },
   box: {
     backgroundColor: Palette.primaryWhite,

@@ -144,7 +144,7 @@ describe('loading by tab and search', () => {
     expect(refreshing()).toBe(false);
     await act(() => settle());
     expect(shownIds()).toEqual([70]);
-    await press('search-clear');
+    await press('order-search-clear');
     expect(lists().map((fields) => [fields.search, fields.page])).toEqual([
       ['', '0'],
       ['', '1'],
