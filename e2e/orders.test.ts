@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { findCart } from '../demo-backend/src/cartLogic';
 import { dismissAlert, logInCustomer, visibleRouteName } from './support/app';
 import { startHarness, type AppHarness } from './support/harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const colourOf = (element: Locator) => element.evaluate((node) => getComputedStyle(node).color);
+const RED = 'rgb(255, 124, 124)';
+const PRIMARY = 'rgb(69, 74, 158)';
 
 const WAFER = 10002;
 const WAFER_NAME = 'Kirana Wafer Kelapa 45g';
@@ -46,17 +49,24 @@ async function placeOrder(page: Page, courierId: number): Promise<void> {
   await byId(page, `courier-option-${courierId}`).click();
   await page.waitForSelector('[data-testid="checkout-order"]:visible:not([aria-disabled="true"])');
   await byId(page, 'checkout-order').dblclick();
-  await byId(page, 'placeholder-Order').waitFor({ timeout: 20_000 });
+  await byId(page, 'order-screen').waitFor({ timeout: 20_000 });
 }
 
-describe('a customer orders what the cart holds', () => {
+describe('a customer orders what the cart holds, and follows the orders', () => {
   let app: AppHarness;
   let page: Page;
-  const orders = () => app.server.state().orders.orders.filter((order) => order.storeId === 5001);
+  // The orders placed here, not the store's seeded history.
+  let seeded = 0;
+  const orders = () =>
+    app.server
+      .state()
+      .orders.orders.slice(seeded)
+      .filter((order) => order.storeId === 5001);
   const serverCart = () => findCart(app.server.state().carts, 101, 5001)!;
 
   before(async () => {
     app = await startHarness();
+    seeded = app.server.state().orders.orders.length;
     page = await app.open();
     await logInCustomer(page);
     await byId(page, 'credit-box').waitFor({ timeout: 20_000 });
@@ -100,10 +110,10 @@ describe('a customer orders what the cart holds', () => {
     );
     assert.equal(orders().length, 1);
     const [order] = orders();
-    assert.deepEqual(message, {
-      page: 'Checkout',
-      message: `Pesanan ${order.orderNo} berhasil dibuat.`,
-    });
+    assert.deepEqual(
+      { page: message.page, message: message.message },
+      { page: 'Checkout', message: `Pesanan ${order.orderNo} berhasil dibuat.` },
+    );
     assert.deepEqual(
       order.items.map((line) => [Number(line.productId), Number(line.quantity)]).sort(),
       [
@@ -119,6 +129,25 @@ describe('a customer orders what the cart holds', () => {
       serverCart().lines.filter((line) => orderedIds.includes(String(line.id))),
       [],
     );
+  });
+
+  test('after the order: its message, the new order first with its red mark, and the arrow leads home', async () => {
+    const [order] = orders();
+    const alert = page.locator('[data-testid="app-alert"]');
+    await alert.getByText(`Pesanan ${order.orderNo} berhasil dibuat.`).waitFor();
+    assert.equal(await dismissAlert(page), 'Message');
+
+    const first = page.locator('[data-testid^="order-row-"]:visible').first();
+    await first.waitFor();
+    assert.equal(await first.getAttribute('data-testid'), `order-row-${order.id}`);
+    assert.equal(await colourOf(byId(page, `order-recent-${order.id}`)), RED);
+    assert.equal(await colourOf(byId(page, `order-status-${order.id}`)), RED);
+    assert.equal(await first.evaluate((node) => getComputedStyle(node).borderTopColor), RED);
+    assert.equal(await byId(page, `order-status-${order.id}`).textContent(), 'Menunggu Konfirmasi');
+
+    await byId(page, 'header-arrow').click();
+    await byId(page, 'credit-box').waitFor();
+    assert.equal(await visibleRouteName(page), 'Home');
   });
 
   test("the second shipping row chosen on Address is the next order's shipping address", async () => {
@@ -145,5 +174,81 @@ describe('a customer orders what the cart holds', () => {
     assert.equal(orders().length, 2);
     assert.equal(orders()[1].addressShip.addressId, 602);
     assert.equal(await visibleRouteName(page), 'Order');
+  });
+
+  test('the order tab: a second page, and a cancel from the detail under "Menunggu Konfirmasi"', async () => {
+    await dismissAlert(page);
+    await byId(page, 'header-arrow').click();
+    await byId(page, 'tab-Order').click();
+    const rows = page.locator('[data-testid^="order-row-"]:visible');
+    await rows.nth(9).waitFor();
+    await byId(page, 'order-list').evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await rows.nth(19).waitFor();
+    const pages = app
+      .requests((request) => request.url === '/trx/list')
+      .map((request) => new URLSearchParams(request.body).get('page'));
+    assert.deepEqual(pages.slice(-2), ['0', '1']);
+
+    await byId(page, 'order-tab-pending').click();
+    const order = orders()[1];
+    await byId(page, `order-open-${order.id}`).click();
+    await byId(page, 'detail-status').getByText('Menunggu Konfirmasi').waitFor();
+    await byId(page, 'detail-cancel').click();
+    const alert = page.locator('[data-testid="app-alert"]');
+    await alert.getByText('Apakah Kamu yakin untuk membatalkan pesanan ini ?').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByText('Pesanan Telah Dibatalkan').waitFor();
+    assert.equal(await dismissAlert(page), 'Message');
+    await byId(page, 'detail-status').getByText('Batalkan').waitFor();
+    assert.equal(await byId(page, 'detail-cancel').count(), 0);
+
+    assert.equal(order.status, 7);
+    assert.deepEqual(
+      app.server
+        .state()
+        .orders.notifications.filter((entry) => entry.id === order.id)
+        .map((entry) => entry.status),
+      ['Batalkan'],
+    );
+  });
+
+  test('delivered: "Terima" under "Pesanan terkirim", its tracking, and its notification', async () => {
+    const order = orders()[0];
+    const moved = await fetch(`${app.baseUrl}/__control/orders/move`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id: order.id, status: 5 }),
+    });
+    assert.equal(moved.status, 200);
+    await byId(page, 'header-arrow').click();
+    await byId(page, 'order-tab-arrived').click();
+    await byId(page, `order-receive-${order.id}`).click();
+    await page.locator('[data-testid="app-alert"]').getByText('Status pesanan diupdate').waitFor();
+    await dismissAlert(page);
+    await byId(page, `order-row-${order.id}`).waitFor({ state: 'detached' });
+    assert.equal(order.status, 6);
+    assert.ok(order.progress?.acceptedDate);
+
+    await byId(page, 'order-tab-finish').click();
+    await byId(page, `order-track-${order.id}`).click();
+    await byId(page, 'tracking-date-accepted')
+      .getByText(/\d{4} \d\d:\d\d$/)
+      .waitFor();
+    for (const step of ['accepted', 'arrived', 'delivery', 'packed', 'created']) {
+      assert.equal(await colourOf(byId(page, `tracking-text-${step}`)), PRIMARY, step);
+    }
+    assert.equal(await byId(page, 'tracking-shipment').textContent(), order.progress?.shipmentNo);
+
+    await byId(page, 'header-arrow').click();
+    await byId(page, 'tab-Home').click();
+    await byId(page, 'header-bell').click();
+    const note = byId(page, 'notification-row-0');
+    await note.getByText(order.orderNo).waitFor();
+    await note.getByText('Pesanan diterima').waitFor();
+    await note.click();
+    await byId(page, 'detail-order').getByText(order.orderNo).waitFor();
+    await byId(page, 'detail-status').getByText('Pesanan diterima').waitFor();
   });
 });

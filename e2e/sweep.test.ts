@@ -112,6 +112,7 @@ async function runCase(
     const shown = await s.dismissAlert();
     assert.ok(wanted.includes(shown), `dialog "${shown}", expected "${wanted.join('" or "')}"`);
     assert.doesNotMatch(screen, CODE_WORDS);
+    if (row.followedBy) assert.match(await s.dismissAlert(), row.followedBy);
     await s.noAlert();
   }
   await row.leaves?.(s);

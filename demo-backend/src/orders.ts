@@ -2,6 +2,7 @@ import { findCart, STALE_MESSAGE } from './cartLogic';
 import type { ServerCart } from './seed/carts';
 import { SEED_PRODUCTS } from './seed/catalog';
 import { REFUSED_STORES, SEED_BUY_VALIDITY, SEED_COURIERS, type SeedCourier } from './seed/orders';
+import type { OrderNotification, OrderProgress } from './orderHistory';
 
 /** The order store, promotions and the buy checks of the checkout. No HTTP here. */
 
@@ -17,8 +18,8 @@ export interface OrderRecord {
   storeId: number;
   /** 1 waiting for confirmation, 2 in process, 3 packed, 4 on the way, 5 delivered, 6 received, 7 cancelled. */
   status: number;
-  /** The order document: its status code ("IN" when placed) and amount. */
-  order: { docstatus: string; grandTotal: number };
+  /** The order document: its status code ("IN" when placed) and amount; absent before there is one. */
+  order?: { docstatus: string; grandTotal: number };
   /** When it was placed, Jakarta time: "2024-06-01T10:20:30+0700". */
   created: string;
   /** Brand name of its first product. */
@@ -40,21 +41,28 @@ export interface OrderRecord {
   totalAmount: number;
   /** Packages ordered (package programmes); 0 otherwise. */
   totalPaket: number;
+  /** Shipment, invoice and the dates of its steps, once it has moved on. */
+  progress?: OrderProgress;
 }
 
 /** What a new order brings; the store gives it its id, number, time and first status. */
 export type NewOrder = Omit<OrderRecord, 'id' | 'orderNo' | 'created' | 'status' | 'order'> &
-  Partial<Pick<OrderRecord, 'created' | 'status'>> & { docstatus?: string };
+  Partial<Pick<OrderRecord, 'created' | 'status'>> & {
+    /** The order document's code; null for an order without a document yet. */
+    docstatus?: string | null;
+  };
 
 export interface OrderState {
   orders: OrderRecord[];
   nextId: number;
   /** Running part of the next order number. */
   nextNumber: number;
+  /** What the stores were told about their orders, oldest first. */
+  notifications: OrderNotification[];
 }
 
 export function createOrderState(): OrderState {
-  return { orders: [], nextId: 880001, nextNumber: 1000101 };
+  return { orders: [], nextId: 880001, nextNumber: 1000101, notifications: [] };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -80,7 +88,7 @@ export function storeOrder(state: OrderState, order: NewOrder, now = new Date())
     id: state.nextId,
     orderNo,
     status,
-    order: { docstatus, grandTotal: fields.totalAmount },
+    ...(docstatus === null ? {} : { order: { docstatus, grandTotal: fields.totalAmount } }),
     created: created ?? jakartaTime(now),
   };
   state.nextId += 1;

@@ -16,6 +16,7 @@ import { controlRoutes } from './routes/control';
 import { rewardRoutes } from './routes/rewards';
 import { promotionRoutes } from './routes/promotions';
 import { orderRoutes } from './routes/orders';
+import { orderHistoryControlRoutes, orderHistoryRoutes } from './routes/orderHistory';
 import { invoiceControlRoutes, invoiceRoutes } from './routes/invoice';
 import { deliveryControlRoutes, deliveryRoutes } from './routes/delivery';
 import { userRoutes } from './routes/user';
@@ -107,6 +108,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
       catalogListRoutes(api, ctx);
       promotionRoutes(api, ctx);
       orderRoutes(api, ctx);
+      orderHistoryRoutes(api, ctx);
       invoiceRoutes(api, ctx);
       deliveryRoutes(api, ctx);
       api.all('/*', async (request, reply) =>
@@ -122,6 +124,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
   if (options.controls) {
     invoiceControlRoutes(app, current);
     deliveryControlRoutes(app, current);
+    orderHistoryControlRoutes(app, current);
   }
   if (options.controls && faults) faultRoutes(app, faults);
 

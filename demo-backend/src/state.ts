@@ -7,6 +7,7 @@ import { seedCarts, type ServerCart } from './seed/carts';
 import { createRewardState, type RewardState } from './seed/rewards';
 import { createOrderState, type OrderState } from './orders';
 import { createDeliveryState, type DeliveryState } from './seed/delivery';
+import { seedOrderHistory } from './seed/transactions';
 import { SEED_STORES, type SeedStore } from './seed/stores';
 import { SEED_USERS, type SeedUser } from './seed/users';
 
@@ -54,7 +55,7 @@ export function createState(): DemoState {
     accounts: createAccountState(),
     catalog: createCatalogState(),
     rewards: createRewardState(),
-    orders: createOrderState(),
+    orders: seedOrderHistory(createOrderState()),
     payments: createPaymentsState(),
     delivery: createDeliveryState(),
   };

@@ -119,7 +119,15 @@ const backHome = async (s: Sweep) => {
   assert.equal(await visibleRouteName(s.page), 'Home');
 };
 
-const orderListShown = (s: Sweep) => s.byId('placeholder-Order').waitFor({ timeout: 15_000 });
+const orderListShown = (s: Sweep) => s.byId('order-screen').waitFor({ timeout: 15_000 });
+
+const ORDER_MESSAGE = /^Pesanan SO\/\d\d\/\d\d\/\d+ berhasil dibuat\.$/;
+
+/** The order list after a placed order, with the server's message closed. */
+async function orderMessageClosed(s: Sweep): Promise<void> {
+  await orderListShown(s);
+  assert.match(await s.dismissAlert(), ORDER_MESSAGE);
+}
 
 async function openAddress(s: Sweep): Promise<void> {
   await s.home();
@@ -252,17 +260,18 @@ export const rows: SweepRow[] = [
     step: tapOrder,
     serverState: (state) => ({ orders: state.orders.orders.length, cart: cartState(state) }),
     leaves: (s) => usable(s, 'checkout-order'),
-    worked: orderListShown,
+    worked: orderMessageClosed,
   },
   {
     name: 'Checkout: Pesan accepted, the cart brought in step',
     path: '/cart/byUser',
     reach: readyToOrder,
     step: tapOrder,
-    // The order is placed all the same: the order list opens after the dialog.
+    // The order is placed all the same: the order list opens after the dialog, with its message.
+    followedBy: ORDER_MESSAGE,
     leaves: orderListShown,
     worked: async (s) => {
-      await orderListShown(s);
+      await orderMessageClosed(s);
       await s.noAlert();
     },
   },

@@ -41,6 +41,11 @@ export interface SweepRow {
   /** What must show after the faulted reply (default 'cause'); may depend on the kind. */
   shows?: Outcome | ((kind: FaultKind) => Outcome);
   /**
+   * A dialog that follows once the first is closed (the screen the step leads
+   * to shows one of its own), matched by its text and closed in turn.
+   */
+  followedBy?: RegExp;
+  /**
    * What the faulted step leaves: checked once its dialog is closed (or, when
    * the screen carries on, once the reply is in), e.g. that the step stays.
    */
@@ -122,7 +127,8 @@ export function sweepContext(page: Page, app: AppHarness, kind: FaultKind, seria
       await alert.waitFor({ timeout: 10_000 });
       const card = alert.getByRole('alertdialog');
       const title = (await card.getAttribute('aria-label')) ?? '';
-      let text = (await card.innerText()).trim();
+      const full = await card.innerText();
+      let text = full.trim();
       for (const button of await card.getByRole('button').allInnerTexts()) {
         text = text.replace(button.trim(), '').trim();
       }
@@ -133,7 +139,16 @@ export function sweepContext(page: Page, app: AppHarness, kind: FaultKind, seria
         : '';
       const shown = message.trim() !== '' ? message.trim() : title;
       await alert.getByRole('button').first().click();
-      await alert.waitFor({ state: 'detached' });
+      // Gone, or followed by the next dialog of the queue.
+      await page.waitForFunction(
+        (closed) =>
+          (
+            document.querySelector(
+              '[data-testid="app-alert"] [role="alertdialog"]',
+            ) as HTMLElement | null
+          )?.innerText !== closed,
+        full,
+      );
       return shown;
     },
     async noAlert() {

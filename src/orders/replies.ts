@@ -1,12 +1,15 @@
 import * as v from '../core/api/schema';
 
 import {
+  anyRecord,
   codeReply,
   idValue,
   listOf,
   looseRecord,
+  maybeNumber,
   maybeText,
   numeric,
+  page,
   unread,
 } from '../core/api/replies';
 
@@ -65,7 +68,81 @@ export const promotionReply = listOf(promotionRow);
 /** "/trx/save": a coded reply whose contents nobody reads. */
 export const orderReply = codeReply(unread);
 
+/** A row of "/trx/list": one transaction of the store. */
+export const transactionRow = looseRecord({
+  id: idValue,
+  status: numeric,
+  created: maybeText,
+  orderNo: maybeText,
+  totalItem: maybeNumber,
+  brand: maybeText,
+  productCover: maybeText,
+  productName: maybeText,
+  totalAmount: maybeNumber,
+  order: v.nullish(looseRecord({ docstatus: maybeText, grandTotal: maybeNumber })),
+});
+
+export const transactionPage = page(transactionRow);
+
+/** A line of an order in "/trx/detail". */
+export const transactionLine = looseRecord({
+  productname: maybeText,
+  cover: maybeText,
+  unitprice: maybeNumber,
+  netprice: maybeNumber,
+  discount: maybeNumber,
+  quantity: v.nullish(v.union([v.number(), v.string()])),
+  note: maybeText,
+  position: maybeNumber,
+});
+
+/** "/trx/detail": the whole transaction, for its detail and its tracking. */
+export const transactionDetail = looseRecord({
+  status: numeric,
+  created: maybeText,
+  orderNo: maybeText,
+  sales: maybeText,
+  shipmentNo: maybeText,
+  shipment: maybeText,
+  resi: maybeText,
+  colly: v.nullish(v.union([v.number(), v.string()])),
+  invoiceNo: maybeText,
+  receiptNo: maybeText,
+  dueDate: maybeText,
+  totalAmount: maybeNumber,
+  shippingAddress: maybeText,
+  brand: maybeText,
+  item: v.nullish(looseRecord({ content: v.nullish(v.array(transactionLine)) })),
+  packedDate: maybeText,
+  deliveryDate: maybeText,
+  arrivedDate: maybeText,
+  acceptedDate: maybeText,
+  arrivedRecipient: maybeText,
+});
+
+/** "/trx/status" with 6: nothing of it is read, but it must be an answer. */
+export const receiptReply = anyRecord;
+
+/** "/trx/status" with 7: an order already on its way answers its shipment number. */
+export const cancelReply = looseRecord({
+  shipmentNo: v.nullish(v.union([v.string(), v.number()])),
+});
+
+/** A row of "/notification/list". */
+export const notificationRow = looseRecord({
+  id: idValue,
+  status: maybeText,
+  orderNo: maybeText,
+  updated: maybeText,
+});
+
+export const notificationPage = page(notificationRow);
+
 export type BuyValidity = v.InferOutput<typeof buyValidityReply>;
 export type BulkPriceTier = v.InferOutput<typeof cartTierReply>[number];
 export type Courier = v.InferOutput<typeof courierReply>[number];
 export type PromotionLine = v.InferOutput<typeof promotionRow>;
+export type TransactionRow = v.InferOutput<typeof transactionRow>;
+export type TransactionDetail = v.InferOutput<typeof transactionDetail>;
+export type TransactionLine = v.InferOutput<typeof transactionLine>;
+export type NotificationRow = v.InferOutput<typeof notificationRow>;

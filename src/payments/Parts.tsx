@@ -1,8 +1,7 @@
 // Small pieces the payment screens share.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Formatter } from '../core/Formatter';
-import { Glyph } from '../core/icons/Glyph';
 import { Palette } from '../core/Palette';
 
 /** "Total Tagihan" over the amount to pay, at the head of the method screens. */
@@ -17,25 +16,7 @@ export function AmountDue({ total, testID }: { total: number; testID: string }) 
   );
 }
 
-/** The clear icon of a search box, shown only while the box holds text. */
-export function ClearIcon({
-  text,
-  onClear,
-  label = 'Hapus',
-  testID,
-}: {
-  text: string;
-  onClear(): void;
-  label?: string;
-  testID: string;
-}) {
-  if (text === '') return null;
-  return (
-    <Pressable onPress={onClear} role="button" aria-label={label} hitSlop={8} testID={testID}>
-      <Glyph name="close" size={18} color={Palette.primaryGrey} />
-    </Pressable>
-  );
-}
+export { ClearIcon } from '../core/widgets/SearchField';
 
 const styles = StyleSheet.create({
   total: {

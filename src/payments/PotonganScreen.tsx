@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { plainAlert } from '../platform/alert';
 import { DateField } from '../platform/dateField';
@@ -16,10 +16,10 @@ import { Palette } from '../core/Palette';
 import { SessionState } from '../core/session/SessionState';
 import { sameId, type Id } from '../core/session/types';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
+import { SearchField } from '../core/widgets/SearchField';
 import { dayMonthYear, fromDayMonthYear, phoneDateText, startOfDay } from './dates';
 import { dateLabel, deductionTotals, toggleTick } from './deductionRules';
 import { downloadInvoice } from './downloadInvoice';
-import { ClearIcon } from './Parts';
 import { selectionOf } from './methods';
 import { DEDUCTIONS_CODE, paymentData, sendPayment } from './paymentRequest';
 import { deductionPage, deductionRange, type DeductionRecord } from './replies';
@@ -218,18 +218,12 @@ export function PotonganScreen() {
   return (
     <View style={styles.screen} testID="potongan-screen">
       <View style={styles.controls}>
-        <View style={styles.search}>
-          <Glyph name="search" size={18} color={Palette.primaryGrey} />
-          <TextInput
-            value={text}
-            onChangeText={changeText}
-            placeholder="Search Invoice"
-            placeholderTextColor={Palette.primaryGrey}
-            style={styles.input}
-            testID="potongan-search"
-          />
-          <ClearIcon text={text} onClear={() => changeText('')} testID="potongan-search-clear" />
-        </View>
+        <SearchField
+          value={text}
+          onChangeText={changeText}
+          placeholder="Search Invoice"
+          testID="potongan-search"
+        />
         <View style={styles.dates}>
           <DateField
             value={range.date1}
@@ -299,22 +293,6 @@ export function PotonganScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.highlightGrey, paddingBottom: 70 },
   controls: { backgroundColor: Palette.primaryWhite, padding: 10 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.primaryGrey,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-  },
-  input: {
-    flex: 1,
-    paddingVertical: 8,
-    marginLeft: 8,
-    fontSize: 14,
-    color: Palette.secondaryBlack,
-    outlineWidth: 0,
-  },
   dates: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   dateBox: {
     flex: 1,

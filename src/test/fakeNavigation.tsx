@@ -5,6 +5,7 @@ import type { NavigationHandle, RouteParams } from '../core/navigation/types';
 export type FakeNavigation = NavigationHandle & {
   navigate: jest.Mock;
   goBack: jest.Mock;
+  closeWithAbove: jest.Mock;
   setParams: jest.Mock;
   pop: jest.Mock;
   openDrawer: jest.Mock;
@@ -20,6 +21,7 @@ export function fakeNavigation(routeName = 'Home', params: RouteParams = {}): Fa
     },
     navigate: jest.fn(),
     goBack: jest.fn(),
+    closeWithAbove: jest.fn(),
     setParams: jest.fn((values: RouteParams) => Object.assign(own, values)),
     overwriteParams: (values: RouteParams) => Object.assign(own, values),
     pop: jest.fn(),

@@ -26,6 +26,7 @@ export function testHandle(routeName: string, params: RouteParams = {}): TestHan
       handle.navigations.push({ name, params: next, nested });
     },
     goBack: jest.fn(),
+    closeWithAbove: jest.fn(),
     setParams(patch) {
       handle.paramWrites.push(patch);
       Object.assign(handle.params, patch);

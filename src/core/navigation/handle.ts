@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { closeScreen, navigateTo, openDrawer, popVisible } from './navigator';
+import { closeScreen, closeScreenAndAbove, navigateTo, openDrawer, popVisible } from './navigator';
 import type { NavigationHandle, RouteParams } from './types';
 
 type AnyNavigation = Pick<
@@ -33,6 +33,7 @@ export function makeNavigationHandle(navigation: AnyNavigation, route: AnyRoute)
     },
     navigate: navigateTo,
     goBack: () => closeScreen(navigation.getState().key, route.key),
+    closeWithAbove: () => closeScreenAndAbove(navigation.getState().key, route.key),
     setParams: (params) => navigation.setParams(params as never),
     overwriteParams: (params) => {
       // Every route starts with its own record, so writing into it reaches the next drawing only.

@@ -139,16 +139,36 @@ export function popVisible(count = 1): void {
   navigationRef.dispatch({ ...StackActions.pop(Math.min(count, stack.index)), target: stack.key });
 }
 
-/** Closes one screen of a stack unless it is that stack's first. */
-export function closeScreen(stackKey: string, routeKey: string): void {
+/** A screen of a stack and its place there; null on a stack's first screen or an unknown one. */
+function placeOf(
+  stackKey: string,
+  routeKey: string,
+): { stack: NavigationState; index: number } | null {
   const root = rootState();
-  if (!root) return;
+  if (!root) return null;
   const holder = root.routes.find((route) => route.state?.key === stackKey);
   const stack = holder ? stackOf(root, holder.name as EntryName) : null;
-  if (!stack) return;
+  if (!stack) return null;
   const index = stack.routes.findIndex((route) => route.key === routeKey);
-  if (index <= 0) return;
-  navigationRef.dispatch({ ...StackActions.pop(1), source: routeKey, target: stack.key });
+  return index > 0 ? { stack, index } : null;
+}
+
+/** Closes one screen of a stack unless it is that stack's first. */
+export function closeScreen(stackKey: string, routeKey: string): void {
+  const place = placeOf(stackKey, routeKey);
+  if (!place) return;
+  navigationRef.dispatch({ ...StackActions.pop(1), source: routeKey, target: place.stack.key });
+}
+
+/**
+ * Closes one screen of a stack together with every screen above it, unless it
+ * is that stack's first; the stack need not be the one in view.
+ */
+export function closeScreenAndAbove(stackKey: string, routeKey: string): void {
+  const place = placeOf(stackKey, routeKey);
+  if (!place) return;
+  const { stack, index } = place;
+  navigationRef.dispatch({ ...StackActions.pop(stack.routes.length - index), target: stack.key });
 }
 
 /** The navigator's own step back: closes an open side menu, else one screen of the stack in view. */

@@ -122,8 +122,14 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     screen: lazyScreen(() => import('../../orders/CheckoutScreen'), 'CheckoutScreen'),
     header: standard('Pilih alamat'),
   },
-  Notification: { screen: placeholder('NotificationScreen'), header: standard('Notifikasi') },
-  Mailbox: { screen: placeholder('MailboxScreen'), header: standard('Inbox') },
+  Notification: {
+    screen: lazyScreen(() => import('../../orders/NotificationScreen'), 'NotificationScreen'),
+    header: standard('Notifikasi'),
+  },
+  Mailbox: {
+    screen: lazyScreen(() => import('../../orders/NotificationScreen'), 'MailboxScreen'),
+    header: standard('Inbox'),
+  },
   Account: {
     screen: lazyScreen(() => import('../account/AccountScreen'), 'AccountScreen'),
     header: standard('Account'),
@@ -156,15 +162,21 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     screen: lazyScreen(() => import('../../payments/PaymentFormScreen'), 'PaymentFormScreen'),
     header: standard('Metode Pembayaran'),
   },
-  Tracking: { screen: placeholder('TrackingScreen'), header: standard('Tracking Pesanan') },
+  Tracking: {
+    screen: lazyScreen(() => import('../../orders/TrackingScreen'), 'TrackingScreen'),
+    header: standard('Tracking Pesanan'),
+  },
   Order: {
-    screen: placeholder('OrderScreen', { tabBar: true }),
+    screen: lazyScreen(() => import('../../orders/OrderScreen'), 'OrderScreen'),
     // The order list decides where its arrow leads and writes that into `onBackPress`.
     header: standard('Daftar Transaksi', (navigation) => (
       <HeaderArrowFromParam navigation={navigation} />
     )),
   },
-  OrderDetail: { screen: placeholder('OrderDetailScreen'), header: standard('Detail Transaksi') },
+  OrderDetail: {
+    screen: lazyScreen(() => import('../../orders/OrderDetailScreen'), 'OrderDetailScreen'),
+    header: standard('Detail Transaksi'),
+  },
   Favorite: {
     screen: lazyScreen(() => import('../../catalog/FavoriteScreen'), 'FavoriteScreen'),
     header: standard('Favorite Product'),

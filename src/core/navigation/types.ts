@@ -21,6 +21,8 @@ export interface NavigationHandle extends Navigator {
   readonly params: RouteParams;
   /** Closes this screen; nothing on the first screen of its stack. */
   goBack(): void;
+  /** Closes this screen and every screen above it; nothing on the first screen of its stack. */
+  closeWithAbove(): void;
   /** Merges values into this route's parameters; the screen and its header draw again. */
   setParams(params: RouteParams): void;
   /** Writes values into this route's parameters in place, without drawing again. */

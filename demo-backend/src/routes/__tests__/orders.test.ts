@@ -156,7 +156,7 @@ describe('placing an order', () => {
     const before = Date.now();
     const reply = await post('/trx/save', order({ discount: '100' }));
 
-    const [stored] = server.state().orders.orders;
+    const stored = server.state().orders.orders.at(-1)!;
     expect(reply.body).toEqual({ code: '00', message: expect.stringContaining(stored.orderNo) });
     expect(stored).toMatchObject({
       storeId: 5001,
@@ -179,7 +179,7 @@ describe('placing an order', () => {
   test('a paid expedition is answered "01" and keeps the typed name', async () => {
     const reply = await post('/trx/save', order({ shipmentId: '0', shipmentOtherName: 'JNT' }));
     expect(reply.body.code).toBe('01');
-    expect(server.state().orders.orders[0]).toMatchObject({ shipmentId: '0', shipment: 'JNT' });
+    expect(server.state().orders.orders.at(-1)).toMatchObject({ shipmentId: '0', shipment: 'JNT' });
   });
 
   test.each([
@@ -189,10 +189,11 @@ describe('placing an order', () => {
     ['a courier of another store', () => ({ shipmentId: '33' }), '99'],
     ['a paid expedition without a name', () => ({ shipmentId: '0', shipmentOtherName: ' ' }), '99'],
   ])('%s: nothing is stored', async (_case, change, code) => {
+    const stored = server.state().orders.orders.length;
     const reply = await post('/trx/save', order(change()));
     expect(reply.body).toEqual({ code, message: expect.any(String) });
     expect(reply.body.message).not.toBe('');
-    expect(server.state().orders.orders).toEqual([]);
+    expect(server.state().orders.orders).toHaveLength(stored);
   });
 
   function versionOf(storeId: number) {
@@ -200,9 +201,50 @@ describe('placing an order', () => {
     return { version: String(cart.version), cartid: String(cart.cartid) };
   }
 
+  test("a placed order heads the store's list; its detail has no shipment number yet", async () => {
+    await post('/trx/save', order());
+    const stored = server.state().orders.orders.at(-1)!;
+    const listed = await post('/trx/list', {
+      userId: '101',
+      partnerId: '5001',
+      statusId: '0',
+      search: '',
+      page: '0',
+    });
+    expect(listed.body.content[0]).toMatchObject({
+      id: stored.id,
+      status: 1,
+      totalItem: 1,
+      order: { docstatus: 'IN' },
+    });
+    const detail = await post('/trx/detail', {
+      userId: '101',
+      partnerId: '5001',
+      trxId: String(stored.id),
+    });
+    expect(detail.body).toMatchObject({
+      status: 1,
+      shipmentNo: null,
+      shipment: 'Kilat Nusantara Ekspres',
+      shippingAddress: 'Jl. Daan Mogot',
+      item: {
+        content: [
+          expect.objectContaining({
+            position: 1,
+            productname: 'Kirana Wafer Kelapa 45g',
+            quantity: 2,
+          }),
+        ],
+      },
+    });
+  });
+
   test('the control route lists the orders', async () => {
     await post('/trx/save', order());
     const listed = await server.app.inject({ url: '/__control/orders' });
-    expect(listed.json()).toEqual([expect.objectContaining({ storeId: 5001, userId: 101 })]);
+    expect(listed.json()).toHaveLength(server.state().orders.orders.length);
+    expect(listed.json().at(-1)).toEqual(
+      expect.objectContaining({ storeId: 5001, userId: 101, status: 1 }),
+    );
   });
 });
