@@ -16,6 +16,7 @@ import { controlRoutes } from './routes/control';
 import { rewardRoutes } from './routes/rewards';
 import { promotionRoutes } from './routes/promotions';
 import { orderRoutes } from './routes/orders';
+import { programmeRoutes } from './routes/programmes';
 import { invoiceControlRoutes, invoiceRoutes } from './routes/invoice';
 import { userRoutes } from './routes/user';
 import { createState, type DemoState } from './state';
@@ -106,6 +107,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
       catalogListRoutes(api, ctx);
       promotionRoutes(api, ctx);
       orderRoutes(api, ctx);
+      programmeRoutes(api, ctx);
       invoiceRoutes(api, ctx);
       api.all('/*', async (request, reply) =>
         reply
