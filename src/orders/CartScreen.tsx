@@ -26,8 +26,9 @@ import {
   isShort,
   messageText,
   multipleError,
-  openOrders,
+  openOrdersRefusal,
   priceByTiers,
+  SHORT_TEXT,
   tickedLines,
   type BuyRefusal,
   type CreditInForce,
@@ -40,14 +41,12 @@ export const VERSION_CHANGED_TEXT =
   'Maaf keranjang gagal terupdate dikarenakan keranjang telah diproses / diupdate di device lain. Klik OK untuk melakukan update keranjang terbaru.';
 export const MINUS_AT_ONE_TEXT = 'Quantity tidak boleh berjumlahkan 0';
 export const EMPTY_QUANTITY_TEXT = 'Quantity tidak boleh kosong atau berjumlahkan 0';
-export const SHORT_TEXT = 'Stock tidak mencukupi';
 
 const REFUSAL_TEXT: Record<BuyRefusal, (validity: BuyValidity) => string> = {
   credit: () => 'Maaf Order Gagal dibuat, karena nilai pesanan melebihi nilai sisa kredit limit.',
   stopped: () =>
     'Mohon maaf, untuk sementara proses order anda tidak dapat dilanjutkan karena adanya proses administrasi yang belum selesai. Terima kasih.',
-  'open-orders': (validity) =>
-    `Mohon Hubungi Customer Service Kami untuk memproses Order : \n${openOrders(validity)}\nAgar Anda dapat melakukan pembelian Kembali. Terima Kasih.`,
+  'open-orders': openOrdersRefusal,
 };
 
 function userFields() {
