@@ -186,6 +186,9 @@ const styles = StyleSheet.create({
   qtyLabel: { fontSize: 13, color: Palette.secondaryGrey },
   qtyInput: {
     flex: 1,
+    // The web field has a width of its own; the tile decides.
+    minWidth: 0,
+    width: 0,
     borderBottomWidth: 1,
     borderBottomColor: Palette.primaryGrey,
     paddingVertical: 4,
