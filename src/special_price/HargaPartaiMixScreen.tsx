@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { pagedListView } from '../core/lists/pagedListView';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
 import { plainAlert } from '../platform/alert';
@@ -19,7 +18,7 @@ import {
   typedQuantity,
 } from './entryRules';
 import { storeParams } from './programmeRequests';
-import { EntryBar, ProductEntryTile } from './ProgrammeTiles';
+import { EntryBar, EntryGrid, ProductEntryTile } from './ProgrammeTiles';
 import { programmeProductPage } from './replies';
 import type { ProgrammeItem, ProgrammeRow } from './types';
 import { useProgrammeSearch } from './useProgrammeSearch';
@@ -27,7 +26,6 @@ import { useProgrammeSearch } from './useProgrammeSearch';
 /** The products of one bulk-price mix programme: a quantity each, one price for the sum. */
 export function HargaPartaiMixScreen() {
   const navigation = useNavigationHandle();
-  const { width } = useWindowDimensions();
   const [programme] = useState(() => mixProgrammeOf(navigation.params));
   const [items, setItems] = useState<ProgrammeItem[]>([]);
   const { list, listRef } = useProgrammeSearch<ProgrammeRow>((text, page, success, failure) =>
@@ -60,33 +58,24 @@ export function HargaPartaiMixScreen() {
     });
   };
 
-  const tileWidth = width / 2;
   return (
     <View style={styles.screen}>
-      <FlatList
-        ref={listRef}
-        numColumns={2}
-        ListHeaderComponent={
-          <Text style={styles.title} numberOfLines={3}>
-            {`Harga Partai ${programme.name}`}
-          </Text>
-        }
-        keyExtractor={(row) => String(row.id)}
+      <EntryGrid
+        title={`Harga Partai ${programme.name}`}
+        list={list}
+        listRef={listRef}
         extraData={items}
-        renderItem={({ item }) => (
+        tile={(row, width) => (
           <ProductEntryTile
-            row={item}
-            width={tileWidth}
-            struckPrice={programmePrice ? priceOf(item) : undefined}
-            price={programmePrice ? (programme.hargapartai ?? 0) : priceOf(item)}
-            quantity={quantityOf(items, item.id)}
-            editable={!soldOut(item)}
+            row={row}
+            width={width}
+            struckPrice={programmePrice ? priceOf(row) : undefined}
+            price={programmePrice ? (programme.hargapartai ?? 0) : priceOf(row)}
+            quantity={quantityOf(items, row.id)}
+            editable={!soldOut(row)}
             onType={type}
           />
         )}
-        {...pagedListView(list)}
-        keyboardShouldPersistTaps="handled"
-        testID="entry-list"
       />
       <EntryBar totalQty={totalQty} usable onNext={next} />
     </View>
@@ -95,11 +84,4 @@ export function HargaPartaiMixScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.backgroundGrey },
-  title: {
-    fontSize: 17,
-    fontWeight: 'bold',
-    color: Palette.secondaryBlack,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { STOCK_FAILED_TEXT } from '../catalog/cartEntry';
-import { stockShortageReply } from '../catalog/replies';
 import { ApiClient } from '../core/api/ApiClient';
 import { failureText } from '../core/api/failures';
 import { useNavigationHandle } from '../core/navigation/handle';
@@ -10,14 +9,8 @@ import { Palette } from '../core/Palette';
 import { AuthUtil } from '../core/session/AuthUtil';
 import { ProductSummary } from '../core/widgets/ProductSummary';
 import { TotalBar } from '../core/widgets/TotalBar';
-import { plainAlert } from '../platform/alert';
-import {
-  buyRefusal,
-  creditLineOf,
-  isShort,
-  SHORT_TEXT,
-  type CreditInForce,
-} from '../orders/cartRules';
+import { runBuyChecks } from '../orders/buyChecks';
+import { creditLineOf, isShort, SHORT_TEXT, type CreditInForce } from '../orders/cartRules';
 import { buyValidityReply, type BuyValidity } from '../orders/replies';
 import {
   cartRouteOf,
@@ -27,6 +20,7 @@ import {
   REFUSAL_TEXT,
 } from './programmeCartRules';
 import { userFields } from './programmeRequests';
+import { ProgrammeTitle } from './ProgrammeTiles';
 import type { ProgrammeItem } from './types';
 
 /**
@@ -88,39 +82,25 @@ export function ProgrammeCartScreen() {
     if (!usable || validity === null || checking.current) return;
     checking.current = true;
     setBuyReady(false);
-    const release = () => {
-      checking.current = false;
-      setBuyReady(true);
-    };
-    const refusal = buyRefusal(totals.grandTotal, credit, validity);
-    if (refusal) {
-      plainAlert(REFUSAL_TEXT[refusal](validity));
-      release();
-      return;
-    }
-    const itemList = orderLines(route, packageCart, Date.now());
-    ApiClient.fetchPost(
-      '/cart/stock',
-      { ...userFields(), item: JSON.stringify(itemList) },
-      stockShortageReply,
-      (reply) => {
-        release();
-        if (reply.length === 0) {
-          navigation.navigate(
-            'Checkout',
-            checkoutParamsOf(route, packageCart, totals.grandTotal, itemList),
-          );
-        } else {
-          setOutStock(reply);
-        }
-      },
-      (failure) => {
-        release();
-        if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
+    runBuyChecks({
+      navigation,
+      grandTotal: totals.grandTotal,
+      credit,
+      validity,
+      refusalText: REFUSAL_TEXT,
+      lines: () => orderLines(route, packageCart, Date.now()),
+      checkoutParams: (itemList) =>
+        checkoutParamsOf(route, packageCart, totals.grandTotal, itemList),
+      onShort: setOutStock,
+      stockFailureText: (failure) => {
         const text = failureText(failure);
-        plainAlert(text !== null && text.trim() !== '' ? text : STOCK_FAILED_TEXT);
+        return text !== null && text.trim() !== '' ? text : STOCK_FAILED_TEXT;
       },
-    );
+      onDone: () => {
+        checking.current = false;
+        setBuyReady(true);
+      },
+    });
   };
 
   return (
@@ -132,11 +112,7 @@ export function ProgrammeCartScreen() {
         extraData={outStock}
         initialNumToRender={20}
         keyboardDismissMode="on-drag"
-        ListHeaderComponent={
-          <Text style={styles.title} numberOfLines={3}>
-            {route.name}
-          </Text>
-        }
+        ListHeaderComponent={<ProgrammeTitle text={route.name} underlined />}
         renderItem={({ item, index }) => (
           <CartRow row={item} index={index} short={isShort(item.product.productId, outStock)} />
         )}
@@ -185,14 +161,6 @@ function CartRow({ row, index, short }: { row: ProgrammeItem; index: number; sho
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.backgroundGrey },
-  title: {
-    fontSize: 17,
-    fontWeight: 'bold',
-    textDecorationLine: 'underline',
-    color: Palette.secondaryBlack,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
   row: {
     flexDirection: 'row',
     backgroundColor: Palette.primaryWhite,

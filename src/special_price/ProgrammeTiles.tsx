@@ -1,19 +1,64 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
-  Image,
+  FlatList,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
+  useWindowDimensions,
   type ImageResizeMode,
 } from 'react-native';
 
+import { ProductBadges } from '../catalog/ProductTile';
 import { Formatter } from '../core/Formatter';
-import { Images } from '../core/images';
 import { Palette } from '../core/Palette';
+import { pagedListView } from '../core/lists/pagedListView';
 import { RemotePicture } from '../core/widgets/RemotePicture';
 import type { ProgrammeRow } from './types';
+import type { PagedList } from '../core/lists/usePagedList';
+
+/** A programme screen's title above its list, bold, on at most three lines. */
+export function ProgrammeTitle({
+  text,
+  underlined = false,
+}: {
+  text: string;
+  underlined?: boolean;
+}) {
+  return (
+    <Text style={[styles.title, underlined && styles.underlined]} numberOfLines={3}>
+      {text}
+    </Text>
+  );
+}
+
+export interface EntryGridProps {
+  title: string;
+  list: PagedList<ProgrammeRow>;
+  listRef: RefObject<FlatList<ProgrammeRow> | null>;
+  /** What the tiles show besides their rows (the quantities). */
+  extraData: unknown;
+  tile(row: ProgrammeRow, width: number): ReactElement;
+}
+
+/** The products of an entry screen: two columns of tiles under the title, paged. */
+export function EntryGrid({ title, list, listRef, extraData, tile }: EntryGridProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <FlatList
+      ref={listRef}
+      numColumns={2}
+      ListHeaderComponent={<ProgrammeTitle text={title} />}
+      keyExtractor={(row) => String(row.id)}
+      extraData={extraData}
+      renderItem={({ item }) => tile(item, width / 2)}
+      {...pagedListView(list)}
+      keyboardShouldPersistTaps="handled"
+      testID="entry-list"
+    />
+  );
+}
 
 export interface PictureTileProps {
   cover: unknown;
@@ -81,10 +126,10 @@ export const ProductEntryTile = memo(function ProductEntryTile({
           style={{ width: width - 16, height: width - 16 }}
           resizeMode="contain"
         />
-        {Number(product.outOfStock) === 1 && <Text style={styles.soldOut}>Stok Habis</Text>}
-        {Number(product.isspecialprice) === 1 && (
-          <Image source={Images.specialPrice} style={styles.ribbon} testID="special-ribbon" />
-        )}
+        <ProductBadges
+          soldOut={Number(product.outOfStock) === 1}
+          special={Number(product.isspecialprice) === 1}
+        />
       </View>
       <Text style={styles.productName} numberOfLines={3}>
         {product.name ?? ''}
@@ -146,6 +191,14 @@ export function EntryBar({ totalQty, usable, onNext, children }: EntryBarProps) 
 }
 
 const styles = StyleSheet.create({
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: Palette.secondaryBlack,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  underlined: { textDecorationLine: 'underline' },
   pictureTile: {
     padding: 8,
     alignItems: 'center',
@@ -166,19 +219,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Palette.highlightGrey,
   },
-  soldOut: {
-    position: 'absolute',
-    top: 4,
-    left: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 3,
-    backgroundColor: Palette.primaryRed,
-    color: Palette.primaryWhite,
-    fontSize: 11,
-    fontWeight: 'bold',
-  },
-  ribbon: { position: 'absolute', top: 0, right: 0, width: 52, height: 52 },
   productName: { marginTop: 6, fontSize: 13, color: Palette.secondaryBlack, minHeight: 48 },
   struck: { fontSize: 12, color: Palette.primaryGrey, textDecorationLine: 'line-through' },
   price: { fontSize: 14, fontWeight: 'bold', color: Palette.primaryColor },

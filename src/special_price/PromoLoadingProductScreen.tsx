@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { numberOrZero } from '../core/amount';
-import { pagedListView } from '../core/lists/pagedListView';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
 import { CountStepper } from '../core/widgets/CountStepper';
@@ -25,7 +24,7 @@ import {
   type PackageEntry,
 } from './entryRules';
 import { storeParams, userFields } from './programmeRequests';
-import { EntryBar, ProductEntryTile } from './ProgrammeTiles';
+import { EntryBar, EntryGrid, ProductEntryTile } from './ProgrammeTiles';
 import { mixTierReply, programmeProductPage } from './replies';
 import type { ProgrammeRow } from './types';
 import { useProgrammeSearch } from './useProgrammeSearch';
@@ -37,7 +36,6 @@ import { useProgrammeSearch } from './useProgrammeSearch';
  */
 export function PromoLoadingProductScreen() {
   const navigation = useNavigationHandle();
-  const { width } = useWindowDimensions();
   const [settings] = useState(() => packageSettingsOf(navigation.params));
   const [entry, setEntry] = useState<PackageEntry>(EMPTY_ENTRY);
   const [checking, setChecking] = useState(false);
@@ -111,36 +109,27 @@ export function PromoLoadingProductScreen() {
     );
   };
 
-  const tileWidth = width / 2;
   return (
     <View style={styles.screen}>
-      <FlatList
-        ref={listRef}
-        numColumns={2}
-        ListHeaderComponent={
-          <Text style={styles.title} numberOfLines={3}>
-            {settings.title}
-          </Text>
-        }
-        keyExtractor={(row) => String(row.id)}
+      <EntryGrid
+        title={settings.title}
+        list={list}
+        listRef={listRef}
         extraData={entry}
-        renderItem={({ item }) => {
-          const unitprice = numberOrZero(item.product.unitprice);
+        tile={(row, width) => {
+          const unitprice = numberOrZero(row.product.unitprice);
           return (
             <ProductEntryTile
-              row={item}
-              width={tileWidth}
-              struckPrice={unitprice !== priceOf(item) ? unitprice : undefined}
-              price={priceOf(item)}
-              quantity={quantityOf(entry.items, item.id)}
-              editable={!settings.fixed && !soldOut(item)}
+              row={row}
+              width={width}
+              struckPrice={unitprice !== priceOf(row) ? unitprice : undefined}
+              price={priceOf(row)}
+              quantity={quantityOf(entry.items, row.id)}
+              editable={!settings.fixed && !soldOut(row)}
               onType={type}
             />
           );
         }}
-        {...pagedListView(list)}
-        keyboardShouldPersistTaps="handled"
-        testID="entry-list"
       />
       <EntryBar totalQty={entry.totalQty} usable={entry.totalPaket > 0 && !checking} onNext={next}>
         {settings.fixed && (
@@ -163,13 +152,6 @@ export function PromoLoadingProductScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.backgroundGrey },
-  title: {
-    fontSize: 17,
-    fontWeight: 'bold',
-    color: Palette.secondaryBlack,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
   packages: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   packagesLabel: { flex: 1, fontSize: 15, fontWeight: 'bold', color: Palette.secondaryBlack },
 });

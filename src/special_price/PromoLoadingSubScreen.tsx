@@ -1,13 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { pagedListView } from '../core/lists/pagedListView';
@@ -16,7 +8,7 @@ import { Palette } from '../core/Palette';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
 import { CoverPreviewModal } from './CoverPreviewModal';
 import { storeParams } from './programmeRequests';
-import { PictureTile } from './ProgrammeTiles';
+import { PictureTile, ProgrammeTitle } from './ProgrammeTiles';
 import { subProgrammePage } from './replies';
 import type { SubProgramme } from './types';
 import { useProgrammeSearch } from './useProgrammeSearch';
@@ -75,9 +67,7 @@ export function PromoLoadingSubScreen() {
                 />
               )}
             </Pressable>
-            <Text style={styles.title} numberOfLines={3}>
-              {programme.title}
-            </Text>
+            <ProgrammeTitle text={programme.title} />
           </View>
         }
         keyExtractor={(row) => String(row.id)}
@@ -104,11 +94,4 @@ export function PromoLoadingSubScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.backgroundGrey },
   cover: { width: '100%', height: '100%' },
-  title: {
-    fontSize: 17,
-    fontWeight: 'bold',
-    color: Palette.secondaryBlack,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
 });
