@@ -46,6 +46,30 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The programmes keep their own item lists: they never read or write the local cart.
+    files: ['src/special_price/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/core/cart/*',
+                '**/orders/CartScreen',
+                '**/orders/CheckoutScreen',
+                '**/catalog/AddToCartPanel',
+              ],
+              allowTypeImports: true,
+              message:
+                'The programme screens use no cart-store or cart-sync operation (types only).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/core/navigation/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
     rules: {

@@ -57,7 +57,7 @@ describe('the home banners and the promotions', () => {
 
   test('"Lihat Semua" of "Harga Partai" opens the list of programmes', async () => {
     await byId(page, 'harga-partai-see-all').click();
-    await byId(page, 'placeholder-HargaPartaiMixList').waitFor();
+    await byId(page, 'programme-301').waitFor({ timeout: 10_000 });
     await byId(page, 'header-arrow').click();
     await byId(page, 'promo-carousel').waitFor();
   });

@@ -1,6 +1,7 @@
 import { findCart, STALE_MESSAGE } from './cartLogic';
 import type { ServerCart } from './seed/carts';
 import { SEED_PRODUCTS } from './seed/catalog';
+import { PACKAGE_FREE_ITEMS, SEED_SUB_PROGRAMMES } from './seed/programmes';
 import { REFUSED_STORES, SEED_BUY_VALIDITY, SEED_COURIERS, type SeedCourier } from './seed/orders';
 import type { OrderNotification, OrderProgress } from './orderHistory';
 
@@ -113,13 +114,53 @@ export const DISCOUNT_RATE = 0.02;
 export const FREE_ITEM_BRAND = 12;
 export const FREE_ITEM_FROM = 24;
 
+/** What the promotion request says of a package order, and where product pictures are. */
+export interface PackageOrder {
+  subPromoLoadingId?: unknown;
+  totalPaket?: unknown;
+  /** The picture address of a product. */
+  coverOf?: (productId: number) => string;
+}
+
+/** The free piece per package of a programme that gives one, after the order's lines. */
+function packageFreeRow({
+  subPromoLoadingId,
+  totalPaket,
+  coverOf,
+}: PackageOrder): OrderLine | null {
+  const sub = SEED_SUB_PROGRAMMES.find(
+    (candidate) => String(candidate.id) === String(subPromoLoadingId),
+  );
+  const productId = sub ? PACKAGE_FREE_ITEMS[sub.programmeId] : undefined;
+  const product = productId === undefined ? undefined : productOf(productId);
+  const packages = Math.floor(amount(totalPaket));
+  if (!sub || !product || packages <= 0) return null;
+  return {
+    id: `paket-${sub.id}-free`,
+    productId: product.productId,
+    productName: product.name,
+    cover: coverOf?.(product.productId) ?? '',
+    unitprice: product.unitprice,
+    netprice: 0,
+    quantity: packages,
+    uom: 'Pcs',
+    brandId: product.brandId,
+    categoryId: product.categoryId,
+    brand: '',
+    isfreeitem: true,
+    promoLoadingId: sub.programmeId,
+    subPromoLoadingId: sub.id,
+  };
+}
+
 /**
  * The lines after promotions: each line echoed (its unit from the product when
  * it has none), the brand's name on its first row, a free piece after every
- * line of the free-item brand with enough pieces, and the discount of the whole
- * order on the first row.
+ * line of the free-item brand with enough pieces, one free piece per package
+ * of a programme that gives one, and the discount of the whole order on the
+ * first row.
  */
-export function promotionRows(items: readonly OrderLine[]): OrderLine[] {
+export function promotionRows(items: readonly OrderLine[], order: PackageOrder = {}): OrderLine[] {
   const value = items.reduce((sum, item) => sum + amount(item.netprice) * amount(item.quantity), 0);
   const discount = value >= DISCOUNT_FROM ? Math.round(value * DISCOUNT_RATE) : 0;
   const brandsSeen = new Set<string>();
@@ -152,6 +193,8 @@ export function promotionRows(items: readonly OrderLine[]): OrderLine[] {
       });
     }
   }
+  const packageFree = rows.length > 0 ? packageFreeRow(order) : null;
+  if (packageFree) rows.push(packageFree);
   if (rows.length > 0) rows[0] = { ...rows[0], totalDiscount: discount };
   return rows;
 }

@@ -9,7 +9,11 @@ import {
   type SeedProduct,
 } from './seed/catalog';
 import { SEED_REWARDS } from './seed/rewards';
-import { SEED_BULK_MIX_PROGRAMMES, SEED_PACKAGE_PROGRAMMES } from './seed/programmes';
+import {
+  SEED_BULK_MIX_PROGRAMMES,
+  SEED_PACKAGE_PROGRAMMES,
+  SEED_SUB_PROGRAMMES,
+} from './seed/programmes';
 import { SEED_PROMOTIONS } from './seed/promotions';
 
 /**
@@ -146,7 +150,7 @@ function bannerSvg(
 
 const BANNER_COLORS = ['#C0392B', '#16A085', '#2E86C1', '#8E44AD', '#D68910'];
 
-/** Promotion pictures ("promos/601.png") and programme covers ("programmes/mix-301.png"). */
+/** Promotion pictures ("promos/601.png") and programme covers ("programmes/mix-301.png", "programmes/sub-4011.png"). */
 function promotionSvg(picture: string): string | null {
   const promo = /^promos\/(\d+)\.png$/.exec(picture);
   if (promo) {
@@ -164,6 +168,17 @@ function promotionSvg(picture: string): string | null {
   if (pack >= 0) {
     const programme = SEED_PACKAGE_PROGRAMMES[pack];
     return bannerSvg(580, 260, programme.name, 'Promotion Program', BANNER_COLORS[(pack + 2) % 5]);
+  }
+  const sub = SEED_SUB_PROGRAMMES.findIndex((candidate) => candidate.cover === picture);
+  if (sub >= 0) {
+    const programme = SEED_SUB_PROGRAMMES[sub];
+    const kind = programme.fixed ? 'Paket Tetap' : 'Paket Bebas';
+    return tileSvg(
+      kind,
+      programme.nuvuom,
+      BANNER_COLORS[(sub + 3) % 5],
+      programme.fixed ? '■' : '+',
+    );
   }
   return null;
 }

@@ -17,6 +17,7 @@ import { rewardRoutes } from './routes/rewards';
 import { promotionRoutes } from './routes/promotions';
 import { orderRoutes } from './routes/orders';
 import { orderHistoryControlRoutes, orderHistoryRoutes } from './routes/orderHistory';
+import { programmeRoutes } from './routes/programmes';
 import { invoiceControlRoutes, invoiceRoutes } from './routes/invoice';
 import { deliveryControlRoutes, deliveryRoutes } from './routes/delivery';
 import { userRoutes } from './routes/user';
@@ -109,6 +110,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
       promotionRoutes(api, ctx);
       orderRoutes(api, ctx);
       orderHistoryRoutes(api, ctx);
+      programmeRoutes(api, ctx);
       invoiceRoutes(api, ctx);
       deliveryRoutes(api, ctx);
       api.all('/*', async (request, reply) =>

@@ -20,6 +20,7 @@ import {
   meetsMultiple,
   newCartLine,
   openingTierPrice,
+  STOCK_FAILED_TEXT,
   tierRecords,
   type TierRecord,
   type UnitRow,
@@ -53,7 +54,7 @@ export const OVERLIMIT_TEXT =
   'Mohon Maaf, Keranjang sudah terisi 20 jenis item. Mohon melakukan proses beli terlebih dahulu. Terimakasih';
 export const MULTIPLE_TEXT = 'Kelipatan Pembelian product ini adalah ';
 export const SHORT_STOCK_TEXT = 'Stock tidak mencukupi';
-export const STOCK_FAILED_TEXT = 'Stok belum dapat diperiksa, silakan coba lagi';
+export { STOCK_FAILED_TEXT };
 export const NOT_SAVED_TEXT =
   'Barang tersimpan di perangkat, tetapi keranjang belum terkirim ke server. Silakan periksa keranjang Anda.';
 

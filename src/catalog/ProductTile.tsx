@@ -14,6 +14,18 @@ export interface ProductTileProps {
   onOpen(product: ProductRecord): void;
 }
 
+/** Over a product's picture: "Stok Habis" and the special-price ribbon. */
+export function ProductBadges({ soldOut, special }: { soldOut: boolean; special: boolean }) {
+  return (
+    <>
+      {soldOut && <Text style={styles.soldOut}>Stok Habis</Text>}
+      {special && (
+        <Image source={Images.specialPrice} style={styles.ribbon} testID="special-ribbon" />
+      )}
+    </>
+  );
+}
+
 /** Every tile has the same height, so the grid can place rows without measuring them. */
 export function productTileHeight(width: number): number {
   return width + 128;
@@ -41,12 +53,10 @@ export const ProductTile = memo(function ProductTile({
           style={{ width: width - 16, height: width - 16 }}
           resizeMode="contain"
         />
-        {loggedIn && Number(product.outOfStock) === 1 && (
-          <Text style={styles.soldOut}>Stok Habis</Text>
-        )}
-        {Number(product.isspecialprice) === 1 && (
-          <Image source={Images.specialPrice} style={styles.ribbon} testID="special-ribbon" />
-        )}
+        <ProductBadges
+          soldOut={loggedIn && Number(product.outOfStock) === 1}
+          special={Number(product.isspecialprice) === 1}
+        />
       </View>
       <Text style={styles.name} numberOfLines={3}>
         {product.name}

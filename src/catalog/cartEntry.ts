@@ -3,6 +3,9 @@
 import type { BulkPriceTier, ProductRecord } from './types';
 import { digitsOnly, numberOrZero } from '../core/amount';
 
+/** A stock check that failed without a text of its own. */
+export const STOCK_FAILED_TEXT = 'Stok belum dapat diperiksa, silakan coba lagi';
+
 /** One line of the unit entry. */
 export interface UnitRow {
   /** 1 carton, 2 inner box, 3 piece. */

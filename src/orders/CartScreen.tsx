@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { stockShortageReply, favoriteReply } from '../catalog/replies';
+import { favoriteReply } from '../catalog/replies';
 import { digitsOnly } from '../core/amount';
 import { ApiClient } from '../core/api/ApiClient';
-import { alertFailure } from '../core/api/failures';
+import { alertFailure, failureMessage } from '../core/api/failures';
 import { unread } from '../core/api/replies';
 import { CartStore, partitionLineKey, shortLineKey, type CartLine } from '../core/cart/CartStore';
 import { Glyph } from '../core/icons/Glyph';
@@ -20,34 +20,32 @@ import { ProductSummary } from '../core/widgets/ProductSummary';
 import { TotalBar } from '../core/widgets/TotalBar';
 import { plainAlert, showAlert } from '../platform/alert';
 import {
-  buyRefusal,
   cartTotals,
   creditLineOf,
   isShort,
   messageText,
   multipleError,
-  openOrders,
+  openOrdersRefusal,
   priceByTiers,
+  SHORT_TEXT,
   tickedLines,
   type BuyRefusal,
   type CreditInForce,
   type ShownLine,
 } from './cartRules';
-import type { CheckoutParams } from './CheckoutScreen';
+import { runBuyChecks } from './buyChecks';
 import { buyValidityReply, cartTierReply, type BuyValidity } from './replies';
 
 export const VERSION_CHANGED_TEXT =
   'Maaf keranjang gagal terupdate dikarenakan keranjang telah diproses / diupdate di device lain. Klik OK untuk melakukan update keranjang terbaru.';
 export const MINUS_AT_ONE_TEXT = 'Quantity tidak boleh berjumlahkan 0';
 export const EMPTY_QUANTITY_TEXT = 'Quantity tidak boleh kosong atau berjumlahkan 0';
-export const SHORT_TEXT = 'Stock tidak mencukupi';
 
 const REFUSAL_TEXT: Record<BuyRefusal, (validity: BuyValidity) => string> = {
   credit: () => 'Maaf Order Gagal dibuat, karena nilai pesanan melebihi nilai sisa kredit limit.',
   stopped: () =>
     'Mohon maaf, untuk sementara proses order anda tidak dapat dilanjutkan karena adanya proses administrasi yang belum selesai. Terima kasih.',
-  'open-orders': (validity) =>
-    `Mohon Hubungi Customer Service Kami untuk memproses Order : \n${openOrders(validity)}\nAgar Anda dapat melakukan pembelian Kembali. Terima Kasih.`,
+  'open-orders': openOrdersRefusal,
 };
 
 function userFields() {
@@ -347,37 +345,22 @@ export function CartScreen() {
     if (!usable || validity === null || checking.current) return;
     checking.current = true;
     setBuyReady(false);
-    const release = () => {
-      checking.current = false;
-      setBuyReady(true);
-    };
-    const refusal = buyRefusal(totals.grandTotal, credit, validity);
-    if (refusal) {
-      plainAlert(REFUSAL_TEXT[refusal](validity));
-      release();
-      return;
-    }
-    const itemList = tickedLines(lines, checked).map((line) => ({ ...line, error: '' }));
     const grandTotal = totals.grandTotal;
-    ApiClient.fetchPost(
-      '/cart/stock',
-      { ...userFields(), item: JSON.stringify(itemList) },
-      stockShortageReply,
-      (reply) => {
-        release();
-        if (reply.length === 0) {
-          const params: CheckoutParams = { grandTotal, itemList };
-          navigation.navigate('Checkout', params);
-        } else {
-          setOutStock(reply);
-        }
+    runBuyChecks({
+      navigation,
+      grandTotal,
+      credit,
+      validity,
+      refusalText: REFUSAL_TEXT,
+      lines: () => tickedLines(lines, checked).map((line) => ({ ...line, error: '' })),
+      checkoutParams: (itemList) => ({ grandTotal, itemList }),
+      onShort: setOutStock,
+      stockFailureText: failureMessage,
+      onDone: () => {
+        checking.current = false;
+        setBuyReady(true);
       },
-      (failure) => {
-        release();
-        if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
-        alertFailure(failure);
-      },
-    );
+    });
   };
 
   return (

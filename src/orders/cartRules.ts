@@ -21,6 +21,9 @@ export interface ShownLine extends CartLine {
 
 export const MULTIPLE_TEXT = 'Kelipatan pembelian product ini adalah ';
 
+/** Beside the price of a line the stock check found short. */
+export const SHORT_TEXT = 'Stock tidak mencukupi';
+
 /** "" or the purchase-multiple message; a line without a multiple counts as single pieces. */
 export function multipleError(line: Pick<CartLine, 'quantity' | 'modulusQtyUOM'>): string {
   const multiple = line.modulusQtyUOM ?? 1;
@@ -112,6 +115,11 @@ export function openOrders(validity: BuyValidity): string {
 }
 
 export type BuyRefusal = 'credit' | 'stopped' | 'open-orders';
+
+/** The refusal that quotes the open orders; the cart and the programme carts word it alike. */
+export function openOrdersRefusal(validity: BuyValidity): string {
+  return `Mohon Hubungi Customer Service Kami untuk memproses Order : \n${openOrders(validity)}\nAgar Anda dapat melakukan pembelian Kembali. Terima Kasih.`;
+}
 
 /**
  * What stands in the way of an order of this value, in the order the checks

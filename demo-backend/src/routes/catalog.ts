@@ -109,7 +109,7 @@ const FILTER_NEW = '2';
 const FILTER_BY_NAME = '4';
 const FILTER_SPECIAL = '5';
 
-function matchesSearch(product: SeedProduct, search: string): boolean {
+export function matchesSearch(product: SeedProduct, search: string): boolean {
   const text = search.trim().toLowerCase();
   if (text === '') return true;
   if (text.startsWith('name:')) {

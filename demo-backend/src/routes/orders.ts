@@ -4,7 +4,7 @@ import type { DemoContext, Fields } from '../context';
 import { buyValidity, couriersOf, placeOrder, promotionRows, recordList } from '../orders';
 import { SEED_ADDRESSES, type SeedAddress } from '../seed/orders';
 import type { SeedUser } from '../seed/users';
-import { storeUser } from './catalog';
+import { staticUrl, storeUser } from './catalog';
 
 /** The user's own store named by `storeId` (and themselves by `userId`); refuses anything else. */
 function ownStore(user: SeedUser, fields: Fields, reply: FastifyReply): boolean {
@@ -41,7 +41,13 @@ export function orderRoutes(api: FastifyInstance, ctx: DemoContext): void {
     if (!items) {
       return reply.code(400).send({ error: 'bad_request', message: 'Daftar barang tidak valid' });
     }
-    return reply.send(promotionRows(items));
+    return reply.send(
+      promotionRows(items, {
+        subPromoLoadingId: fields.subPromoLoadingId,
+        totalPaket: fields.totalPaket,
+        coverOf: (productId) => staticUrl(request, `products/${productId}-0.png`),
+      }),
+    );
   });
 
   const addressList =

@@ -1,16 +1,21 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoContext, Fields } from '../context';
-import { SEED_BULK_MIX_PROGRAMMES, SEED_PACKAGE_PROGRAMMES } from '../seed/programmes';
+import {
+  bulkMixRow,
+  packageRow,
+  SEED_BULK_MIX_PROGRAMMES,
+  SEED_PACKAGE_PROGRAMMES,
+} from '../seed/programmes';
 import { promotionTile, SEED_PROMOTIONS, type SeedPromotion } from '../seed/promotions';
 import type { SeedUser } from '../seed/users';
 import { findProduct, pageOf, productRow, staticUrl, viewer } from './catalog';
 
-const forStore = (partnerIds: readonly number[], fields: Fields) =>
+export const forStore = (partnerIds: readonly number[], fields: Fields) =>
   partnerIds.some((id) => String(id) === fields.partnerId);
 
 /** The page asked for; sends the refusal and returns null for a bad one. */
-function pageNumber(fields: Fields, reply: FastifyReply): number | null {
+export function pageNumber(fields: Fields, reply: FastifyReply): number | null {
   const page = Number(fields.page ?? 0);
   if (Number.isInteger(page) && page >= 0) return page;
   reply.code(400).send({ error: 'bad_request', message: 'Halaman tidak valid' });
@@ -18,7 +23,7 @@ function pageNumber(fields: Fields, reply: FastifyReply): number | null {
 }
 
 /** A signed-in viewer may ask only for their own stores; nobody may ask for any store. */
-function storeVisible(
+export function storeVisible(
   ctx: DemoContext,
   request: FastifyRequest,
   reply: FastifyReply,
@@ -66,16 +71,9 @@ export function pageOfRows<T>(rows: readonly T[], page: number, toRow: (row: T) 
   return { ...shown, content: shown.content.map(toRow) };
 }
 
-/** Programme rows as the banners send them: the picture's address, not the stores taking part. */
-function programmeRow(request: FastifyRequest) {
-  return <T extends { partnerIds: number[]; cover: string }>({
-    partnerIds: _stores,
-    cover,
-    ...row
-  }: T) => ({
-    ...row,
-    cover: staticUrl(request, cover),
-  });
+/** A programme's picture path as its address; a programme without picture keeps "". */
+export function coverUrl(request: FastifyRequest, cover: string): string {
+  return cover === '' ? '' : staticUrl(request, cover);
 }
 
 /** Active promotions and the special-price programme banners of a store. */
@@ -99,7 +97,7 @@ export function promotionRoutes(api: FastifyInstance, ctx: DemoContext): void {
         pageOfRows(
           SEED_BULK_MIX_PROGRAMMES.filter((programme) => forStore(programme.partnerIds, fields)),
           Number(fields.page ?? 0),
-          programmeRow(request),
+          (programme) => ({ ...bulkMixRow(programme), cover: coverUrl(request, programme.cover) }),
         ),
     },
     {
@@ -109,7 +107,7 @@ export function promotionRoutes(api: FastifyInstance, ctx: DemoContext): void {
         pageOfRows(
           SEED_PACKAGE_PROGRAMMES.filter((programme) => forStore(programme.partnerIds, fields)),
           Number(fields.page ?? 0),
-          programmeRow(request),
+          (programme) => ({ ...packageRow(programme), cover: coverUrl(request, programme.cover) }),
         ),
     },
   ];

@@ -155,6 +155,7 @@ export interface BuyValidityRow {
 export const SEED_BUY_VALIDITY: readonly BuyValidityRow[] = [
   { storeId: 5001, brandIds: [13], isStopSOKQ: false, invalidSOO: 'SOO/24/05/1000031' },
   { storeId: 5002, brandIds: [21, 22], isStopSOKQ: true, invalidSOO: '' },
+  { storeId: 5002, isStopSOKQ: false, invalidSOO: 'SO/2024/06/0117' },
 ];
 
 /** Refusal of every order of the store whose administration is not finished. */

@@ -51,8 +51,11 @@ export interface PagedListOptions<T> {
   failureEndsLoading?: boolean;
   /** Only a reply with `last` exactly false promises a further page. */
   missingLastEnds?: boolean;
-  /** Called with every reply the list applies (never with a dropped one). */
-  onReply?: (reply: PageReply<T>, page: number) => void;
+  /**
+   * Called with every reply the list applies (never with a dropped one), and
+   * the rows as they stand once it is applied.
+   */
+  onReply?: (reply: PageReply<T>, page: number, rows: T[]) => void;
 }
 
 const INITIAL: PagedListState<never> = {
@@ -117,7 +120,7 @@ export function usePagedList<T>(
             refreshing: false,
             lastPage: ends,
           });
-          settings.current.onReply?.(reply, page);
+          settings.current.onReply?.(reply, page, current.current.results);
         },
         (failure) => {
           if (ticket !== latestRequest.current) return;

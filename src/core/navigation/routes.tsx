@@ -224,31 +224,52 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     header: searchBar(),
   },
   HargaPartaiMixList: {
-    screen: placeholder('HargaPartaiMixListScreen', { tabBar: true }),
+    screen: lazyScreen(
+      () => import('../../special_price/ProgrammeListScreen'),
+      'HargaPartaiMixListScreen',
+    ),
     header: searchBar('HargaPartaiMixList'),
   },
   HargaPartaiMix: {
-    screen: placeholder('HargaPartaiMixScreen'),
+    screen: lazyScreen(
+      () => import('../../special_price/HargaPartaiMixScreen'),
+      'HargaPartaiMixScreen',
+    ),
     header: searchBar('HargaPartaiMix'),
   },
   HargaPartaiMixCart: {
-    screen: placeholder('HargaPartaiMixCartScreen'),
+    screen: lazyScreen(
+      () => import('../../special_price/ProgrammeCartScreen'),
+      'HargaPartaiMixCartScreen',
+    ),
     header: standard('Keranjang'),
   },
   PromoLoadingList: {
-    screen: placeholder('PromoLoadingListScreen', { tabBar: true }),
+    screen: lazyScreen(
+      () => import('../../special_price/ProgrammeListScreen'),
+      'PromoLoadingListScreen',
+    ),
     header: searchBar('PromoLoadingList'),
   },
   PromoLoadingSub: {
-    screen: placeholder('PromoLoadingSubScreen', { tabBar: true }),
+    screen: lazyScreen(
+      () => import('../../special_price/PromoLoadingSubScreen'),
+      'PromoLoadingSubScreen',
+    ),
     header: searchBar('PromoLoadingSub'),
   },
   PromoLoadingProduct: {
-    screen: placeholder('PromoLoadingProductScreen'),
+    screen: lazyScreen(
+      () => import('../../special_price/PromoLoadingProductScreen'),
+      'PromoLoadingProductScreen',
+    ),
     header: searchBar('PromoLoadingProduct'),
   },
   PromoLoadingCart: {
-    screen: placeholder('PromoLoadingCartScreen'),
+    screen: lazyScreen(
+      () => import('../../special_price/ProgrammeCartScreen'),
+      'PromoLoadingCartScreen',
+    ),
     header: standard('Keranjang'),
   },
 

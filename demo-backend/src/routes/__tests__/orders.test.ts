@@ -55,6 +55,7 @@ describe('buy validity, one table for both checks', () => {
     ['/cart/isValidToBuyBrand', 5002, 21, { isStopSOKQ: true, invalidSOO: '' }],
     ['/cart/isValidToBuyBrand', 5002, 11, { isStopSOKQ: false, invalidSOO: '' }],
     ['/cart/isValidToBuy', 5001, undefined, { isStopSOKQ: false, invalidSOO: '' }],
+    ['/cart/isValidToBuy', 5002, undefined, { isStopSOKQ: false, invalidSOO: 'SO/2024/06/0117' }],
   ])('%s for store %s, brand %s', async (path, partnerId, brandId, expected) => {
     const form = { userId: '101', partnerId: String(partnerId) };
     const reply = await post(path, brandId === undefined ? form : { ...form, brandId });
@@ -127,6 +128,39 @@ describe('promotions', () => {
   });
 });
 
+describe('package promotions', () => {
+  const lines = [
+    line({ id: 51, promoLoadingId: 401, subPromoLoadingId: 4012, hargaPartaiMixId: 9101 }),
+    line({ id: 52, productId: 10001, quantity: 5, promoLoadingId: 401, subPromoLoadingId: 4012 }),
+  ];
+
+  test.each([
+    ['"Kirana Hemat" gives one piece per package', 4012, '2', [51, 52, 'paket-4012-free']],
+    ['no package, no piece', 4012, '0', [51, 52]],
+    ['another programme gives none', 4021, '2', [51, 52]],
+  ])('%s', async (_case, subPromoLoadingId, totalPaket, ids) => {
+    const { body } = await post('/cart/promotion', {
+      userId: '101',
+      partnerId: '5001',
+      item: lines,
+      subPromoLoadingId: String(subPromoLoadingId),
+      totalPaket,
+    });
+    expect(body.map((row: { id: unknown }) => row.id)).toEqual(ids);
+    // The programme lines come back with their prices and ids.
+    expect(body[0]).toMatchObject({ netprice: 3800, hargaPartaiMixId: 9101, promoLoadingId: 401 });
+    if (ids.length === 3) {
+      expect(body[2]).toMatchObject({
+        productId: 10037,
+        quantity: 2,
+        netprice: 0,
+        isfreeitem: true,
+        cover: expect.stringMatching(/\/static\/catalog\/products\/10037-0\.png$/),
+      });
+    }
+  });
+});
+
 describe('placing an order', () => {
   const ADDRESS = { id: '1', addressId: 602, partnerId: 5001, address: 'Jl. Daan Mogot' };
 
@@ -180,6 +214,17 @@ describe('placing an order', () => {
     const reply = await post('/trx/save', order({ shipmentId: '0', shipmentOtherName: 'JNT' }));
     expect(reply.body.code).toBe('01');
     expect(server.state().orders.orders.at(-1)).toMatchObject({ shipmentId: '0', shipment: 'JNT' });
+  });
+
+  test('a package order keeps its programme lines, its free pieces and its package count', async () => {
+    const programmeLine = line({ id: 43, promoLoadingId: 401, subPromoLoadingId: 4012 });
+    const free = { id: 'paket-4012-free', productId: 10037, quantity: 2, netprice: 0 };
+    await post('/trx/save', order({ item: [programmeLine], free: [free], totalPaket: '2' }));
+    expect(server.state().orders.orders[0]).toMatchObject({
+      items: [programmeLine],
+      free: [free],
+      totalPaket: 2,
+    });
   });
 
   test.each([

@@ -79,15 +79,18 @@ describe('promotions and programme banners', () => {
   });
 
   test.each([
-    ['/promo/listActive', 4],
-    ['/hargapartaimix/banner', 4],
-    ['/promoLoading/banner', 5],
-  ])('%s: %i rows for store 5001, none for 5002 or without a store', async (path, count) => {
-    const token = signIn(101);
-    expect((await get(`${path}?partnerId=5001&page=0`, token)).body.content).toHaveLength(count);
-    expect((await get(`${path}?partnerId=5002&page=0`, token)).body.empty).toBe(true);
-    expect((await get(`${path}?page=0`)).body.empty).toBe(true);
-  });
+    ['/promo/listActive', 4, 0],
+    ['/hargapartaimix/banner', 4, 4],
+    ['/promoLoading/banner', 5, 5],
+  ])(
+    '%s: %i rows for store 5001, %i for 5002, none without a store',
+    async (path, count, other) => {
+      const token = signIn(101);
+      expect((await get(`${path}?partnerId=5001&page=0`, token)).body.content).toHaveLength(count);
+      expect((await get(`${path}?partnerId=5002&page=0`, token)).body.content).toHaveLength(other);
+      expect((await get(`${path}?page=0`)).body.empty).toBe(true);
+    },
+  );
 
   test('the package banner needs no token; the others refuse a store of someone else', async () => {
     const open = await get('/promoLoading/banner?partnerId=5001&page=0');
@@ -103,20 +106,22 @@ describe('promotions and programme banners', () => {
     const { body } = await get('/hargapartaimix/banner?partnerId=5001&page=0', signIn(101));
     expect(body.content[0]).toEqual({
       id: 301,
-      name: 'Mix Biskuit Kirana',
+      name: 'Kirana Mix',
       cover: expect.stringMatching(/\/static\/catalog\/programmes\/mix-301\.png$/),
-      totalqtyfrom: 120,
-      totalqtyto: 479,
-      hargapartai: 4600,
+      totalqtyfrom: 24,
+      totalqtyto: 120,
+      hargapartai: 4500,
     });
+    // A programme without a picture sends an empty address.
+    expect(body.content[2]).toMatchObject({ name: 'Sari Murni Mix', cover: '' });
     const promotions = (await get('/promo/listActive?partnerId=5001&page=0')).body.content;
     const packages = (await get('/promoLoading/banner?partnerId=5001&page=0')).body.content;
     const pictures = [
       ...promotions.map((row: { banner: string | null }) => row.banner).filter(Boolean),
-      ...body.content.map((row: { cover: string }) => row.cover),
+      ...body.content.map((row: { cover: string }) => row.cover).filter(Boolean),
       ...packages.map((row: { cover: string }) => row.cover),
     ].map((url: string) => url.split('/static/catalog/')[1]);
-    expect(pictures).toHaveLength(3 + 4 + 5);
+    expect(pictures).toHaveLength(3 + 3 + 5);
     for (const picture of pictures) expect(await picturePng(picture)).not.toBeNull();
   });
 });

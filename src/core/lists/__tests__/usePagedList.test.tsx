@@ -118,12 +118,12 @@ test('failures are reported, keep their indicator, and a stale failure is not re
 describe('options', () => {
   function withOptions(options: Parameters<typeof usePagedList<string>>[2]) {
     const pending: Pending[] = [];
-    const replies: [PageReply<string>, number][] = [];
+    const replies: [PageReply<string>, number, string[]][] = [];
     const view = renderHook(() =>
       usePagedList<string>(
         (page, succeed, fail) => pending.push({ page, succeed, fail }),
         () => undefined,
-        { ...options, onReply: (reply, page) => replies.push([reply, page]) },
+        { ...options, onReply: (reply, page, rows) => replies.push([reply, page, rows]) },
       ),
     );
     return { pending, replies, list: () => view.result.current };
@@ -186,5 +186,17 @@ describe('options', () => {
     act(() => list().loadNext());
     act(() => pending[1].succeed({ content: ['c'], last: true }));
     expect(list().results).toEqual(['a', 'B', 'c']);
+  });
+
+  test('the callback sees the rows with its reply applied, a further page after the first', () => {
+    const { pending, replies, list } = withOptions({});
+    act(() => list().reload());
+    act(() => pending[0].succeed({ content: ['a', 'b'], last: false }));
+    act(() => list().loadNext());
+    act(() => pending[1].succeed({ content: ['c'], last: true }));
+    expect(replies.map(([, page, rows]) => [page, rows])).toEqual([
+      [0, ['a', 'b']],
+      [1, ['a', 'b', 'c']],
+    ]);
   });
 });

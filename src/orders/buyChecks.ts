@@ -1,0 +1,60 @@
+import { stockShortageReply } from '../catalog/replies';
+import { ApiClient } from '../core/api/ApiClient';
+import type { CartLine } from '../core/cart/cartLines';
+import type { NavigationHandle } from '../core/navigation/types';
+import { AuthUtil } from '../core/session/AuthUtil';
+import { SessionState } from '../core/session/SessionState';
+import { plainAlert } from '../platform/alert';
+import { buyRefusal, type BuyRefusal, type CreditInForce } from './cartRules';
+import type { CheckoutParams } from './CheckoutScreen';
+import type { BuyValidity } from './replies';
+
+export interface BuyChecks {
+  navigation: NavigationHandle;
+  /** The order's value, checked against the credit in force. */
+  grandTotal: number;
+  credit: CreditInForce;
+  validity: BuyValidity;
+  /** The screen's own words for each refusal. */
+  refusalText: Record<BuyRefusal, (validity: BuyValidity) => string>;
+  /** The lines the stock check and the checkout get; built only when no check refuses. */
+  lines(): CartLine[];
+  checkoutParams(itemList: CartLine[]): CheckoutParams;
+  /** A stock reply that names short products. */
+  onShort(records: Record<string, unknown>[]): void;
+  /** What a failed stock check says. */
+  stockFailureText(failure: unknown): string;
+  /** The button may be used again: after a refusal, a stock reply or a failure. */
+  onDone(): void;
+}
+
+/**
+ * The way from a cart to `Checkout`: the refusals in their order (credit,
+ * stop, open orders), then the stock check; enough stock opens `Checkout`.
+ */
+export function runBuyChecks(checks: BuyChecks): void {
+  const refusal = buyRefusal(checks.grandTotal, checks.credit, checks.validity);
+  if (refusal) {
+    plainAlert(checks.refusalText[refusal](checks.validity));
+    checks.onDone();
+    return;
+  }
+  const itemList = checks.lines();
+  const user = SessionState.get().auth;
+  ApiClient.fetchPost(
+    '/cart/stock',
+    { userId: user?.id, partnerId: user?.partnerId, item: JSON.stringify(itemList) },
+    stockShortageReply,
+    (reply) => {
+      checks.onDone();
+      if (reply.length === 0)
+        checks.navigation.navigate('Checkout', checks.checkoutParams(itemList));
+      else checks.onShort(reply);
+    },
+    (failure) => {
+      checks.onDone();
+      if (failure === 'invalid_token') AuthUtil.expiredSession(checks.navigation);
+      plainAlert(checks.stockFailureText(failure));
+    },
+  );
+}
