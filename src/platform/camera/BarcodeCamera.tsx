@@ -13,6 +13,17 @@ export type { BarcodeType };
 
 export const CAMERA_DENIED_TEXT = 'Akses kamera tidak diizinkan';
 
+/** QR codes and the linear codes printed on goods. */
+export const COMMON_CODE_TYPES: BarcodeType[] = [
+  'qr',
+  'ean13',
+  'ean8',
+  'upc_a',
+  'upc_e',
+  'code128',
+  'code39',
+];
+
 export interface BarcodeCameraProps {
   /** The texts of the codes one detection saw, in the order the camera reported them. */
   onCodes(codes: string[]): void;
@@ -21,6 +32,8 @@ export interface BarcodeCameraProps {
   active?: boolean;
   /** Shown in place of the picture when the camera permission is refused. */
   deniedText?: string;
+  /** Told once when the camera permission turns out refused. */
+  onDenied?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -35,6 +48,7 @@ export function BarcodeCamera({
   barcodeTypes,
   active = true,
   deniedText = CAMERA_DENIED_TEXT,
+  onDenied,
   style,
   testID = 'barcode-camera',
 }: BarcodeCameraProps) {
@@ -71,6 +85,16 @@ export function BarcodeCamera({
 
   const refused =
     permission !== null && !permission.granted && (answered || !permission.canAskAgain);
+  const deniedTold = useRef(false);
+  const deniedListener = useRef(onDenied);
+  useLayoutEffect(() => {
+    deniedListener.current = onDenied;
+  });
+  useEffect(() => {
+    if (!refused || deniedTold.current) return;
+    deniedTold.current = true;
+    deniedListener.current?.();
+  }, [refused]);
   if (refused) {
     return (
       <View style={[styles.fill, styles.refused, style]} testID={`${testID}-denied`}>
