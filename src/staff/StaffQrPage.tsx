@@ -45,7 +45,7 @@ export function StaffQrPage({ kind, caption }: { kind: StaffQrKind; caption: str
           logoBackgroundColor="white"
           // The logo covers modules in the middle: the highest correction reads through it.
           ecl="H"
-          quietZone={16}
+          quietZone={30}
           onError={() => undefined}
         />
       </View>
