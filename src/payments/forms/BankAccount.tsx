@@ -26,7 +26,11 @@ export interface BankAccounts {
   /** The options, or null until the list has come (and for good after a failure). */
   options: readonly BankAccountOption[] | null;
   chosen: ChosenAccount;
-  choose(account: ChosenAccount): void;
+  /** Whether the account dialog is open. */
+  choosing: boolean;
+  openDialog(): void;
+  /** Closes the dialog; an account (from "Ok") becomes the chosen one. */
+  closeDialog(account: ChosenAccount | null): void;
 }
 
 /**
@@ -37,6 +41,7 @@ export interface BankAccounts {
 export function useBankAccounts(options: { sendUser: boolean; takeSingle: boolean }): BankAccounts {
   const [list, setList] = useState<readonly BankAccountOption[] | null>(null);
   const [chosen, choose] = useState<ChosenAccount>(NO_ACCOUNT);
+  const [choosing, setChoosing] = useState(false);
   const settings = useRef(options);
   useEffect(() => {
     const user = SessionState.get().auth;
@@ -62,17 +67,24 @@ export function useBankAccounts(options: { sendUser: boolean; takeSingle: boolea
       live = false;
     };
   }, []);
-  return { options: list, chosen, choose };
+  return {
+    options: list,
+    chosen,
+    choosing,
+    openDialog: () => setChoosing(true),
+    closeDialog(account) {
+      if (account) choose(account);
+      setChoosing(false);
+    },
+  };
 }
 
 /** "Nomor Rekening": only the label until the list has come, then the chosen account and its button. */
 export function BankAccountRow({
   accounts,
-  onOpen,
   valueWidth,
 }: {
   accounts: BankAccounts;
-  onOpen(): void;
   valueWidth: number | `${number}%`;
 }) {
   return (
@@ -83,7 +95,7 @@ export function BankAccountRow({
       button={{
         glyph: 'chevron-down',
         label: 'Pilih rekening',
-        onPress: onOpen,
+        onPress: accounts.openDialog,
         testID: 'bank-account-open',
       }}
       testID="bank-account"
@@ -99,18 +111,9 @@ interface Entry extends ChosenAccount {
  * The dialog that chooses an account: "(Select)" (no account) and then the
  * options. A pick shows at once; "Ok" hands it on, "Cancel" drops it.
  */
-export function BankAccountDialog({
-  open,
-  options,
-  chosen,
-  onClose,
-}: {
-  open: boolean;
-  options: readonly BankAccountOption[];
-  /** The account chosen when the dialog opened. */
-  chosen: ChosenAccount;
-  onClose(account: ChosenAccount | null): void;
-}) {
+export function BankAccountDialog({ accounts }: { accounts: BankAccounts }) {
+  const { choosing: open, chosen } = accounts;
+  const options = accounts.options ?? [];
   const [pick, setPick] = useState<ChosenAccount>(chosen);
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
@@ -132,7 +135,7 @@ export function BankAccountDialog({
       type="confirm"
       title={ACCOUNT_TITLE}
       open={open}
-      onClose={(ok) => onClose(ok ? pick : null)}
+      onClose={(ok) => accounts.closeDialog(ok ? pick : null)}
       content={
         <View style={styles.select}>
           <SearchableSelect<Entry>

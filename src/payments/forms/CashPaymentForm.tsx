@@ -1,28 +1,25 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { plainAlert } from '../../platform/alert';
-import { Formatter } from '../../core/Formatter';
-import { Images } from '../../core/images';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { selectionOf } from '../methods';
-import { paymentData, sendPayment } from '../paymentRequest';
+import { paymentData } from '../paymentRequest';
 import { cashTotalPay } from './amountEntry';
-import { cashRefusal, CHECK_TEXT } from './formChecks';
+import { cashRefusal } from './formChecks';
 import {
-  AMOUNT_TITLE,
   AmountDialog,
+  AmountRow,
   ConfirmBar,
-  FieldRow,
-  formStyles,
   FormScroll,
+  formStyles,
   MethodRow,
   PhotoUpload,
+  ReceiverRow,
   useDecimalAmount,
   useProofPhoto,
   useSending,
 } from './FormParts';
-import { paymentRefused, thankAndReturn } from './paymentOutcome';
+import { sendWithThanks } from './paymentOutcome';
 import { useReceiverScan } from './receiver';
 import type { PaymentFormProps } from './types';
 
@@ -35,19 +32,16 @@ export function CashPaymentForm({ navigation, tabber }: PaymentFormProps) {
   const sending = useSending();
 
   const submit = () => {
-    if (!sending.start()) return;
     const refusal = cashRefusal({
       hasPhoto: photo !== null,
       recipientId: receiver.username,
       pay: amount.pay,
       total: route.total,
     });
-    if (refusal !== null || photo === null) {
-      plainAlert(refusal ?? CHECK_TEXT.photo);
-      sending.end();
-      return;
-    }
-    sendPayment(
+    // A refusal is told; without one the photo is there.
+    if (!sending.begin(refusal) || !photo) return;
+    sendWithThanks(
+      navigation,
       'cash',
       paymentData.cash({
         recipient: receiver.name,
@@ -56,8 +50,7 @@ export function CashPaymentForm({ navigation, tabber }: PaymentFormProps) {
         image: photo.base64,
       }),
       route,
-      () => thankAndReturn(navigation, sending.end),
-      paymentRefused(navigation, sending.end, { messageDialog: true }),
+      sending.end,
     );
   };
 
@@ -65,28 +58,8 @@ export function CashPaymentForm({ navigation, tabber }: PaymentFormProps) {
     <View style={formStyles.form} testID="cash-form">
       <FormScroll>
         <MethodRow tabber={tabber} />
-        <FieldRow
-          label={AMOUNT_TITLE}
-          value={Formatter.toCurrency(amount.pay)}
-          button={{
-            picture: Images.addJobBlue,
-            label: 'Ubah jumlah',
-            onPress: amount.openDialog,
-            testID: 'pay-edit',
-          }}
-          testID="pay-amount"
-        />
-        <FieldRow
-          label="Penerima"
-          value={receiver.name}
-          button={{
-            picture: Images.barcodeBlue,
-            label: 'Scan penerima',
-            onPress: scan,
-            testID: 'recipient-scan',
-          }}
-          testID="recipient"
-        />
+        <AmountRow pay={amount.pay} onEdit={amount.openDialog} />
+        <ReceiverRow label="Penerima" name={receiver.name} onScan={scan} />
         <PhotoUpload photo={photo} choose={choose} />
       </FormScroll>
       <ConfirmBar onPress={submit} />

@@ -14,11 +14,14 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { plainAlert } from '../../platform/alert';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
+import { Formatter } from '../../core/Formatter';
 import { Glyph, type GlyphName } from '../../core/icons/Glyph';
 import { Images } from '../../core/images';
 import { Palette } from '../../core/Palette';
 import { AppModal } from '../../core/widgets/AppModal';
+import { PhotoButtons } from '../../core/widgets/PhotoButtons';
 import { TotalBar } from '../../core/widgets/TotalBar';
 import type { PaymentMethodEntry } from '../methods';
 import {
@@ -94,6 +97,48 @@ export function FieldRow({
   );
 }
 
+/** "Jumlah Yang Disetorkan": the amount held, and the edit button that opens its dialog. */
+export function AmountRow({ pay, onEdit }: { pay: HeldAmount; onEdit(): void }) {
+  return (
+    <FieldRow
+      label={AMOUNT_TITLE}
+      value={Formatter.toCurrency(pay)}
+      button={{
+        picture: Images.addJobBlue,
+        label: 'Ubah jumlah',
+        onPress: onEdit,
+        testID: 'pay-edit',
+      }}
+      testID="pay-amount"
+    />
+  );
+}
+
+/** Who received the payment, and the barcode button that opens the staff scan. */
+export function ReceiverRow({
+  label,
+  name,
+  onScan,
+}: {
+  label: string;
+  name: string;
+  onScan(): void;
+}) {
+  return (
+    <FieldRow
+      label={label}
+      value={name}
+      button={{
+        picture: Images.barcodeBlue,
+        label: `Scan ${label}`,
+        onPress: onScan,
+        testID: 'recipient-scan',
+      }}
+      testID="recipient"
+    />
+  );
+}
+
 /** The amount dialog: one text field under the title, "Cancel" and "Ok". */
 export function AmountDialog({
   open,
@@ -156,14 +201,22 @@ export function useDecimalAmount(total: number) {
   };
 }
 
-/** A payment on its way: `start` refuses a second one until `end`. */
+/**
+ * A payment on its way. `begin` starts one unless one is on its way already or
+ * the form's checks refused it (the refusal is told in the plain alert); `end`
+ * lets the next one start.
+ */
 export function useSending() {
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   return {
     sending,
-    start(): boolean {
+    begin(refusal: string | null): boolean {
       if (busy.current) return false;
+      if (refusal !== null) {
+        plainAlert(refusal);
+        return false;
+      }
       busy.current = true;
       setSending(true);
       return true;
@@ -212,25 +265,7 @@ export function PhotoUpload({
       <View style={styles.field}>
         <Text style={styles.fieldLabel}>Upload Gambar</Text>
         <View style={styles.photoButtons}>
-          <Pressable
-            onPress={() => choose('gallery')}
-            role="button"
-            aria-label="Galeri"
-            hitSlop={8}
-            testID="photo-gallery"
-          >
-            <Glyph name="image" size={28} color={Palette.primaryColor} />
-          </Pressable>
-          <Pressable
-            onPress={() => choose('camera')}
-            role="button"
-            aria-label="Kamera"
-            hitSlop={8}
-            style={styles.cameraButton}
-            testID="photo-camera"
-          >
-            <Glyph name="camera" size={28} color={Palette.primaryColor} />
-          </Pressable>
+          <PhotoButtons onChoose={choose} testID="photo" />
         </View>
       </View>
       {photo && (
@@ -308,7 +343,6 @@ const styles = StyleSheet.create({
   fieldValue: { flexShrink: 1, fontSize: 16, color: Palette.secondaryBlack, marginRight: 12 },
   rowPicture: { width: 26, height: 26, resizeMode: 'contain' },
   photoButtons: { flexDirection: 'row', marginTop: 8 },
-  cameraButton: { marginLeft: 24 },
   preview: { width: '100%', height: 300, backgroundColor: Palette.highlightGrey },
   dialogInput: {
     alignSelf: 'stretch',

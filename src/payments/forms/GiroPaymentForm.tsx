@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { plainAlert } from '../../platform/alert';
 import { DateField } from '../../platform/dateField';
-import { Formatter } from '../../core/Formatter';
 import { Images } from '../../core/images';
 import { Palette } from '../../core/Palette';
 import { AppModal } from '../../core/widgets/AppModal';
@@ -12,15 +10,17 @@ import { selectionOf } from '../methods';
 import { paymentData, sendPayment } from '../paymentRequest';
 import type { HeldAmount } from './amountEntry';
 import { BankAccountDialog, BankAccountRow, useBankAccounts } from './BankAccount';
-import { CHECK_TEXT, giroRefusal } from './formChecks';
+import { giroRefusal } from './formChecks';
 import {
   AMOUNT_TITLE,
+  AmountRow,
   ConfirmBar,
   FieldRow,
   formStyles,
   FormScroll,
   MethodRow,
   PhotoUpload,
+  ReceiverRow,
   useProofPhoto,
   useSending,
 } from './FormParts';
@@ -51,7 +51,6 @@ export function GiroPaymentForm({ navigation, tabber }: PaymentFormProps) {
   const [kliringDate, setKliringDate] = useState('');
   const { receiver, scan } = useReceiverScan(navigation);
   const accounts = useBankAccounts({ sendUser: false, takeSingle: false });
-  const [accountDialog, setAccountDialog] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const { photo, choose } = useProofPhoto();
   const sending = useSending();
@@ -68,7 +67,6 @@ export function GiroPaymentForm({ navigation, tabber }: PaymentFormProps) {
   };
 
   const submit = () => {
-    if (!sending.start()) return;
     const refusal = giroRefusal({
       kliringDate,
       collector: receiver.name,
@@ -78,11 +76,8 @@ export function GiroPaymentForm({ navigation, tabber }: PaymentFormProps) {
       pay,
       total: route.total,
     });
-    if (refusal !== null || photo === null) {
-      plainAlert(refusal ?? CHECK_TEXT.photo);
-      sending.end();
-      return;
-    }
+    // A refusal is told; without one the photo is there.
+    if (!sending.begin(refusal) || !photo) return;
     sendPayment(
       'giro',
       paymentData.giro({
@@ -101,7 +96,7 @@ export function GiroPaymentForm({ navigation, tabber }: PaymentFormProps) {
     );
   };
 
-  const editButton = (kind: TextKind, value: string) => ({
+  const editButton = (kind: 'giroNo' | 'kliringDate', value: string) => ({
     picture: Images.addJobBlue,
     label: `Ubah ${TITLES[kind]}`,
     onPress: () => open(kind, value),
@@ -112,23 +107,8 @@ export function GiroPaymentForm({ navigation, tabber }: PaymentFormProps) {
     <View style={formStyles.form} testID="giro-form">
       <FormScroll>
         <MethodRow tabber={tabber} />
-        <FieldRow
-          label={AMOUNT_TITLE}
-          value={Formatter.toCurrency(pay)}
-          button={editButton('pay', String(pay))}
-          testID="pay-amount"
-        />
-        <FieldRow
-          label="Collector"
-          value={receiver.name}
-          button={{
-            picture: Images.barcodeBlue,
-            label: 'Scan collector',
-            onPress: scan,
-            testID: 'recipient-scan',
-          }}
-          testID="recipient"
-        />
+        <AmountRow pay={pay} onEdit={() => open('pay', String(pay))} />
+        <ReceiverRow label="Collector" name={receiver.name} onScan={scan} />
         <FieldRow
           label="Nomor Giro / Cheque"
           value={giroNo}
@@ -141,11 +121,7 @@ export function GiroPaymentForm({ navigation, tabber }: PaymentFormProps) {
           button={editButton('kliringDate', kliringDate)}
           testID="kliring-date"
         />
-        <BankAccountRow
-          accounts={accounts}
-          onOpen={() => setAccountDialog(true)}
-          valueWidth="50%"
-        />
+        <BankAccountRow accounts={accounts} valueWidth="50%" />
         <PhotoUpload photo={photo} choose={choose} />
       </FormScroll>
       <ConfirmBar onPress={submit} hidden={sending.sending} />
@@ -179,15 +155,7 @@ export function GiroPaymentForm({ navigation, tabber }: PaymentFormProps) {
           )
         }
       />
-      <BankAccountDialog
-        open={accountDialog}
-        options={accounts.options ?? []}
-        chosen={accounts.chosen}
-        onClose={(account) => {
-          if (account) accounts.choose(account);
-          setAccountDialog(false);
-        }}
-      />
+      <BankAccountDialog accounts={accounts} />
     </View>
   );
 }

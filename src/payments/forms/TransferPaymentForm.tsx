@@ -1,29 +1,25 @@
 import { useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { plainAlert } from '../../platform/alert';
-import { Formatter } from '../../core/Formatter';
-import { Images } from '../../core/images';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { selectionOf } from '../methods';
-import { paymentData, sendPayment } from '../paymentRequest';
+import { paymentData } from '../paymentRequest';
 import { transferTotalPay } from './amountEntry';
 import { BankAccountDialog, BankAccountRow, useBankAccounts } from './BankAccount';
-import { CHECK_TEXT, transferRefusal } from './formChecks';
+import { transferRefusal } from './formChecks';
 import {
-  AMOUNT_TITLE,
   AmountDialog,
+  AmountRow,
   ConfirmBar,
-  FieldRow,
-  formStyles,
   FormScroll,
+  formStyles,
   MethodRow,
   PhotoUpload,
   useDecimalAmount,
   useProofPhoto,
   useSending,
 } from './FormParts';
-import { paymentRefused, thankAndReturn } from './paymentOutcome';
+import { sendWithThanks } from './paymentOutcome';
 import type { PaymentFormProps } from './types';
 
 /** A bank transfer to one of the store's accounts, with a photo of the receipt. */
@@ -31,24 +27,20 @@ export function TransferPaymentForm({ navigation, tabber }: PaymentFormProps) {
   const [route] = useState(() => selectionOf(navigation.params));
   const amount = useDecimalAmount(route.total);
   const accounts = useBankAccounts({ sendUser: true, takeSingle: true });
-  const [accountDialog, setAccountDialog] = useState(false);
   const { photo, choose } = useProofPhoto();
   const sending = useSending();
 
   const submit = () => {
-    if (!sending.start()) return;
     const refusal = transferRefusal({
       bankAccount: accounts.chosen.value,
       hasPhoto: photo !== null,
       pay: amount.pay,
       billTotal: route.billTotal,
     });
-    if (refusal !== null || photo === null) {
-      plainAlert(refusal ?? CHECK_TEXT.photo);
-      sending.end();
-      return;
-    }
-    sendPayment(
+    // A refusal is told; without one the photo is there.
+    if (!sending.begin(refusal) || !photo) return;
+    sendWithThanks(
+      navigation,
       'transfer',
       paymentData.transfer({
         totalPay: transferTotalPay(amount.pay),
@@ -56,8 +48,7 @@ export function TransferPaymentForm({ navigation, tabber }: PaymentFormProps) {
         image: photo.base64,
       }),
       route,
-      () => thankAndReturn(navigation, sending.end),
-      paymentRefused(navigation, sending.end, { messageDialog: true }),
+      sending.end,
     );
   };
 
@@ -65,34 +56,12 @@ export function TransferPaymentForm({ navigation, tabber }: PaymentFormProps) {
     <View style={formStyles.form} testID="transfer-form">
       <FormScroll>
         <MethodRow tabber={tabber} />
-        <FieldRow
-          label={AMOUNT_TITLE}
-          value={Formatter.toCurrency(amount.pay)}
-          button={{
-            picture: Images.addJobBlue,
-            label: 'Ubah jumlah',
-            onPress: amount.openDialog,
-            testID: 'pay-edit',
-          }}
-          testID="pay-amount"
-        />
-        <BankAccountRow
-          accounts={accounts}
-          onOpen={() => setAccountDialog(true)}
-          valueWidth={200}
-        />
+        <AmountRow pay={amount.pay} onEdit={amount.openDialog} />
+        <BankAccountRow accounts={accounts} valueWidth={200} />
         <PhotoUpload photo={photo} choose={choose} />
       </FormScroll>
       <ConfirmBar onPress={submit} />
-      <BankAccountDialog
-        open={accountDialog}
-        options={accounts.options ?? []}
-        chosen={accounts.chosen}
-        onClose={(account) => {
-          if (account) accounts.choose(account);
-          setAccountDialog(false);
-        }}
-      />
+      <BankAccountDialog accounts={accounts} />
       <AmountDialog
         {...amount.dialog}
         keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'phone-pad'}

@@ -3,15 +3,13 @@ import { View } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { Formatter } from '../../core/Formatter';
-import { Images } from '../../core/images';
 import { selectionOf } from '../methods';
 import { wholeAmountChange, wholeAmountOf, type HeldAmount } from './amountEntry';
 import { virtualAccountRefusal } from './formChecks';
 import {
-  AMOUNT_TITLE,
   AmountDialog,
+  AmountRow,
   ConfirmBar,
-  FieldRow,
   formStyles,
   FormScroll,
   MethodRow,
@@ -53,17 +51,9 @@ export function VirtualAccountAmountForm({ navigation, tabber }: PaymentFormProp
     <View style={formStyles.form} testID="va-amount-form">
       <FormScroll>
         <MethodRow tabber={tabber} />
-        <FieldRow
-          label={AMOUNT_TITLE}
-          value={Formatter.toCurrency(pay)}
-          button={{
-            picture: Images.addJobBlue,
-            label: 'Ubah jumlah',
-            onPress: () =>
-              setDialog({ text: Formatter.toCurrencyWithoutFormatter(pay), value: pay }),
-            testID: 'pay-edit',
-          }}
-          testID="pay-amount"
+        <AmountRow
+          pay={pay}
+          onEdit={() => setDialog({ text: Formatter.toCurrencyWithoutFormatter(pay), value: pay })}
         />
       </FormScroll>
       <ConfirmBar onPress={submit} />

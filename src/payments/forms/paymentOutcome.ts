@@ -4,6 +4,12 @@ import type { FailureValue } from '../../core/api/ApiClient';
 import { failureMessage } from '../../core/api/failures';
 import type { NavigationHandle } from '../../core/navigation/types';
 import { AuthUtil } from '../../core/session/AuthUtil';
+import {
+  sendPayment,
+  type PaymentCode,
+  type PaymentData,
+  type PaymentSelectionIds,
+} from '../paymentRequest';
 
 export const THANKS_TEXT = 'Terima kasih, Pembayaran anda akan segera di verifikasi';
 
@@ -32,8 +38,27 @@ export function paymentRefused(
   };
 }
 
-/** The thanks for an accepted cash or transfer payment; its "OK" returns to the bills per brand. */
-export function thankAndReturn(navigation: NavigationHandle, ended: () => void): void {
+/**
+ * Sends a cash or transfer payment. Accepted: the thanks, whose "OK" returns
+ * to the bills per brand; refused: its text, and the form can send again.
+ */
+export function sendWithThanks(
+  navigation: NavigationHandle,
+  code: PaymentCode,
+  data: PaymentData,
+  selection: PaymentSelectionIds,
+  ended: () => void,
+): void {
+  sendPayment(
+    code,
+    data,
+    selection,
+    () => thankAndReturn(navigation, ended),
+    paymentRefused(navigation, ended, { messageDialog: true }),
+  );
+}
+
+function thankAndReturn(navigation: NavigationHandle, ended: () => void): void {
   showAlert('Message', THANKS_TEXT, [
     {
       text: 'OK',
