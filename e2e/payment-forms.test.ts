@@ -84,12 +84,17 @@ async function openForm(page: Page, brandId: number, methodId: string): Promise<
   await byId(page, 'payment-confirm').waitFor();
 }
 
+/** The open dialog that holds this field (another may still be fading out). */
+const dialogOf = (page: Page, testID: string) =>
+  page.locator('[data-testid="app-modal"]').filter({ has: visible(page, testID) });
+
 async function typeAmount(page: Page, keys: string): Promise<void> {
   await byId(page, 'pay-edit').click();
   const field = byId(page, 'amount-input');
   await field.fill('');
   await field.pressSequentially(keys);
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await dialogOf(page, 'amount-input').getByTestId('modal-ok').click();
+  await field.waitFor({ state: 'hidden' });
 }
 
 async function choosePicture(page: Page, picture: string): Promise<void> {
@@ -187,7 +192,8 @@ describe('payment forms', () => {
     await byId(customer, 'bank-account-open').click();
     await byId(customer, 'bank-account-select').click();
     await byId(customer, 'bank-account-select-option-2').click();
-    await customer.getByRole('button', { name: 'Ok', exact: true }).click();
+    await dialogOf(customer, 'bank-account-select').getByTestId('modal-ok').click();
+    await byId(customer, 'bank-account-select').waitFor({ state: 'hidden' });
     assert.match((await byId(customer, 'bank-account').textContent()) ?? '', /^Mandiri/);
     await choosePicture(customer, picture);
 

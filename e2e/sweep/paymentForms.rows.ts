@@ -62,7 +62,12 @@ async function readyTransfer(s: Sweep): Promise<void> {
   await s.byId('bank-account-open').click();
   await s.byId('bank-account-select').click();
   await s.byId('bank-account-select-option-1').click();
-  await s.page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await s.page
+    .locator('[data-testid="app-modal"]')
+    .filter({ has: s.byId('bank-account-select') })
+    .getByTestId('modal-ok')
+    .click();
+  await s.byId('bank-account-select').waitFor({ state: 'hidden' });
   const chooser = s.page.waitForEvent('filechooser');
   await s.byId('photo-gallery').click();
   await (await chooser).setFiles(await picture());
