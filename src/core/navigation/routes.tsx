@@ -254,7 +254,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     header: standard('Scan Barcode ID', 'back'),
   },
   SalesQrcode: {
-    screen: lazyScreen(() => import('../../staff/sales/SalesQrcodeScreen'), 'SalesQrcodeScreen'),
+    screen: lazyScreen(() => import('../../staff/staffQrScreens'), 'SalesQrcodeScreen'),
     header: standard('QR Code', 'back'),
   },
 
@@ -268,10 +268,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     header: { kind: 'standard', title: 'Account', left: 'back', right: checkMark },
   },
   FinanceQrcode: {
-    screen: lazyScreen(
-      () => import('../../staff/finance/FinanceQrcodeScreen'),
-      'FinanceQrcodeScreen',
-    ),
+    screen: lazyScreen(() => import('../../staff/staffQrScreens'), 'FinanceQrcodeScreen'),
     header: standard('QR Code', 'back'),
   },
 
