@@ -23,6 +23,7 @@ const PICTURES: Picture[] = [
   { file: 'Icon-Arrow-White.png', source: 'arrow', width: 72, color: WHITE },
   { file: 'Icon-Arrow-Blue.png', source: 'arrow', width: 72, color: BLUE },
   { file: 'Icon-Barcode-White.png', source: 'barcode', width: 75, color: WHITE },
+  { file: 'Icon-Barcode-Blue.png', source: 'barcode', width: 75, color: BLUE },
   { file: 'Icon-Bell-White.png', source: 'bell', width: 75, color: WHITE },
   { file: 'Icon-Cart-White.png', source: 'cart', width: 75, color: WHITE },
   { file: 'Icon-Home-Blue.png', source: 'home', width: 90, color: BLUE },
@@ -54,6 +55,8 @@ const PICTURES: Picture[] = [
   { file: 'Button-Surat-Jalan-Blue.png', source: 'surat-jalan-button', width: 720 },
   { file: 'Button-Kiriman-Gradient.png', source: 'kiriman-button', width: 720 },
   { file: 'logo.png', source: 'logo', width: 512 },
+  { file: 'logo-splash.png', source: 'logo', width: 120 },
+  { file: 'qrcode.png', source: 'qrcode', width: 600 },
   { file: 'splash.png', source: 'splash', width: 720 },
   { file: 'Icon-Avatar.jpg', source: 'avatar', width: 240 },
 ];

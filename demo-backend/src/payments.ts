@@ -80,12 +80,26 @@ export interface Billing {
   data: unknown;
 }
 
+/** A payment by a method as the back end took it: the request's own fields. */
+export interface ReceivedPayment {
+  billingId: number;
+  documentNo: string;
+  payment: string;
+  invoiceIds: string[];
+  potonganIds: string[];
+  billTotal: unknown;
+  /** The method's fields, parsed from the request's `data` text. */
+  data: Record<string, unknown>;
+}
+
 export interface PaymentsState {
   /** The back end's clock (epoch ms); tests may replace it. */
   now: () => number;
   invoices: Invoice[];
   deductions: Deduction[];
   billings: Billing[];
+  /** The payments by a method taken since the start, oldest first. */
+  received: ReceivedPayment[];
   nextId: number;
 }
 
@@ -130,7 +144,14 @@ function dayStart(ms: number, days: number): number {
 export function createPaymentsState(now: () => number = Date.now): PaymentsState {
   const today = now();
   let nextId = 1;
-  const state: PaymentsState = { now, invoices: [], deductions: [], billings: [], nextId };
+  const state: PaymentsState = {
+    now,
+    invoices: [],
+    deductions: [],
+    billings: [],
+    received: [],
+    nextId,
+  };
   const day = (days: number) => calendarDate(dayStart(today, days));
 
   const addInvoice = (seed: SeedInvoice, open: boolean): Invoice => {
@@ -410,6 +431,16 @@ export interface PaymentOrder {
   potonganIds: string[];
   totalPay: number;
   data: unknown;
+  /** The staff member who received cash or a giro. */
+  receiver?: { name: string | null; username: string };
+}
+
+/** How long a virtual account waits for its transfer. */
+export const VIRTUAL_ACCOUNT_SECONDS = 3600;
+
+/** A thirteen-digit virtual-account number of a store's payment. */
+export function virtualAccountNumber(storeId: number, serial: number): string {
+  return `88${String(storeId).padStart(4, '0').slice(-4)}${String(serial).padStart(7, '0').slice(-7)}`;
 }
 
 export type PaymentOutcome =
@@ -465,10 +496,12 @@ export function makePayment(state: PaymentsState, order: PaymentOrder): PaymentO
     paymentType: paymentTypeOf(order.payment),
     totalPay: settles ? bill : order.totalPay,
     paid: settles ? 1 : 0,
-    receiver: null,
+    receiver: order.receiver ?? null,
     created: zonedIso(now),
-    waitUntil: settles ? null : now + (virtual ? 24 : 2) * 60 * 60 * 1000,
-    vaNo: virtual ? `8808${String(order.storeId)}${String(n).padStart(6, '0')}` : null,
+    waitUntil: settles
+      ? null
+      : now + (virtual ? VIRTUAL_ACCOUNT_SECONDS * 1000 : 2 * 60 * 60 * 1000),
+    vaNo: virtual ? virtualAccountNumber(order.storeId, n) : null,
     lines: invoices.map((invoice) => ({ id: 61000 + state.nextId++, invoiceId: invoice.id })),
     potonganIds: deductions.map((deduction) => deduction.id),
     data: order.data,

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { BarcodeCamera, type BarcodeType } from '../platform/camera';
+import { BarcodeCamera, COMMON_CODE_TYPES, type BarcodeType } from '../platform/camera';
 import { ApiClient } from '../core/api/ApiClient';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
@@ -12,15 +12,7 @@ import { SessionState } from '../core/session/SessionState';
 import { PRODUCT_LIST_PATH, scannerLookupParams } from './productListRequest';
 import { productPage } from './replies';
 
-export const SCANNED_TYPES: BarcodeType[] = [
-  'qr',
-  'ean13',
-  'ean8',
-  'upc_a',
-  'upc_e',
-  'code128',
-  'code39',
-];
+export const SCANNED_TYPES: BarcodeType[] = COMMON_CODE_TYPES;
 
 /**
  * Looks a scanned code up in the catalogue: one product opens its detail,

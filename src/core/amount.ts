@@ -8,3 +8,27 @@ export function numberOrZero(value: unknown): number {
   const number = Number(value);
   return Number.isFinite(number) ? number : 0;
 }
+
+// Typed amounts are written the Indonesian way: "." between groups of three
+// digits, "," before the decimals ("1.250.000,5"); the points may be left out.
+const GROUPED_AMOUNT = /^\d{1,3}(\.\d{3})+(,\d+)?$/;
+const PLAIN_AMOUNT = /^\d+(,\d+)?$/;
+
+/**
+ * The number an amount stands for: a number as it is, a text read the
+ * Indonesian way ("15.000" is 15000, "1.500,5" is 1500.5), an empty text 0.
+ * Null for what reads as no amount ("1.5", "12a", "1,2,3", a negative).
+ */
+export function readAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text === '') return 0;
+  if (!GROUPED_AMOUNT.test(text) && !PLAIN_AMOUNT.test(text)) return null;
+  return Number(text.replaceAll('.', '').replace(',', '.'));
+}
+
+/** Digits with "." before every group of three, exactly as long as they are ("1234567" -> "1.234.567"). */
+export function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, '.');
+}

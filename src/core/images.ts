@@ -5,6 +5,7 @@ const sources = {
   arrowWhite: require('../assets/images/Icon-Arrow-White.png'),
   arrowBlue: require('../assets/images/Icon-Arrow-Blue.png'),
   barcodeWhite: require('../assets/images/Icon-Barcode-White.png'),
+  barcodeBlue: require('../assets/images/Icon-Barcode-Blue.png'),
   bellWhite: require('../assets/images/Icon-Bell-White.png'),
   cartWhite: require('../assets/images/Icon-Cart-White.png'),
   homeBlue: require('../assets/images/Icon-Home-Blue.png'),
@@ -37,6 +38,8 @@ const sources = {
   deliveryOrdersButton: require('../assets/images/Button-Surat-Jalan-Blue.png'),
   shipmentButton: require('../assets/images/Button-Kiriman-Gradient.png'),
   logo: require('../assets/images/logo.png'),
+  logoSplash: require('../assets/images/logo-splash.png'),
+  qrcode: require('../assets/images/qrcode.png'),
   splash: require('../assets/images/splash.png'),
 };
 

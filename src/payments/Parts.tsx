@@ -2,7 +2,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Formatter } from '../core/Formatter';
+import { Glyph, isGlyphName } from '../core/icons/Glyph';
 import { Palette } from '../core/Palette';
+import type { PaymentMethodEntry } from './methods';
 
 /** "Total Tagihan" over the amount to pay, at the head of the method screens. */
 export function AmountDue({ total, testID }: { total: number; testID: string }) {
@@ -14,6 +16,13 @@ export function AmountDue({ total, testID }: { total: number; testID: string }) 
       </Text>
     </View>
   );
+}
+
+/** The glyph a payment method names, before its name. */
+export function MethodIcon({ entry, size = 22 }: { entry: PaymentMethodEntry; size?: number }) {
+  return isGlyphName(entry.icon) ? (
+    <Glyph name={entry.icon} size={size} color={Palette.primaryColor} />
+  ) : null;
 }
 
 export { ClearIcon } from '../core/widgets/SearchField';

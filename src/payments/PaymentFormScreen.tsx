@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
@@ -22,17 +22,18 @@ export function PaymentFormScreen() {
   return (
     <View style={styles.screen} testID="payment-form-screen">
       <AmountDue total={opened.total} testID="form-total" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {/* Each form scrolls its own fields above the bar with its button. */}
+      <View style={styles.forms}>
         {tabber &&
           forms.map(({ name, Form }) => (
             <Form key={name} navigation={navigation} tabber={tabber} />
           ))}
-      </ScrollView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.primaryWhite },
-  content: { paddingBottom: 24 },
+  forms: { flex: 1 },
 });

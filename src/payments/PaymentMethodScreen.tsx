@@ -1,17 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, isGlyphName } from '../core/icons/Glyph';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
-import { AmountDue } from './Parts';
+import { AmountDue, MethodIcon } from './Parts';
 import { PAYMENT_METHODS, selectionOf, type PaymentMethodEntry } from './methods';
-
-export function MethodIcon({ entry, size = 22 }: { entry: PaymentMethodEntry; size?: number }) {
-  return isGlyphName(entry.icon) ? (
-    <Glyph name={entry.icon} size={size} color={Palette.primaryColor} />
-  ) : null;
-}
 
 /** The amount to pay and the payment methods; a method opens its form. */
 export function PaymentMethodScreen() {

@@ -103,6 +103,27 @@ export const methodPaymentReply = orErrorReply(
  */
 export const doneReply = anyRecord;
 
+/** A text or a number, as a staff record's names may come; anything else counts as not set. */
+const nameValue = v.fallback(v.nullish(v.union([v.string(), v.number()])), undefined);
+
+/**
+ * The staff member behind a scanned QR code. Only `id` (whether it is there),
+ * `name` and `username` are read; the rest is handed on as it came.
+ */
+export const scannedStaff = looseRecord({
+  id: v.optional(v.unknown()),
+  name: nameValue,
+  username: nameValue,
+});
+
+/** One bank account of the store: the text shown, and the key sent back as it came. */
+export const bankAccountOption = looseRecord({
+  label: v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), ''),
+  value: v.unknown(),
+});
+
+export const bankAccountList = v.array(bankAccountOption);
+
 export type InvoiceRecord = v.InferOutput<typeof invoiceRecord>;
 export type OpenInvoiceRow = v.InferOutput<typeof openInvoiceRow>;
 export type BillingLineRecord = v.InferOutput<typeof billingLine>;
@@ -111,3 +132,5 @@ export type BrandBill = v.InferOutput<typeof brandBill>;
 export type DeductionRecord = v.InferOutput<typeof deduction>;
 export type StoreFigures = v.InferOutput<typeof storeFigures>;
 export type MethodPaymentReply = v.InferOutput<typeof methodPaymentReply>;
+export type ScannedStaff = v.InferOutput<typeof scannedStaff>;
+export type BankAccountOption = v.InferOutput<typeof bankAccountOption>;

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoContext, Fields } from '../context';
+import { base64ImageInfo } from '../imageInfo';
 import {
   billingList,
   billingOfLine,
@@ -20,13 +21,70 @@ import {
   pageOf,
   secondsLeft,
   writtenDate,
+  type Billing,
   type PaymentOrder,
 } from '../payments';
+import { SEED_BANK_ACCOUNTS } from '../seed/payments';
 import type { SeedUser } from '../seed/users';
 import type { DemoState } from '../state';
 import { storeUser } from './catalog';
 
 const STAFF_ROLES = ['SL', 'CLC', 'FN'];
+
+/** Who may receive a customer's cash or giro. */
+const RECEIVING_ROLES = ['SL', 'CLC'];
+
+/** The sales representative or collector behind a receiver's user name. */
+function receivingStaff(state: DemoState, username: unknown): SeedUser | undefined {
+  return state.users.find(
+    (user) => RECEIVING_ROLES.includes(user.role) && user.username === username,
+  );
+}
+
+/** The sales representative or collector whose QR code holds this text. */
+function staffOfCode(state: DemoState, code: string): SeedUser | undefined {
+  return state.users.find(
+    (user) =>
+      (user.role === 'SL' && user.salesrepId === code) ||
+      (user.role === 'CLC' && user.collectorId === code),
+  );
+}
+
+const nonEmptyText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * What a payment by a method must carry beyond the invoices: the receiver of
+ * cash or a giro, the store's account of a transfer or giro, and the proof
+ * photo. A refusal text, or the receiver the payment names.
+ */
+function methodFields(
+  state: DemoState,
+  payment: string,
+  data: Record<string, unknown>,
+  storeId: number,
+): string | { receiver?: { name: string | null; username: string } } {
+  if (payment.includes('vat-')) return {};
+  const accounts = SEED_BANK_ACCOUNTS[storeId] ?? [];
+  const knownAccount = accounts.some((account) => account.value === data.bankAccount);
+  let staff: SeedUser | undefined;
+  if (payment === 'cash' || payment === 'giro') {
+    staff = receivingStaff(state, payment === 'cash' ? data.recipientId : data.collectorId);
+    if (!staff) return 'Penerima pembayaran tidak dikenal';
+  }
+  if (payment === 'giro') {
+    if (!nonEmptyText(data.giroNo)) return 'Nomor giro wajib diisi';
+    if (typeof data.kliringDate !== 'string' || !/^\d{2}-\d{2}-\d{4}$/.test(data.kliringDate)) {
+      return 'Tanggal kliring tidak valid';
+    }
+  }
+  if ((payment === 'transfer' || payment === 'giro') && !knownAccount) {
+    return 'Rekening tujuan tidak dikenal';
+  }
+  if (typeof data.image !== 'string' || base64ImageInfo(data.image) === null) {
+    return 'Foto bukti pembayaran tidak valid';
+  }
+  return staff ? { receiver: { name: staff.name, username: staff.username } } : {};
+}
 
 /** Refuses a request about another user than the token's; true when it may go on. */
 function ownRequest(user: SeedUser, fields: Fields, reply: FastifyReply): boolean {
@@ -47,16 +105,17 @@ const listField = (text: string | undefined) =>
     .map((part) => part.trim())
     .filter((part) => part !== '');
 
-/** A payment amount as the forms write it: digits, thousands points, a decimal comma or point. */
+/**
+ * A payment amount as the forms write it: digits, "." between thousands and a
+ * decimal "," ("15.000", "1.500,5"), or a plain decimal point ("1250000.5").
+ */
 function amountOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
   const text = value.trim();
-  const normal = text.includes(',') ? text.replaceAll('.', '').replace(',', '.') : text;
-  const number = Number(normal);
-  if (Number.isFinite(number)) return number;
-  const grouped = Number(text.replaceAll('.', ''));
-  return Number.isFinite(grouped) ? grouped : null;
+  const grouped = /^\d{1,3}(\.\d{3})+(,\d+)?$/.test(text) || /^\d+,\d+$/.test(text);
+  const number = Number(grouped ? text.replaceAll('.', '').replace(',', '.') : text);
+  return Number.isFinite(number) ? number : null;
 }
 
 function refuse(reply: FastifyReply, message: string, code = 200): FastifyReply {
@@ -206,16 +265,21 @@ export function invoiceRoutes(api: FastifyInstance, ctx: DemoContext): void {
     });
   });
 
-  const paymentReply = (reply: FastifyReply, order: PaymentOrder) => {
+  const paymentReply = (
+    reply: FastifyReply,
+    order: PaymentOrder,
+    made: (billing: Billing) => void = () => undefined,
+  ) => {
     const outcome = makePayment(payments(), order);
     if (!outcome.ok) {
       // A virtual account for invoices already being billed answers without a number.
       if (order.payment.includes('vat-') && outcome.error === 'already_billed') {
-        return reply.send({ message: outcome.message });
+        return reply.send({});
       }
       return refuse(reply, outcome.message);
     }
     const { billing } = outcome;
+    made(billing);
     if (billing.vaNo !== null) {
       return reply.send({ checkNo: billing.vaNo, createdby: secondsLeft(payments(), billing) });
     }
@@ -263,15 +327,47 @@ export function invoiceRoutes(api: FastifyInstance, ctx: DemoContext): void {
     }
     const totalPay = amountOf(data.totalPay);
     if (totalPay === null || totalPay < 0) return refuse(reply, 'Jumlah pembayaran tidak valid');
-    return paymentReply(reply, {
+    const storeId = Number(fields.partnerId);
+    const checked = methodFields(ctx.state(), payment, data, storeId);
+    if (typeof checked === 'string') return refuse(reply, checked);
+    const order: PaymentOrder = {
       userId: user.id,
-      storeId: Number(fields.partnerId),
+      storeId,
       payment,
       invoiceIds: (body.invoiceIds as unknown[]).map(String),
       potonganIds: (body.potonganIds as unknown[]).map(String),
       totalPay,
       data,
-    });
+      receiver: checked.receiver,
+    };
+    return paymentReply(reply, order, (billing) =>
+      payments().received.push({
+        billingId: billing.id,
+        documentNo: billing.documentNo,
+        payment,
+        invoiceIds: order.invoiceIds,
+        potonganIds: order.potonganIds,
+        billTotal: body.billTotal,
+        data,
+      }),
+    );
+  });
+
+  // The distributor's accounts a store may pay into; the giro form sends no user.
+  api.post('/trx/listBankAccount', async (request, reply) => {
+    const fields = ctx.fields(request);
+    if (!storeUser(ctx, request, reply, fields)) return reply;
+    return reply.send(SEED_BANK_ACCOUNTS[Number(fields.partnerId)] ?? []);
+  });
+
+  // The staff member behind a QR code that a customer paying cash scanned.
+  api.post('/sales/scan', async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    const fields = ctx.fields(request);
+    if (!user || !ownRequest(user, fields, reply)) return reply;
+    const staff = staffOfCode(ctx.state(), fields.qrcode ?? '');
+    if (!staff) return refuse(reply, 'Data tidak ditemukan');
+    return reply.send({ id: staff.id, name: staff.name, username: staff.username });
   });
 
   // The document of an invoice or a deduction; the bearer token, no API key.
@@ -296,8 +392,10 @@ export function invoiceRoutes(api: FastifyInstance, ctx: DemoContext): void {
   });
 }
 
-/** Test-only: how long a payment still waits for its confirmation. */
+/** Test-only: how long a payment still waits for its confirmation, and the payments taken. */
 export function invoiceControlRoutes(app: FastifyInstance, state: () => DemoState): void {
+  app.get('/__control/payments', async () => state().payments.received);
+
   app.post('/__control/billings/wait', async (request, reply) => {
     const body = (request.body ?? {}) as { id?: unknown; documentNo?: unknown; seconds?: unknown };
     const payments = state().payments;

@@ -47,6 +47,22 @@ export const PARTNER_NAMES: Readonly<Record<number, string>> = {
   5003: 'Toko Lama Abadi',
 };
 
+/** The distributor's accounts a store may transfer to: what the app shows, and the key it sends back. */
+export interface SeedBankAccount {
+  label: string;
+  value: string;
+}
+
+export const SEED_BANK_ACCOUNTS: Readonly<Record<number, readonly SeedBankAccount[]>> = {
+  5001: [
+    { label: 'BCA 123-456-7890 a.n. PT Nusa Distribusi', value: 'BCA-1234567890' },
+    { label: 'Mandiri 987-000-1122 a.n. PT Nusa Distribusi', value: 'MDR-9870001122' },
+  ],
+  5002: [
+    { label: 'BRI 0345-01-000777-30-1 a.n. PT Nusa Distribusi', value: 'BRI-034501000777301' },
+  ],
+};
+
 const KIRANA = 11;
 const SARI_MURNI = 12;
 const WANGI_KASIH = 21;

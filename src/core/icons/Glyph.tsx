@@ -6,6 +6,7 @@ const PATHS = {
   check: ['M4.5 12.5l5 5 10-11'],
   menu: ['M3.5 6h17', 'M3.5 12h17', 'M3.5 18h17'],
   'chevron-right': ['M9 5l7 7-7 7'],
+  'chevron-down': ['M5 9l7 7 7-7'],
   heart: ['M12 20.5 4.2 12.9A4.8 4.8 0 0 1 12 6.6a4.8 4.8 0 0 1 7.8 6.3z'],
   'google-play': ['M5 3.5v17l14-8.5z', 'M5 3.5l9.5 10', 'M5 20.5l9.5-10'],
   'app-store': [

@@ -190,7 +190,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     header: standard('Scan QR Code / Barcode'),
   },
   PaymentScanner: {
-    screen: placeholder('PaymentScannerScreen'),
+    screen: lazyScreen(() => import('../../payments/PaymentScannerScreen'), 'PaymentScannerScreen'),
     header: standard('Scan QR Code / Barcode'),
   },
   VoucherList: {
@@ -286,7 +286,10 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     screen: placeholder('SalesScannerScreen'),
     header: standard('Scan Barcode ID', 'back'),
   },
-  SalesQrcode: { screen: placeholder('SalesQrcodeScreen'), header: standard('QR Code', 'back') },
+  SalesQrcode: {
+    screen: lazyScreen(() => import('../../staff/staffQrScreens'), 'SalesQrcodeScreen'),
+    header: standard('QR Code', 'back'),
+  },
 
   // FinanceStack
   FinanceHome: {
@@ -298,7 +301,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     header: { kind: 'standard', title: 'Account', left: 'back', right: checkMark },
   },
   FinanceQrcode: {
-    screen: placeholder('FinanceQrcodeScreen'),
+    screen: lazyScreen(() => import('../../staff/staffQrScreens'), 'FinanceQrcodeScreen'),
     header: standard('QR Code', 'back'),
   },
 
@@ -351,7 +354,10 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     header: standard('History', 'back'),
   },
   DeliveryQrcode: {
-    screen: placeholder('DeliveryQrcodeScreen'),
+    screen: lazyScreen(
+      () => import('../../staff/delivery/DeliveryQrcodeScreen'),
+      'DeliveryQrcodeScreen',
+    ),
     header: standard('QR Code', 'back'),
   },
   DeliveryScanner: {

@@ -8,12 +8,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { serveDecoderFromOwnOrigin } from '../barcodeWasm';
+import { CAMERA_DENIED_TEXT } from './codeTypes';
 
 serveDecoderFromOwnOrigin();
 
 export type { BarcodeType };
 
-export const CAMERA_DENIED_TEXT = 'Akses kamera tidak diizinkan';
+export { CAMERA_DENIED_TEXT, COMMON_CODE_TYPES } from './codeTypes';
 
 export interface BarcodeCameraProps {
   /** The texts of the codes one detection saw, in the order the camera reported them. */
@@ -23,6 +24,8 @@ export interface BarcodeCameraProps {
   active?: boolean;
   /** Shown in place of the picture when the camera permission is refused. */
   deniedText?: string;
+  /** Told once when the camera permission turns out refused. */
+  onDenied?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -37,6 +40,7 @@ export function BarcodeCamera({
   barcodeTypes,
   active = true,
   deniedText = CAMERA_DENIED_TEXT,
+  onDenied,
   style,
   testID = 'barcode-camera',
 }: BarcodeCameraProps) {
@@ -73,6 +77,16 @@ export function BarcodeCamera({
 
   const refused =
     permission !== null && !permission.granted && (answered || !permission.canAskAgain);
+  const deniedTold = useRef(false);
+  const deniedListener = useRef(onDenied);
+  useLayoutEffect(() => {
+    deniedListener.current = onDenied;
+  });
+  useEffect(() => {
+    if (!refused || deniedTold.current) return;
+    deniedTold.current = true;
+    deniedListener.current?.();
+  }, [refused]);
   if (refused) {
     return (
       <View style={[styles.fill, styles.refused, style]} testID={`${testID}-denied`}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BarcodeCameraProps } from './BarcodeCamera';
 
 export type { BarcodeCameraProps, BarcodeType } from './BarcodeCamera';
+export { CAMERA_DENIED_TEXT, COMMON_CODE_TYPES } from './codeTypes';
 
 // The camera module (and its decoder on the web build) loads with the first scanner shown, so it
 // stays out of the code every screen shares.

@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   Keyboard,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -17,7 +16,6 @@ import { LabelledInput } from '../../core/account/LabelledInput';
 import { ApiClient } from '../../core/api/ApiClient';
 import { alertFailure, failureMessage } from '../../core/api/failures';
 import { isErrorReply, unread } from '../../core/api/replies';
-import { Glyph } from '../../core/icons/Glyph';
 import { Images } from '../../core/images';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { useFocusSteps } from '../../core/navigation/useFocusSteps';
@@ -27,6 +25,7 @@ import { SessionState } from '../../core/session/SessionState';
 import { sameId, type SessionUser } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { PhotoButtons } from '../../core/widgets/PhotoButtons';
 import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import { DeliveryJobs, JobsStoreFailure } from './jobsStore';
@@ -325,25 +324,7 @@ export function DeliveryProcessScreen() {
             />
             <View style={styles.upload}>
               <Text style={styles.uploadLabel}>Upload Gambar</Text>
-              <Pressable
-                onPress={() => choosePhoto('gallery')}
-                role="button"
-                aria-label="Galeri"
-                hitSlop={8}
-                testID="proof-gallery"
-              >
-                <Glyph name="image" size={30} color={Palette.primaryColor} />
-              </Pressable>
-              <Pressable
-                onPress={() => choosePhoto('camera')}
-                role="button"
-                aria-label="Kamera"
-                hitSlop={8}
-                style={styles.camera}
-                testID="proof-camera"
-              >
-                <Glyph name="camera" size={30} color={Palette.primaryColor} />
-              </Pressable>
+              <PhotoButtons onChoose={choosePhoto} testID="proof" size={30} />
             </View>
             {photo && (
               <Image
@@ -367,6 +348,5 @@ const styles = StyleSheet.create({
   dialog: { alignSelf: 'stretch' },
   upload: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   uploadLabel: { flex: 1, fontSize: 13, color: Palette.secondaryBlack },
-  camera: { marginLeft: 18 },
   preview: { width: '100%', marginTop: 10 },
 });

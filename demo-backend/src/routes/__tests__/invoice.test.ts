@@ -49,6 +49,10 @@ async function payByMethod(body: Record<string, unknown>) {
 }
 
 const store = { userId: 101, partnerId: 5001 };
+
+/** A 1 x 1 PNG: the proof photo of a payment. */
+const PHOTO =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const kirana = { ...store, brandId: 11 };
 const noFilter = { search: '', date1: '', date2: '' };
 
@@ -200,7 +204,7 @@ describe('payments', () => {
         recipient: 'Budi',
         recipientId: 'salesbudi',
         totalPay: '2125500',
-        image: 'x',
+        image: PHOTO,
       }),
     });
     expect(reply).toEqual({ result: true, documentNo: expect.any(String) });
@@ -220,7 +224,8 @@ describe('payments', () => {
       paymentType: 'CS',
       totalPay: 2_125_500,
       paid: 0,
-      receiver: null,
+      // The receiver as the back end knows them, whatever name the phone sent.
+      receiver: { name: 'Budi Santoso', username: 'salesbudi' },
       bPartner: { storeName: 'Toko Sinar Jaya' },
     });
     const [line] = billing.paymentBillingLine;
@@ -248,12 +253,14 @@ describe('payments', () => {
       billTotal: 1_780_000,
       data: JSON.stringify({ bank: 'vat-bca', totalPay: 1_780_000, vaNo: '', dueDate: '' }),
     };
-    expect(await payByMethod(order)).toEqual({ checkNo: expect.any(String), createdby: 86_400 });
-    expect(await payByMethod(order)).toEqual({ message: 'Invoice sudah dalam proses pembayaran' });
+    const account = { checkNo: expect.stringMatching(/^\d{13}$/), createdby: 3600 };
+    expect(await payByMethod(order)).toEqual(account);
+    // Already being billed: no number, and no error either.
+    expect(await payByMethod(order)).toEqual({});
     // Its time to pay ran out: the invoice is open again and a new number comes.
-    const later = Date.now() + 25 * 60 * 60 * 1000;
+    const later = Date.now() + 61 * 60 * 1000;
     payments().now = () => later;
-    expect(await payByMethod(order)).toEqual({ checkNo: expect.any(String), createdby: 86_400 });
+    expect(await payByMethod(order)).toEqual(account);
   });
 
   test('a payment without the ApiId header is refused', async () => {
@@ -264,6 +271,133 @@ describe('payments', () => {
       payload: JSON.stringify({ userId: 101, partnerId: 5001, payment: 'cash' }),
     });
     expect(reply.statusCode).toBe(400);
+  });
+});
+
+describe('payment forms', () => {
+  test.each([
+    ['the transfer form: the user and the store', { userId: 101, partnerId: 5001 }, 200, 2],
+    ['the giro form: the store alone', { partnerId: 5001 }, 200, 2],
+    ['the other store', { userId: 101, partnerId: 5002 }, 200, 1],
+    ['a store of another customer', { partnerId: 5003 }, 403, 0],
+    ['another user', { userId: 102, partnerId: 5001 }, 403, 0],
+  ])('bank accounts, %s', async (_case, fields, status, count) => {
+    const reply = await form('/trx/listBankAccount', fields);
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect(reply.body).toHaveLength(count);
+      expect(reply.body[0]).toEqual({ label: expect.any(String), value: expect.any(String) });
+    }
+  });
+
+  test.each([
+    ['SR-0201', { id: 201, name: 'Budi Santoso', username: 'salesbudi' }],
+    ['CL-0202', { id: 202, name: 'Rina Kurnia', username: 'collectorrina' }],
+    // A finance officer receives no customer's cash.
+    ['FN-0301', { error: 'Data tidak ditemukan', message: 'Data tidak ditemukan' }],
+    ['null', { error: 'Data tidak ditemukan', message: 'Data tidak ditemukan' }],
+  ])('the staff behind the code %s', async (qrcode, found) => {
+    expect((await form('/sales/scan', { userId: 101, qrcode })).body).toEqual(found);
+  });
+
+  test('a scan for another user is refused', async () => {
+    expect((await form('/sales/scan', { userId: 102, qrcode: 'SR-0201' })).status).toBe(403);
+  });
+
+  const BCA = 'BCA-1234567890';
+  const giro = {
+    collector: 'Rina',
+    collectorId: 'collectorrina',
+    totalPay: '15.000',
+    giroNo: 'GR-001',
+    kliringDate: '01-07-2024',
+    bankAccount: BCA,
+    image: PHOTO,
+  };
+  test.each([
+    [
+      'cash to a finance officer',
+      'cash',
+      { recipientId: 'financedewi', totalPay: '1', image: PHOTO },
+      'Penerima pembayaran tidak dikenal',
+    ],
+    [
+      'cash without a photo',
+      'cash',
+      { recipientId: 'salesbudi', totalPay: '1', image: '' },
+      'Foto bukti pembayaran tidak valid',
+    ],
+    [
+      'cash with a photo that is no picture',
+      'cash',
+      { recipientId: 'salesbudi', totalPay: '1', image: 'eA==' },
+      'Foto bukti pembayaran tidak valid',
+    ],
+    [
+      "a transfer to the other store's account",
+      'transfer',
+      { totalPay: '1', bankAccount: 'BRI-034501000777301', image: PHOTO },
+      'Rekening tujuan tidak dikenal',
+    ],
+    [
+      'a transfer without an account',
+      'transfer',
+      { totalPay: '1', image: PHOTO },
+      'Rekening tujuan tidak dikenal',
+    ],
+    ['a giro without its number', 'giro', { ...giro, giroNo: '' }, 'Nomor giro wajib diisi'],
+    [
+      'a giro with a date of another form',
+      'giro',
+      { ...giro, kliringDate: '2024-07-01' },
+      'Tanggal kliring tidak valid',
+    ],
+    [
+      'a giro to nobody known',
+      'giro',
+      { ...giro, collectorId: 'tokosinar' },
+      'Penerima pembayaran tidak dikenal',
+    ],
+  ])('refused: %s; nothing is billed', async (_case, payment, data, error) => {
+    const open = await openIds(11);
+    const reply = await payByMethod({
+      payment,
+      invoiceIds: open.slice(0, 1),
+      potonganIds: [],
+      billTotal: 1,
+      data: JSON.stringify(data),
+    });
+    expect(reply.error).toBe(error);
+    expect(await openIds(11)).toEqual(open);
+    expect(payments().received).toEqual([]);
+  });
+
+  test('a transfer and a giro are billed and listed as the back end took them', async () => {
+    const [first, second] = await openIds(11);
+    const transfer = { totalPay: '1250000.5', bankAccount: 'MDR-9870001122', image: PHOTO };
+    for (const [payment, invoiceId, data] of [
+      ['transfer', first, transfer],
+      ['giro', second, giro],
+    ] as const) {
+      const reply = await payByMethod({
+        payment,
+        invoiceIds: [invoiceId],
+        potonganIds: [],
+        billTotal: 2_125_500,
+        data: JSON.stringify(data),
+      });
+      expect(reply).toEqual({ result: true, documentNo: expect.any(String) });
+    }
+    const listed = (await server.app.inject({ url: '/__control/payments' })).json();
+    expect(listed).toEqual([
+      expect.objectContaining({ payment: 'transfer', invoiceIds: [String(first)], data: transfer }),
+      expect.objectContaining({ payment: 'giro', invoiceIds: [String(second)], data: giro }),
+    ]);
+    const made = payments().billings.slice(-2);
+    expect(made.map((billing) => [billing.trxStatus, billing.totalPay, billing.receiver])).toEqual([
+      ['VE', 1_250_000.5, null],
+      ['VE', 15_000, { name: 'Rina Kurnia', username: 'collectorrina' }],
+    ]);
   });
 });
 

@@ -30,15 +30,21 @@ test('an inactive camera is not drawn', () => {
   expect(fakeCamera.props).toBeUndefined();
 });
 
-test('the permission is asked once; a refusal is said on screen', async () => {
+test('the permission is asked once; a refusal is said on screen and told once', async () => {
   fakeCamera.permission = { granted: false, canAskAgain: true };
-  const view = render(<BarcodeCamera barcodeTypes={['qr']} onCodes={() => undefined} />);
+  const onDenied = jest.fn();
+  const camera = () => (
+    <BarcodeCamera barcodeTypes={['qr']} onCodes={() => undefined} onDenied={onDenied} />
+  );
+  const view = render(camera());
   await act(async () => undefined);
   expect(fakeCamera.request).toHaveBeenCalledTimes(1);
-  view.rerender(<BarcodeCamera barcodeTypes={['qr']} onCodes={() => undefined} />);
+  view.rerender(camera());
+  view.rerender(camera());
   expect(screen.getByText('Akses kamera tidak diizinkan')).toBeTruthy();
   expect(fakeCamera.request).toHaveBeenCalledTimes(1);
   expect(fakeCamera.props).toBeUndefined();
+  expect(onDenied).toHaveBeenCalledTimes(1);
 });
 
 test('a permission that can no longer be asked is refused at once', () => {

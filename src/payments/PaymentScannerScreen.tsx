@@ -1,0 +1,117 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { plainAlert, showAlert } from '../platform/alert';
+import { BarcodeCamera, CAMERA_DENIED_TEXT, COMMON_CODE_TYPES } from '../platform/camera';
+import { ApiClient } from '../core/api/ApiClient';
+import { useNavigationHandle } from '../core/navigation/handle';
+import type { RouteParams } from '../core/navigation/types';
+import { useScanLatch } from '../core/scan/useScanLatch';
+import { AuthUtil } from '../core/session/AuthUtil';
+import { SessionState } from '../core/session/SessionState';
+import { scannedStaff, type ScannedStaff } from './replies';
+
+/** The longest text a staff code may hold; longer ones are not staff codes. */
+export const MAX_CODE_LENGTH = 256;
+
+// Control characters have no place in a staff id.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+
+/** Whether a scanned text may be sent to be looked up. */
+export function plausibleCode(text: string): boolean {
+  return text.length <= MAX_CODE_LENGTH && !CONTROL.test(text);
+}
+
+/** What a staff scan hands back to the screen that opened it, through its `onSelect`. */
+export interface StaffScanResult<T = ScannedStaff> {
+  scanned: T;
+}
+
+export interface StaffScannerProps {
+  /** The request that resolves a code to its staff record. */
+  path: string;
+  /** The alert's text when the code resolves to nobody. */
+  notFoundText: string;
+  /** The record handed back, from the reply and the route parameters (the reply as it came by default). */
+  recordOf?: (reply: ScannedStaff, params: RouteParams) => unknown;
+}
+
+/**
+ * Reads a staff member's QR code, resolves it on the server and closes itself,
+ * handing the staff record to `onSelect` of the screen that opened it. One
+ * code is held at a time; a code that resolves to nobody frees the camera again.
+ */
+export function StaffScanner({ path, notFoundText, recordOf }: StaffScannerProps) {
+  const navigation = useNavigationHandle();
+  const focused = useIsFocused();
+  const release = useRef<() => void>(() => undefined);
+  const mounted = useRef(true);
+
+  const take = (code: string) => {
+    const user = SessionState.get().auth;
+    if (user?.id === undefined || user.id === null) {
+      AuthUtil.expiredSession(navigation);
+      return;
+    }
+    ApiClient.fetchPost(
+      path,
+      { userId: user.id, qrcode: code },
+      scannedStaff,
+      (reply) => {
+        if (!mounted.current) return;
+        if (reply.id === undefined || reply.id === null) {
+          plainAlert('Data not found!');
+          release.current();
+          return;
+        }
+        const params = navigation.params;
+        const onSelect = params.onSelect;
+        navigation.goBack();
+        if (typeof onSelect === 'function') {
+          const result: StaffScanResult<unknown> = {
+            scanned: recordOf ? recordOf(reply, params) : reply,
+          };
+          onSelect(result);
+        }
+      },
+      // The failure's own text is not shown, and an ended session is not ended here.
+      () => {
+        if (!mounted.current) return;
+        showAlert('Alert', notFoundText, [{ text: 'OK', onPress: () => release.current() }]);
+      },
+    );
+  };
+
+  const latch = useScanLatch(take, { pick: 'last', accept: plausibleCode });
+  useLayoutEffect(() => {
+    release.current = latch.release;
+  });
+
+  useEffect(() => {
+    Keyboard.dismiss();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="staff-scanner">
+      <BarcodeCamera
+        onCodes={latch.offer}
+        barcodeTypes={COMMON_CODE_TYPES}
+        active={focused}
+        onDenied={() => plainAlert(CAMERA_DENIED_TEXT)}
+      />
+    </View>
+  );
+}
+
+/** The customer names who received a payment by scanning their QR code. */
+export function PaymentScannerScreen() {
+  return <StaffScanner path="/sales/scan" notFoundText="Data not found!" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+});

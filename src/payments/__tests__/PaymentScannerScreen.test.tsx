@@ -1,0 +1,178 @@
+import { act, render } from '@testing-library/react-native';
+
+import { plainAlert, showAlert, type AlertButton } from '../../platform/alert';
+import { AuthUtil } from '../../core/session/AuthUtil';
+import { SessionState } from '../../core/session/SessionState';
+import { signIn, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { fakeBackend, fieldsSent, settle, type FakeBackend } from '../../test/fakeFetch';
+import { PaymentScannerScreen, StaffScanner } from '../PaymentScannerScreen';
+
+const mockCamera: { onCodes?: (codes: string[]) => void; onDenied?: () => void } = {};
+
+jest.mock(
+  '../../core/navigation/handle',
+  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
+);
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+jest.mock('../../platform/camera/BarcodeCamera', () => ({
+  ...jest.requireActual('../../platform/camera/BarcodeCamera'),
+  BarcodeCamera: (props: { onCodes(codes: string[]): void; onDenied?: () => void }) => {
+    mockCamera.onCodes = props.onCodes;
+    mockCamera.onDenied = props.onDenied;
+    return null;
+  },
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
+
+const BUDI = { id: 201, name: 'Budi Santoso', username: 'salesbudi', role: 'SL' };
+
+let backend: FakeBackend;
+let handle: TestHandle;
+let found: Record<string, unknown>;
+let handedBack: unknown[];
+let steps: string[];
+
+beforeEach(() => {
+  SessionState.reset();
+  signIn();
+  found = { 'SR-0201': { json: BUDI }, 'NO-ID': { json: { name: 'Siapa' } } };
+  backend = fakeBackend((request) => {
+    if (request.path !== '/sales/scan' && request.path !== '/sales/scanFinance') return undefined;
+    const code = new URLSearchParams(request.body).get('qrcode') ?? '';
+    return (found[code] as { json: unknown }) ?? { json: { error: 'Data tidak ditemukan' } };
+  });
+  jest.spyOn(AuthUtil, 'expiredSession').mockImplementation(() => undefined);
+  handedBack = [];
+  steps = [];
+});
+afterEach(() => backend.restore());
+
+async function openScanner(screen = <PaymentScannerScreen />, params: object = {}) {
+  handle = testHandle('PaymentScanner', {
+    ...params,
+    onSelect: (result: unknown) => {
+      steps.push('onSelect');
+      handedBack.push(result);
+    },
+  });
+  jest.mocked(handle.goBack).mockImplementation(() => steps.push('goBack'));
+  render(screen);
+  await act(settle);
+}
+
+async function see(...codes: string[]) {
+  await act(async () => {
+    mockCamera.onCodes?.(codes);
+    await settle();
+  });
+}
+
+const sent = (path = '/sales/scan') => fieldsSent(backend, path);
+
+async function pressAlertOk() {
+  const [title, message, buttons] = jest.mocked(showAlert).mock.calls.at(-1) as [
+    string,
+    string,
+    AlertButton[],
+  ];
+  expect([title, message, buttons.map((button) => button.text)]).toEqual([
+    'Alert',
+    'Data not found!',
+    ['OK'],
+  ]);
+  await act(async () => buttons[0].onPress?.());
+}
+
+test('a found staff member: the scanner closes, then hands the record back as it came', async () => {
+  await openScanner();
+  await see('SR-0201');
+  expect(sent()).toEqual([{ userId: '101', qrcode: 'SR-0201' }]);
+  expect(steps).toEqual(['goBack', 'onSelect']);
+  expect(handedBack).toEqual([{ scanned: BUDI }]);
+});
+
+test('a burst of reports of one code makes one request; of one report the last code is taken', async () => {
+  await openScanner();
+  found['SR-0201'] = { json: BUDI, delayMs: 30 };
+  await act(async () => {
+    mockCamera.onCodes?.(['CL-0202', 'SR-0201']);
+    mockCamera.onCodes?.(['SR-0201']);
+    mockCamera.onCodes?.(['SR-0201']);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await settle();
+  });
+  expect(sent().map((fields) => fields.qrcode)).toEqual(['SR-0201']);
+});
+
+test.each([
+  ['an empty text', ''],
+  ['an "errorCode" text', 'errorCode: 3'],
+  ['a text longer than 256 characters', 'S'.repeat(257)],
+  ['a control character', 'SR-0201\n'],
+])('%s is never sent; scanning goes on', async (_case, text) => {
+  await openScanner();
+  await see(text);
+  expect(sent()).toEqual([]);
+  await see('S'.repeat(256));
+  expect(sent()).toHaveLength(1);
+});
+
+test('unknown code: "Data not found!" under "Alert"; the camera waits for "OK", then asks again', async () => {
+  await openScanner();
+  found['SR-0201'] = { json: { error: 'invalid_token' } };
+  await see('SR-0201');
+  await see('SR-0201');
+  expect(sent()).toHaveLength(1);
+  // An ended session is not ended here.
+  expect(AuthUtil.expiredSession).not.toHaveBeenCalled();
+  await pressAlertOk();
+  await see('SR-0201');
+  expect(sent()).toHaveLength(2);
+  expect(handedBack).toEqual([]);
+});
+
+test('a reply with neither id nor error: the plain alert, and the camera is free at once', async () => {
+  await openScanner();
+  await see('NO-ID');
+  expect(plainAlert).toHaveBeenCalledWith('Data not found!');
+  await see('SR-0201');
+  expect(sent().map((fields) => fields.qrcode)).toEqual(['NO-ID', 'SR-0201']);
+  expect(handedBack).toEqual([{ scanned: BUDI }]);
+});
+
+test('without a session user the session ends and nothing is asked', async () => {
+  await openScanner();
+  SessionState.update({ auth: null });
+  await see('SR-0201');
+  expect(AuthUtil.expiredSession).toHaveBeenCalledTimes(1);
+  expect(sent()).toEqual([]);
+});
+
+test('a refused camera is told once in the plain alert', async () => {
+  await openScanner();
+  act(() => mockCamera.onDenied?.());
+  expect(jest.mocked(plainAlert).mock.calls).toEqual([['Akses kamera tidak diizinkan']]);
+});
+
+test('the hand-over variant: its own request, its own text and its own record', async () => {
+  found['FN-0301'] = { json: { id: 301, name: 'Dewi Lestari', total: 1 } };
+  await openScanner(
+    <StaffScanner
+      path="/sales/scanFinance"
+      notFoundText="Data not found"
+      recordOf={(reply, params) => ({ ...reply, total: params.total })}
+    />,
+    { total: 450000 },
+  );
+  await see('XX-0000');
+  expect(jest.mocked(showAlert).mock.calls.at(-1)?.[1]).toBe('Data not found');
+  await act(async () =>
+    (jest.mocked(showAlert).mock.calls.at(-1)?.[2]?.[0] as AlertButton).onPress?.(),
+  );
+  await see('FN-0301');
+  expect(sent('/sales/scanFinance').map((fields) => fields.qrcode)).toEqual(['XX-0000', 'FN-0301']);
+  expect(handedBack).toEqual([{ scanned: { id: 301, name: 'Dewi Lestari', total: 450000 } }]);
+});
