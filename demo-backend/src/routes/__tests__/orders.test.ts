@@ -220,7 +220,7 @@ describe('placing an order', () => {
     const programmeLine = line({ id: 43, promoLoadingId: 401, subPromoLoadingId: 4012 });
     const free = { id: 'paket-4012-free', productId: 10037, quantity: 2, netprice: 0 };
     await post('/trx/save', order({ item: [programmeLine], free: [free], totalPaket: '2' }));
-    expect(server.state().orders.orders[0]).toMatchObject({
+    expect(server.state().orders.orders.at(-1)).toMatchObject({
       items: [programmeLine],
       free: [free],
       totalPaket: 2,
