@@ -49,10 +49,17 @@ const pathsSince = (app: AppHarness, from: number) =>
 describe('a customer orders through the special-price programmes', () => {
   let app: AppHarness;
   let page: Page;
-  const orders = () => app.server.state().orders.orders.filter((placed) => placed.storeId === 5001);
+  // The orders this journey places, after the store's seeded history.
+  let seeded = 0;
+  const orders = () =>
+    app.server
+      .state()
+      .orders.orders.slice(seeded)
+      .filter((placed) => placed.storeId === 5001);
 
   before(async () => {
     app = await startHarness();
+    seeded = app.server.state().orders.orders.length;
     page = await app.open();
     await logInCustomer(page);
     await byId(page, 'promo-loading-banner').waitFor({ timeout: 20_000 });
