@@ -6,12 +6,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Palette } from '../core/Palette';
+import { GestureRoot } from '../platform/GestureRoot';
+import { PinchZoom } from '../platform/pinch';
 import type { ProductPicture } from './types';
 
 export interface ImagePreviewModalProps {
@@ -24,23 +24,10 @@ const MAX_ZOOM = 4;
 
 /** One picture fitted to the screen, zoomed by pinching. */
 function ZoomablePicture({ uri, width, height }: { uri: string; width: number; height: number }) {
-  // The zoom when the current pinch started, and the zoom shown.
-  const [base, setBase] = useState(1);
-  const [scale, setScale] = useState(1);
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onUpdate((event) => setScale(Math.min(MAX_ZOOM, Math.max(1, base * event.scale))))
-    .onEnd(() => setBase(scale));
   return (
-    <GestureDetector gesture={pinch}>
-      <View style={{ width, height }} collapsable={false}>
-        <Image
-          source={{ uri }}
-          style={{ width, height, transform: [{ scale }] }}
-          resizeMode="contain"
-        />
-      </View>
-    </GestureDetector>
+    <PinchZoom style={{ width, height }} maxZoom={MAX_ZOOM}>
+      <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />
+    </PinchZoom>
   );
 }
 
@@ -60,7 +47,7 @@ export function ImagePreviewModal({ images, previewImages }: ImagePreviewModalPr
   const viewerHeight = height - 56;
   return (
     <Modal visible={open} animationType="fade" onRequestClose={() => undefined}>
-      <GestureHandlerRootView style={styles.screen}>
+      <GestureRoot style={styles.screen}>
         <Pressable style={styles.bar} onPress={() => setOpen(false)} testID="preview-close">
           <Text style={styles.close}>✕</Text>
           <Text style={styles.title}>Preview</Text>
@@ -76,7 +63,7 @@ export function ImagePreviewModal({ images, previewImages }: ImagePreviewModalPr
           )}
           testID="preview-pictures"
         />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -8,9 +8,15 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 export function GestureRoot({
   style,
   children,
+  testID,
 }: {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 }) {
-  return <View style={style}>{children}</View>;
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
 }

@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { Glyph } from '../core/icons/Glyph';
 import { Palette } from '../core/Palette';
+import { GestureRoot } from '../platform/GestureRoot';
+import { PinchZoom } from '../platform/pinch';
 
 export interface CoverPreviewModalProps {
   /** Every change of the counter opens the preview. */
@@ -19,28 +19,12 @@ export function CoverPreviewModal({ previewImages, images }: CoverPreviewModalPr
   const { width } = useWindowDimensions();
   // A preview first drawn at the first tap (it loads with the gesture code) opens at once.
   const seen = useRef(0);
-  // The zoom follows the fingers on the UI thread, never through the screen's state.
-  const scale = useSharedValue(1);
 
   useEffect(() => {
     if (seen.current === previewImages) return;
     seen.current = previewImages;
     setModalPreviewVisible(true);
   }, [previewImages]);
-
-  const pinch = useMemo(
-    () =>
-      Gesture.Pinch()
-        .onUpdate((event) => {
-          scale.set(event.scale);
-        })
-        .onEnd(() => {
-          scale.set(withSpring(1));
-        })
-        .withTestId('cover-pinch'),
-    [scale],
-  );
-  const zoomed = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
   return (
     <Modal
@@ -49,7 +33,7 @@ export function CoverPreviewModal({ previewImages, images }: CoverPreviewModalPr
       // Only the close icon hides the preview.
       onRequestClose={() => undefined}
     >
-      <GestureHandlerRootView style={styles.screen} testID="cover-preview">
+      <GestureRoot style={styles.screen} testID="cover-preview">
         <View style={styles.bar}>
           <Pressable
             onPress={() => setModalPreviewVisible(false)}
@@ -63,19 +47,18 @@ export function CoverPreviewModal({ previewImages, images }: CoverPreviewModalPr
           <Text style={styles.title}>Preview</Text>
         </View>
         <View style={styles.body}>
-          <GestureDetector gesture={pinch}>
-            <Animated.View
-              style={[{ width: width * 0.89, height: 150 }, zoomed]}
-              collapsable={false}
-              testID="cover-preview-picture"
-            >
-              {typeof images === 'string' && images !== '' && (
-                <Image source={{ uri: images }} style={styles.picture} resizeMode="stretch" />
-              )}
-            </Animated.View>
-          </GestureDetector>
+          <PinchZoom
+            style={{ width: width * 0.89, height: 150 }}
+            springBack
+            testID="cover-preview-picture"
+            gestureTestID="cover-pinch"
+          >
+            {typeof images === 'string' && images !== '' && (
+              <Image source={{ uri: images }} style={styles.picture} resizeMode="stretch" />
+            )}
+          </PinchZoom>
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }
