@@ -27,7 +27,7 @@ const ROUTES: Record<StaffAccountKind, { route: string; home: string | null }> =
 export function staffLogout(kind: StaffAccountKind, navigation: NavigationHandle): void {
   // The jobs store keeps the proofs the server has not taken yet.
   if (kind === 'delivery') DeliveryJobs.clear(undefined, alertFailure);
-  AuthUtil.logout(() => navigation.navigate('Home', {}), alertFailure);
+  AuthUtil.logout(() => openCustomerHome(navigation), alertFailure);
 }
 
 /** Who is logged in, the password change and the logout of a staff workspace. */
