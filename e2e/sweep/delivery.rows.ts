@@ -186,7 +186,7 @@ export const rows: SweepRow[] = [
       await kvSet(s, BASKET, rows);
       // The basket is read at each focus: leave it and come back.
       await navigate(s, 'DeliveryAccount');
-      await onTop(s, 'placeholder-DeliveryAccount');
+      await onTop(s, 'delivery-account');
       await deliveryHome(s);
       await s.byId('basket-row-9001').waitFor();
       // A failed creation keeps the tick of the case before.

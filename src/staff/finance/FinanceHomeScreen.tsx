@@ -25,6 +25,7 @@ import {
   type FinanceTab,
 } from '../billingRows';
 import { financeConfirmReply, staffBillingPage } from '../replies';
+import { presentFailure } from '../failures';
 import { openCustomerHome, useBuiltUser } from '../sessionUser';
 import {
   BillingHeader,
@@ -71,7 +72,7 @@ export function FinanceHomeScreen() {
 
   const list = usePagedList<BillingRow>(
     load,
-    (failure) => ApiClient.alertRespone(navigation, failure),
+    (failure) => presentFailure(navigation, failure),
     { failureEndsLoading: true, missingLastEnds: true },
   );
 

@@ -38,6 +38,7 @@ import {
   type DueInvoice,
   type FilterChoice,
 } from '../replies';
+import { presentFailure } from '../failures';
 import { openCustomerHome, useBuiltUser } from '../sessionUser';
 import {
   BillingHeader,
@@ -151,7 +152,7 @@ export function SalesHomeScreen() {
 
   const list = usePagedList<SalesRow>(
     load,
-    (failure) => ApiClient.alertRespone(navigation, failure),
+    (failure) => presentFailure(navigation, failure),
     { failureEndsLoading: true, missingLastEnds: true },
   );
   const locked = list.refreshing || busy;
