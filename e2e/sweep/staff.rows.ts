@@ -1,8 +1,22 @@
 // The sales and finance workspaces as salesbudi and financedewi meet them: the
 // lists, the confirmations, the hand-over scan and its confirmation.
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { Billing } from '../../demo-backend/src/payments';
 import type { DemoState } from '../../demo-backend/src/state';
+import { writeMatrixVideo } from '../support/fakeCamera';
 import { FINANCE_ID, SALES_ID, type Sweep, type SweepRow } from './support';
+
+/** A camera that films nothing to read: the codes come from the test hook. */
+function blankFilm(): string {
+  const dir = path.join(process.env.TMPDIR ?? tmpdir(), `nuv-sweep-staff-${process.pid}`);
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, 'blank.y4m');
+  writeMatrixVideo(file, [[false]]);
+  return file;
+}
 
 const OFFICER_CODE = 'FN-0301';
 const DEWI = { id: FINANCE_ID, name: 'Dewi Lestari', username: 'financedewi' };
@@ -125,9 +139,10 @@ export const rows: SweepRow[] = [
     path: '/sales/listpartner',
     as: 'sales',
     reach: async (s) => {
-      await navigate(s, 'SalesHome');
-      await onTop(s, 'sales-home');
+      await navigate(s, 'SalesAccount');
+      await onTop(s, 'sales-account');
     },
+    // As a login does: the home comes into focus asked to refresh.
     step: (s) => navigate(s, 'SalesHome', { refreshing: true }),
     worked: async (s) => {
       await s.idle();
@@ -177,6 +192,7 @@ export const rows: SweepRow[] = [
         OFFICER_CODE,
       ),
     shows: { dialog: 'Data not found' },
+    film: blankFilm,
     worked: async (s) => {
       await s.byId('hand-over-dialog').waitFor();
       await s.byId('modal-cancel').click();

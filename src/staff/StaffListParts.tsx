@@ -6,6 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { Formatter } from '../core/Formatter';
 import { Images } from '../core/images';
 import { Palette } from '../core/Palette';
+import { downloadInvoice, type DownloadFolder } from '../payments/downloadInvoice';
+import { shownName, type BillingRow } from './billingRows';
 
 /** A picture that is a button. */
 export function PictureButton({
@@ -175,6 +177,43 @@ export function StaffInvoiceBox({
       >
         <Image source={Images.downloadBlue} style={styles.downloadPicture} />
       </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A line of a billing: above the billing's first line its header (what was
+ * paid at the left, its control at the right), then the invoice's box.
+ */
+export function BillingLineRow({
+  row,
+  left,
+  right,
+  aside,
+  folder,
+}: {
+  row: BillingRow;
+  left: ReactNode;
+  right: ReactNode;
+  aside: string;
+  folder: DownloadFolder;
+}) {
+  const invoice = row.invoice;
+  return (
+    <View>
+      {row.line === 1 && (
+        <BillingHeader testID={`billing-${String(row.paymentBilling.id)}`} right={right}>
+          {left}
+        </BillingHeader>
+      )}
+      <StaffInvoiceBox
+        documentNo={shownName(invoice?.documentNo)}
+        aside={aside}
+        dateInvoiced={invoice?.dateInvoiced}
+        dueDate={row.dueDate}
+        onDownload={() => downloadInvoice(invoice?.id, invoice?.documentNo, folder)}
+        testID={`line-${row.key}`}
+      />
     </View>
   );
 }

@@ -59,15 +59,17 @@ export const filterChoice = looseRecord({ id: idValue, name: nameValue });
 
 export const filterChoiceList = listOf(filterChoice);
 
+// A confirmation's reply must name the new status: without one the step did not happen.
+
 /** The new status of a confirmed payment. */
-export const statusReply = looseRecord({ trxStatus: maybeText });
+export const statusReply = looseRecord({ trxStatus: v.string() });
 
 /** The hand-over's reply: the new status and who took the payment. */
-export const handOverReply = looseRecord({ trxStatus: maybeText, receiver: receiverRecord });
+export const handOverReply = looseRecord({ trxStatus: v.string(), receiver: receiverRecord });
 
 /** Finance's confirmation: the new status and the finance mark. */
 export const financeConfirmReply = looseRecord({
-  trxStatus: maybeText,
+  trxStatus: v.string(),
   paid: v.optional(v.unknown()),
 });
 

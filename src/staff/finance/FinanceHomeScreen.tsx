@@ -13,7 +13,6 @@ import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { SessionState } from '../../core/session/SessionState';
 import { RoleTabBar } from '../../core/widgets/RoleTabBar';
 import { SearchField } from '../../core/widgets/SearchField';
-import { downloadInvoice } from '../../payments/downloadInvoice';
 import {
   billingRows,
   changeBilling,
@@ -28,11 +27,10 @@ import { financeConfirmReply, staffBillingPage } from '../replies';
 import { presentFailure } from '../failures';
 import { openCustomerHome, useBuiltUser } from '../sessionUser';
 import {
-  BillingHeader,
+  BillingLineRow,
   PaidAmount,
   ReceiveCashButton,
   SmallPictureButton,
-  StaffInvoiceBox,
   WorkspaceTabs,
   staffStyles,
 } from '../StaffListParts';
@@ -70,11 +68,10 @@ export function FinanceHomeScreen() {
     );
   }, []);
 
-  const list = usePagedList<BillingRow>(
-    load,
-    (failure) => presentFailure(navigation, failure),
-    { failureEndsLoading: true, missingLastEnds: true },
-  );
+  const list = usePagedList<BillingRow>(load, (failure) => presentFailure(navigation, failure), {
+    failureEndsLoading: true,
+    missingLastEnds: true,
+  });
 
   const reload = (how: { clear?: boolean } = {}) => {
     setSent(new Set());
@@ -168,50 +165,38 @@ export function FinanceHomeScreen() {
     if (!drawnOnFinanceTab(tabber, billing)) return null;
     const id = String(billing.id);
     const control = financeControl(billing, sent.has(id));
-    const invoice = item.invoice;
     return (
-      <View>
-        {item.line === 1 && (
-          <BillingHeader
-            testID={`billing-${id}`}
-            right={
-              control.kind === 'confirm' ? (
-                <SmallPictureButton
-                  picture={Images.confirmSmallButton}
-                  label="Confirm"
-                  onPress={() => doVerify(item)}
-                  testID={`finance-confirm-${id}`}
-                />
-              ) : control.kind === 'confirmed' ? (
-                <Text style={staffStyles.confirmed} testID={`confirmed-${id}`}>
-                  Confirmed
-                </Text>
-              ) : control.kind === 'amount' ? (
-                <Text style={staffStyles.amountRight}>
-                  {Formatter.toCurrency(billing.totalPay)}
-                </Text>
-              ) : null
-            }
-          >
-            {billing.trxStatus === 'LU' ? (
-              <Text style={staffStyles.headerText}>{shownName(billing.documentNo)}</Text>
-            ) : (
-              <>
-                <PaidAmount kind={paymentKind(billing)} amount={billing.totalPay} />
-                <Text style={staffStyles.smallGrey}>{shownName(billing.documentNo)}</Text>
-              </>
-            )}
-          </BillingHeader>
-        )}
-        <StaffInvoiceBox
-          documentNo={shownName(invoice?.documentNo)}
-          aside={shownName(billing.bPartner?.storeName)}
-          dateInvoiced={invoice?.dateInvoiced}
-          dueDate={item.dueDate}
-          onDownload={() => downloadInvoice(invoice?.id, invoice?.documentNo, 'document')}
-          testID={`line-${item.key}`}
-        />
-      </View>
+      <BillingLineRow
+        row={item}
+        left={
+          billing.trxStatus === 'LU' ? (
+            <Text style={staffStyles.headerText}>{shownName(billing.documentNo)}</Text>
+          ) : (
+            <>
+              <PaidAmount kind={paymentKind(billing)} amount={billing.totalPay} />
+              <Text style={staffStyles.smallGrey}>{shownName(billing.documentNo)}</Text>
+            </>
+          )
+        }
+        right={
+          control.kind === 'confirm' ? (
+            <SmallPictureButton
+              picture={Images.confirmSmallButton}
+              label="Confirm"
+              onPress={() => doVerify(item)}
+              testID={`finance-confirm-${id}`}
+            />
+          ) : control.kind === 'confirmed' ? (
+            <Text style={staffStyles.confirmed} testID={`confirmed-${id}`}>
+              Confirmed
+            </Text>
+          ) : control.kind === 'amount' ? (
+            <Text style={staffStyles.amountRight}>{Formatter.toCurrency(billing.totalPay)}</Text>
+          ) : null
+        }
+        aside={shownName(billing.bPartner?.storeName)}
+        folder="document"
+      />
     );
   };
 

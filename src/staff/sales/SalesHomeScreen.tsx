@@ -41,7 +41,7 @@ import {
 import { presentFailure } from '../failures';
 import { openCustomerHome, useBuiltUser } from '../sessionUser';
 import {
-  BillingHeader,
+  BillingLineRow,
   PaidAmount,
   ReceiveCashButton,
   SmallPictureButton,
@@ -150,11 +150,10 @@ export function SalesHomeScreen() {
     }
   }, []);
 
-  const list = usePagedList<SalesRow>(
-    load,
-    (failure) => presentFailure(navigation, failure),
-    { failureEndsLoading: true, missingLastEnds: true },
-  );
+  const list = usePagedList<SalesRow>(load, (failure) => presentFailure(navigation, failure), {
+    failureEndsLoading: true,
+    missingLastEnds: true,
+  });
   const locked = list.refreshing || busy;
 
   const fetchFilterData = () => {
@@ -353,48 +352,36 @@ export function SalesHomeScreen() {
       );
     }
     const billing = item.paymentBilling;
-    const invoice = item.invoice;
     const control = salesControl(billing);
     const id = String(billing.id);
     return (
-      <View>
-        {item.line === 1 && (
-          <BillingHeader
-            testID={`billing-${id}`}
-            right={
-              control.kind === 'verify' ? (
-                <SmallPictureButton
-                  picture={Images.confirmSmallButton}
-                  label="Confirm"
-                  onPress={() => doVerify(item)}
-                  testID={`verify-${id}`}
-                />
-              ) : control.kind === 'handOver' ? (
-                <SmallPictureButton
-                  picture={Images.financeConfirmSmallButton}
-                  label="Finance Confirm"
-                  onPress={() => doFinanceConfirmation(item)}
-                  testID={`hand-over-${id}`}
-                />
-              ) : control.kind === 'confirmedBy' ? (
-                <Text style={staffStyles.confirmedBy} testID={`confirmed-${id}`}>
-                  {`Confirmed by ${control.receiver}`}
-                </Text>
-              ) : null
-            }
-          >
-            <PaidAmount kind={paymentKind(billing)} amount={billing.totalPay} />
-          </BillingHeader>
-        )}
-        <StaffInvoiceBox
-          documentNo={shownName(invoice?.documentNo)}
-          aside={shownName(invoice?.partnerName)}
-          dateInvoiced={invoice?.dateInvoiced}
-          dueDate={item.dueDate}
-          onDownload={() => downloadInvoice(invoice?.id, invoice?.documentNo, 'download')}
-          testID={`line-${item.key}`}
-        />
-      </View>
+      <BillingLineRow
+        row={item}
+        left={<PaidAmount kind={paymentKind(billing)} amount={billing.totalPay} />}
+        right={
+          control.kind === 'verify' ? (
+            <SmallPictureButton
+              picture={Images.confirmSmallButton}
+              label="Confirm"
+              onPress={() => doVerify(item)}
+              testID={`verify-${id}`}
+            />
+          ) : control.kind === 'handOver' ? (
+            <SmallPictureButton
+              picture={Images.financeConfirmSmallButton}
+              label="Finance Confirm"
+              onPress={() => doFinanceConfirmation(item)}
+              testID={`hand-over-${id}`}
+            />
+          ) : control.kind === 'confirmedBy' ? (
+            <Text style={staffStyles.confirmedBy} testID={`confirmed-${id}`}>
+              {`Confirmed by ${control.receiver}`}
+            </Text>
+          ) : null
+        }
+        aside={shownName(item.invoice?.partnerName)}
+        folder="download"
+      />
     );
   };
 
