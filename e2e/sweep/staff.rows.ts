@@ -281,6 +281,8 @@ export const rows: SweepRow[] = [
     },
     // The screen asks once, when it is built: as the app starts again.
     step: (s) => s.page.reload().then(() => undefined),
+    // No control reads the reply: any JSON value will do.
+    shows: (kind) => (kind === 'null' || kind === 'wrong' ? 'carry-on' : 'cause'),
     worked: (s) => onTop(s, 'finance-home'),
   },
 ];
