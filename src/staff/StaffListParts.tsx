@@ -8,6 +8,7 @@ import { Images } from '../core/images';
 import { Palette } from '../core/Palette';
 import { downloadInvoice, type DownloadFolder } from '../payments/downloadInvoice';
 import { shownName, type BillingRow } from './billingRows';
+import { StaffPictures } from './pictures';
 
 /** A picture that is a button. */
 export function PictureButton({
@@ -35,7 +36,7 @@ export function ReceiveCashButton({ onPress }: { onPress(): void }) {
   return (
     <View style={styles.receive}>
       <PictureButton
-        picture={Images.receiveCashButton}
+        picture={StaffPictures.receiveCashButton}
         label="Terima Pembayaran Cash"
         onPress={onPress}
         style={styles.receivePicture}

@@ -4,7 +4,6 @@ import { FlatList, Text, View } from 'react-native';
 import { ApiClient } from '../../core/api/ApiClient';
 import { unread } from '../../core/api/replies';
 import { alertFailure } from '../../core/api/failures';
-import { Images } from '../../core/images';
 import { pagedListView } from '../../core/lists/pagedListView';
 import { usePagedList, type PageLoader } from '../../core/lists/usePagedList';
 import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
@@ -25,6 +24,7 @@ import {
 } from '../billingRows';
 import { financeConfirmReply, staffBillingPage } from '../replies';
 import { presentFailure } from '../failures';
+import { StaffPictures } from '../pictures';
 import { openCustomerHome, useBuiltUser } from '../sessionUser';
 import {
   BillingLineRow,
@@ -181,7 +181,7 @@ export function FinanceHomeScreen() {
         right={
           control.kind === 'confirm' ? (
             <SmallPictureButton
-              picture={Images.confirmSmallButton}
+              picture={StaffPictures.confirmSmallButton}
               label="Confirm"
               onPress={() => doVerify(item)}
               testID={`finance-confirm-${id}`}

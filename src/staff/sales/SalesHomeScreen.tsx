@@ -6,7 +6,6 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { alertFailure, failureMessage } from '../../core/api/failures';
 import { Formatter } from '../../core/Formatter';
 import { Glyph } from '../../core/icons/Glyph';
-import { Images } from '../../core/images';
 import { pagedListView } from '../../core/lists/pagedListView';
 import { usePagedList, type PageLoader } from '../../core/lists/usePagedList';
 import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
@@ -39,6 +38,7 @@ import {
   type FilterChoice,
 } from '../replies';
 import { presentFailure } from '../failures';
+import { StaffPictures } from '../pictures';
 import { openCustomerHome, useBuiltUser } from '../sessionUser';
 import {
   BillingLineRow,
@@ -361,14 +361,14 @@ export function SalesHomeScreen() {
         right={
           control.kind === 'verify' ? (
             <SmallPictureButton
-              picture={Images.confirmSmallButton}
+              picture={StaffPictures.confirmSmallButton}
               label="Confirm"
               onPress={() => doVerify(item)}
               testID={`verify-${id}`}
             />
           ) : control.kind === 'handOver' ? (
             <SmallPictureButton
-              picture={Images.financeConfirmSmallButton}
+              picture={StaffPictures.financeConfirmSmallButton}
               label="Finance Confirm"
               onPress={() => doFinanceConfirmation(item)}
               testID={`hand-over-${id}`}
