@@ -56,7 +56,11 @@ const PICTURES: Picture[] = [
   { file: 'Button-Kiriman-Gradient.png', source: 'kiriman-button', width: 720 },
   { file: 'Button-Terima-Cash-Gradient.png', source: 'terima-cash-button', width: 720 },
   { file: 'Button-Confirm-Gradient-Small.png', source: 'confirm-button', width: 240 },
-  { file: 'Button-Finance-Confirm-Gradient-Small.png', source: 'finance-confirm-button', width: 240 },
+  {
+    file: 'Button-Finance-Confirm-Gradient-Small.png',
+    source: 'finance-confirm-button',
+    width: 240,
+  },
   { file: 'logo.png', source: 'logo', width: 512 },
   { file: 'logo-splash.png', source: 'logo', width: 120 },
   { file: 'qrcode.png', source: 'qrcode', width: 600 },
