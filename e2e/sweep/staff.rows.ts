@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Billing } from '../../demo-backend/src/payments';
 import type { DemoState } from '../../demo-backend/src/state';
 import { writeMatrixVideo } from '../support/fakeCamera';
-import { FINANCE_ID, SALES_ID, type Sweep, type SweepRow } from './support';
+import { FINANCE_ID, SALES_ID, navigate, onTop, type Sweep, type SweepRow } from './support';
 
 /** A camera that films nothing to read: the codes come from the test hook. */
 function blankFilm(): string {
@@ -22,28 +22,7 @@ const OFFICER_CODE = 'FN-0301';
 const DEWI = { id: FINANCE_ID, name: 'Dewi Lestari', username: 'financedewi' };
 
 interface Hooks {
-  navigation: { navigateTo(name: string, params?: unknown): void };
   scanFeed: { offer(codes: string[]): void };
-}
-
-async function navigate(s: Sweep, name: string, params: Record<string, unknown> = {}) {
-  await s.page.evaluate(
-    ([name, params]) =>
-      (window as unknown as { __nuv: Hooks }).__nuv.navigation.navigateTo(name as string, params),
-    [name, params] as const,
-  );
-}
-
-/** Waits until the screen with this test id is drawn on top. */
-async function onTop(s: Sweep, testID: string): Promise<void> {
-  await s.page.waitForFunction(
-    (id) =>
-      document
-        .elementFromPoint(window.innerWidth / 2, window.innerHeight / 3)
-        ?.closest(`[data-testid="${id}"]`) != null,
-    testID,
-  );
-  await s.idle();
 }
 
 /** The seeded one-line cash payment of salesbudi's that the cases move along. */
@@ -69,26 +48,18 @@ async function clearSearch(s: Sweep, testID: string): Promise<void> {
   await s.idle();
 }
 
-/** The sales home on its payments tab, freshly loaded. */
-async function salesPayments(s: Sweep): Promise<void> {
-  await navigate(s, 'SalesHome');
-  await onTop(s, 'sales-home');
-  // Each change of tab loads the list again.
-  await s.byId('staff-tab-due').click();
+/** A workspace home on one of its tabs, freshly loaded: each change of tab loads the list. */
+async function freshTab(s: Sweep, route: string, screen: string, away: string, tab: string) {
+  await navigate(s, route);
+  await onTop(s, screen);
+  await s.byId(`staff-tab-${away}`).click();
   await s.idle();
-  await s.byId('staff-tab-verify').click();
+  await s.byId(`staff-tab-${tab}`).click();
   await s.idle();
 }
 
-/** The finance home on its tab to verify, freshly loaded. */
-async function financeVerify(s: Sweep): Promise<void> {
-  await navigate(s, 'FinanceHome');
-  await onTop(s, 'finance-home');
-  await s.byId('staff-tab-settled').click();
-  await s.idle();
-  await s.byId('staff-tab-verify').click();
-  await s.idle();
-}
+const salesPayments = (s: Sweep) => freshTab(s, 'SalesHome', 'sales-home', 'due', 'verify');
+const financeVerify = (s: Sweep) => freshTab(s, 'FinanceHome', 'finance-home', 'settled', 'verify');
 
 /** A handed-over payment waiting for financedewi's confirmation. */
 function waitingForFinance(state: DemoState): Billing {

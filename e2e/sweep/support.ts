@@ -260,3 +260,31 @@ async function asStaff(s: Sweep, userId: number): Promise<void> {
 export const asDriver = (s: Sweep) => asStaff(s, DRIVER_ID);
 export const asSales = (s: Sweep) => asStaff(s, SALES_ID);
 export const asFinance = (s: Sweep) => asStaff(s, FINANCE_ID);
+
+/** Opens a route through the test hooks, as the app's own navigation would. */
+export async function navigate(
+  s: Sweep,
+  name: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await s.page.evaluate(
+    ([name, params]) =>
+      (window as unknown as { __nuv: PageHooks }).__nuv.navigation.navigateTo(
+        name as string,
+        params,
+      ),
+    [name, params] as const,
+  );
+}
+
+/** Waits until the screen with this test id is drawn on top. */
+export async function onTop(s: Sweep, testID: string): Promise<void> {
+  await s.page.waitForFunction(
+    (id) =>
+      document
+        .elementFromPoint(window.innerWidth / 2, window.innerHeight / 3)
+        ?.closest(`[data-testid="${id}"]`) != null,
+    testID,
+  );
+  await s.idle();
+}

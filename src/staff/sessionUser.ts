@@ -2,7 +2,8 @@
 // shows a stack as it was left), so each checks whose session it shows.
 import { useRef, useState } from 'react';
 
-import type { Navigator } from '../core/navigation/types';
+import type { NavigationHandle, Navigator } from '../core/navigation/types';
+import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { SessionState } from '../core/session/SessionState';
 import { sameId, type SessionUser } from '../core/session/types';
 
@@ -40,4 +41,49 @@ export function useBuiltUser() {
     return true;
   };
   return { user, changed };
+}
+
+export interface HomeSteps {
+  /** As the screen is built (with a session user). */
+  mount(): void;
+  /** Another user holds the session: everything as a freshly built screen has it. */
+  startOver(): void;
+  /** Loads the list from its first page. */
+  reload(): void;
+  /** A focus that was asked to refresh (a login): what else it loads. */
+  refreshed?(): void;
+}
+
+/**
+ * The mount and focus steps of a staff workspace home: without a session user
+ * it opens the customer home; at a focus that finds `refreshing` true it sets
+ * it back to false and reloads; a changed session user starts it over.
+ * Returns the session user the screen now shows.
+ */
+export function useWorkspaceHomeSteps(navigation: NavigationHandle, steps: HomeSteps) {
+  const session = useBuiltUser();
+  const mounted = useRef(false);
+  useFocusSteps(() => {
+    if (!mounted.current) {
+      // The steps of the mount, before those of the first focus.
+      mounted.current = true;
+      if (!SessionState.get().auth) {
+        openCustomerHome(navigation);
+        return;
+      }
+      steps.mount();
+    }
+    const changed = session.changed();
+    if (!SessionState.get().auth) {
+      if (changed) steps.startOver();
+      openCustomerHome(navigation);
+      return;
+    }
+    const asked = navigation.params.refreshing === true;
+    if (asked) navigation.overwriteParams({ refreshing: false });
+    if (changed) steps.startOver();
+    if (changed || asked) steps.reload();
+    if (asked) steps.refreshed?.();
+  });
+  return session.user;
 }

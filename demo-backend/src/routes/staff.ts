@@ -212,33 +212,25 @@ export function staffRoutes(api: FastifyInstance, ctx: DemoContext): void {
 
   const handedTo = (user: SeedUser) => (billing: Billing) => billing.receiver?.id === user.id;
 
-  api.post('/finance/verify', async (request, reply) => {
-    const who = workspaceUser(ctx, request, reply, 'finance');
-    if (!who) return reply;
-    const rows = payments()
-      .billings.filter(
-        (billing) =>
-          handedTo(who.user)(billing) &&
-          billing.trxStatus === 'VF' &&
-          billingSearch(billing, who.fields.search),
-      )
-      .sort(newestFirst);
-    return reply.send(billingPage(rows, pageNumber(who.fields.page)));
-  });
-
-  api.post('/finance/settled', async (request, reply) => {
-    const who = workspaceUser(ctx, request, reply, 'finance');
-    if (!who) return reply;
-    const rows = payments()
-      .billings.filter(
-        (billing) =>
-          handedTo(who.user)(billing) &&
-          billing.trxStatus === 'LU' &&
-          billingSearch(billing, who.fields.search),
-      )
-      .sort(newestFirst);
-    return reply.send(billingPage(rows, pageNumber(who.fields.page)));
-  });
+  // The payments handed over to the officer: waiting ones, and the settled ones.
+  for (const [route, status] of [
+    ['/finance/verify', 'VF'],
+    ['/finance/settled', 'LU'],
+  ] as const) {
+    api.post(route, async (request, reply) => {
+      const who = workspaceUser(ctx, request, reply, 'finance');
+      if (!who) return reply;
+      const rows = payments()
+        .billings.filter(
+          (billing) =>
+            handedTo(who.user)(billing) &&
+            billing.trxStatus === status &&
+            billingSearch(billing, who.fields.search),
+        )
+        .sort(newestFirst);
+      return reply.send(billingPage(rows, pageNumber(who.fields.page)));
+    });
+  }
 
   // Finance took the money: cash is settled, a giro waits for its clearing.
   api.post('/finance/confirm', async (request, reply) => {

@@ -8,7 +8,6 @@ import { pagedListView } from '../../core/lists/pagedListView';
 import { usePagedList, type PageLoader } from '../../core/lists/usePagedList';
 import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
 import { useNavigationHandle } from '../../core/navigation/handle';
-import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { SessionState } from '../../core/session/SessionState';
 import { RoleTabBar } from '../../core/widgets/RoleTabBar';
 import { SearchField } from '../../core/widgets/SearchField';
@@ -25,7 +24,7 @@ import {
 import { financeConfirmReply, staffBillingPage } from '../replies';
 import { presentFailure } from '../failures';
 import { StaffPictures } from '../pictures';
-import { openCustomerHome, useBuiltUser } from '../sessionUser';
+import { useWorkspaceHomeSteps } from '../sessionUser';
 import {
   BillingLineRow,
   PaidAmount,
@@ -47,7 +46,6 @@ const TABS = [
  */
 export function FinanceHomeScreen() {
   const navigation = useNavigationHandle();
-  const session = useBuiltUser();
   const query = useRef<{ tabber: FinanceTab; search: string }>({ tabber: 'verify', search: '' });
   const [tabber, setTabber] = useState<FinanceTab>('verify');
   const [search, setSearch] = useState('');
@@ -95,32 +93,16 @@ export function FinanceHomeScreen() {
     setSearch('');
   };
 
-  const mounted = useRef(false);
-
-  useFocusSteps(() => {
-    if (!mounted.current) {
-      // The steps of the mount, before those of the first focus.
-      mounted.current = true;
-      if (!SessionState.get().auth) {
-        openCustomerHome(navigation);
-        return;
-      }
+  useWorkspaceHomeSteps(navigation, {
+    mount: () => {
       fetchBankAccount();
       reload({ clear: true });
-    }
-    const changed = session.changed();
-    if (!SessionState.get().auth) {
-      if (changed) startOver();
-      openCustomerHome(navigation);
-      return;
-    }
-    const asked = navigation.params.refreshing === true;
-    if (asked) navigation.overwriteParams({ refreshing: false });
-    if (changed) {
+    },
+    startOver: () => {
       startOver();
       fetchBankAccount();
-    }
-    if (changed || asked) reload({ clear: true });
+    },
+    reload: () => reload({ clear: true }),
   });
 
   const changeTab = (tab: FinanceTab) => {

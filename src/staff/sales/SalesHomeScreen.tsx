@@ -10,7 +10,6 @@ import { pagedListView } from '../../core/lists/pagedListView';
 import { usePagedList, type PageLoader } from '../../core/lists/usePagedList';
 import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
 import { useNavigationHandle } from '../../core/navigation/handle';
-import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { Palette } from '../../core/Palette';
 import { SessionState } from '../../core/session/SessionState';
 import type { SessionUser } from '../../core/session/types';
@@ -39,7 +38,7 @@ import {
 } from '../replies';
 import { presentFailure } from '../failures';
 import { StaffPictures } from '../pictures';
-import { openCustomerHome, useBuiltUser } from '../sessionUser';
+import { useWorkspaceHomeSteps } from '../sessionUser';
 import {
   BillingLineRow,
   PaidAmount,
@@ -90,7 +89,6 @@ type Dialog = 'none' | 'filter' | 'handOver';
  */
 export function SalesHomeScreen() {
   const navigation = useNavigationHandle();
-  const session = useBuiltUser();
   const [tabber, setTabber] = useState<SalesTab>(() => firstSalesTab(SessionState.get().auth));
   // The query as the next request must send it, written before each reload.
   const query = useRef<Query>({ tabber, search: '', filterPartner: '', filterRegion: '' });
@@ -198,29 +196,11 @@ export function SalesHomeScreen() {
     confirmItem.current = null;
   };
 
-  const mounted = useRef(false);
-
-  useFocusSteps(() => {
-    if (!mounted.current) {
-      // The steps of the mount, before those of the first focus.
-      mounted.current = true;
-      if (!SessionState.get().auth) {
-        openCustomerHome(navigation);
-        return;
-      }
-      list.reload({ clear: true });
-    }
-    const changed = session.changed();
-    if (!SessionState.get().auth) {
-      if (changed) startOver();
-      openCustomerHome(navigation);
-      return;
-    }
-    const asked = navigation.params.refreshing === true;
-    if (asked) navigation.overwriteParams({ refreshing: false });
-    if (changed) startOver();
-    if (changed || asked) list.reload({ clear: true });
-    if (asked) fetchFilterData();
+  const sessionUser = useWorkspaceHomeSteps(navigation, {
+    mount: () => list.reload({ clear: true }),
+    startOver,
+    reload: () => list.reload({ clear: true }),
+    refreshed: fetchFilterData,
   });
 
   const reloadWith = (patch: Partial<Query>) => {
@@ -424,7 +404,7 @@ export function SalesHomeScreen() {
       <ReceiveCashButton onPress={() => navigation.navigate('SalesQrcode', {})} />
       <WorkspaceTabs
         tabs={
-          session.user?.role === 'SL'
+          sessionUser?.role === 'SL'
             ? [
                 { key: 'due', label: 'Tagihan jatuh Tempo' },
                 { key: 'verify', label: 'Verifikasi Pembayaran' },
