@@ -15,7 +15,6 @@ import {
   dismissAlert,
   enterCredentials,
   logInCustomer,
-  navigateByHook,
   openLogin,
   visible,
   visibleRouteName,
@@ -144,9 +143,8 @@ describe('payment forms', () => {
     const sales = await app.open();
     await openLogin(sales);
     await enterCredentials(sales, 'salesbudi', 'Budi2024');
-    await byId(sales, 'placeholder-SalesHome').waitFor({ timeout: 15_000 });
-    // The sales home's button comes with the sales workspace; until then the route itself.
-    await navigateByHook(sales, 'SalesQrcode');
+    await byId(sales, 'sales-home').waitFor({ timeout: 15_000 });
+    await byId(sales, 'receive-cash').click();
     const code = byId(sales, 'staff-qr-code');
     await code.waitFor();
     await sales.waitForFunction(() =>

@@ -17,6 +17,8 @@ import { startHarness, type AppHarness } from './support/harness';
 import {
   asCustomer,
   asDriver,
+  asFinance,
+  asSales,
   asGuest,
   splashDone,
   CONNECTION_TEXT,
@@ -85,7 +87,13 @@ async function runCase(
   kind: FaultKind,
 ) {
   const s: Sweep = sweepContext(page, app, kind, (serial += 1));
-  const enter = row.as === 'guest' ? asGuest : row.as === 'driver' ? asDriver : asCustomer;
+  const enter = {
+    customer: asCustomer,
+    guest: asGuest,
+    driver: asDriver,
+    sales: asSales,
+    finance: asFinance,
+  }[row.as ?? 'customer'];
   await enter(s);
   await row.reach(s);
   await s.idle();

@@ -54,6 +54,13 @@ const PICTURES: Picture[] = [
   { file: 'Button-Proses.jpg', source: 'process-button', width: 720 },
   { file: 'Button-Surat-Jalan-Blue.png', source: 'surat-jalan-button', width: 720 },
   { file: 'Button-Kiriman-Gradient.png', source: 'kiriman-button', width: 720 },
+  { file: 'Button-Terima-Cash-Gradient.png', source: 'terima-cash-button', width: 720 },
+  { file: 'Button-Confirm-Gradient-Small.png', source: 'confirm-button', width: 240 },
+  {
+    file: 'Button-Finance-Confirm-Gradient-Small.png',
+    source: 'finance-confirm-button',
+    width: 240,
+  },
   { file: 'logo.png', source: 'logo', width: 512 },
   { file: 'logo-splash.png', source: 'logo', width: 120 },
   { file: 'qrcode.png', source: 'qrcode', width: 600 },

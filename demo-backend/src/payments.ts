@@ -48,6 +48,12 @@ export interface Deduction {
   open: boolean;
 }
 
+export interface StaffReceiver {
+  id?: number;
+  name: string | null;
+  username: string;
+}
+
 export interface BillingLine {
   id: number;
   invoiceId: number;
@@ -66,8 +72,12 @@ export interface Billing {
   /** "GR" for giro; the staff screens show any other as cash. */
   paymentType: string;
   totalPay: number;
-  paid: 0 | 1;
-  receiver: { name: string | null; username: string } | null;
+  /** 0 until finance confirmed it; the back end sends some as text. */
+  paid: 0 | 1 | '0' | '1';
+  /** The staff member who took it: the sales representative or collector, then the finance officer. */
+  receiver: StaffReceiver | null;
+  /** The sales representative or collector whose workspace lists it. */
+  staffId: number | null;
   /** When it was made, written in the back end's zone. */
   created: string;
   /** Until when the sales representative or collector may confirm it (epoch ms). */
@@ -205,8 +215,9 @@ export function createPaymentsState(now: () => number = Date.now): PaymentsState
       payment: seed.payment,
       paymentType: paymentTypeOf(seed.payment),
       totalPay: invoices.reduce((sum, invoice) => sum + invoice.total, 0),
-      paid: seed.trxStatus === 'LU' ? 1 : 0,
+      paid: seed.paid ?? (seed.trxStatus === 'LU' ? 1 : 0),
       receiver: seed.receiver ?? null,
+      staffId: seed.staff ?? null,
       created: zonedIso(made),
       waitUntil: seed.wait === undefined ? null : today + seed.wait * 1000,
       vaNo: null,
@@ -345,17 +356,20 @@ export function billingRecord(state: PaymentsState, billing: Billing) {
     receiver: billing.receiver,
     bPartner: { id: billing.storeId, storeName: PARTNER_NAMES[billing.storeId] ?? '' },
     created: billing.created,
-    paymentBillingLine: billing.lines.map((line) => {
-      const invoice = state.invoices.find((candidate) => candidate.id === line.invoiceId)!;
-      return {
-        id: line.id,
-        status: billing.trxStatus,
-        createdby: waiting,
-        created: billing.created,
-        dueDate: invoice.dueDate,
-        invoice: invoiceRecord(invoice),
-      };
-    }),
+    paymentBillingLine:
+      billing.lines.length === 0
+        ? null
+        : billing.lines.map((line) => {
+            const invoice = state.invoices.find((candidate) => candidate.id === line.invoiceId)!;
+            return {
+              id: line.id,
+              status: billing.trxStatus,
+              createdby: waiting,
+              created: billing.created,
+              dueDate: invoice.dueDate,
+              invoice: invoiceRecord(invoice),
+            };
+          }),
   };
 }
 
@@ -433,6 +447,8 @@ export interface PaymentOrder {
   data: unknown;
   /** The staff member who received cash or a giro. */
   receiver?: { name: string | null; username: string };
+  /** Their user id: the payment waits in their workspace. */
+  staffId?: number;
 }
 
 /** How long a virtual account waits for its transfer. */
@@ -497,6 +513,7 @@ export function makePayment(state: PaymentsState, order: PaymentOrder): PaymentO
     totalPay: settles ? bill : order.totalPay,
     paid: settles ? 1 : 0,
     receiver: order.receiver ?? null,
+    staffId: order.staffId ?? null,
     created: zonedIso(now),
     waitUntil: settles
       ? null

@@ -20,6 +20,7 @@ import { orderHistoryControlRoutes, orderHistoryRoutes } from './routes/orderHis
 import { programmeRoutes } from './routes/programmes';
 import { invoiceControlRoutes, invoiceRoutes } from './routes/invoice';
 import { deliveryControlRoutes, deliveryRoutes } from './routes/delivery';
+import { staffRoutes } from './routes/staff';
 import { userRoutes } from './routes/user';
 import { createState, type DemoState } from './state';
 
@@ -113,6 +114,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Demo
       programmeRoutes(api, ctx);
       invoiceRoutes(api, ctx);
       deliveryRoutes(api, ctx);
+      staffRoutes(api, ctx);
       api.all('/*', async (request, reply) =>
         reply
           .code(404)

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { SEED_PROOF_PHOTO, type JobRecord } from '../../demo-backend/src/seed/delivery';
 import type { DemoState } from '../../demo-backend/src/state';
-import { DRIVER_ID, type FaultKind, type Sweep, type SweepRow } from './support';
+import { DRIVER_ID, navigate, onTop, type FaultKind, type Sweep, type SweepRow } from './support';
 
 const CREATE_REFUSED = 'Job gagal dibuat, silakan coba lagi';
 const PRICE_FAILED = 'No internet connection!!';
@@ -24,7 +24,6 @@ interface Hooks {
     setItem(key: string, value: string): Promise<void>;
     removeItem(key: string): Promise<void>;
   };
-  navigation: { navigateTo(name: string, params?: unknown): void };
   scanFeed: { offer(codes: string[]): void };
 }
 
@@ -41,26 +40,6 @@ function kvRemove(s: Sweep, key: string): Promise<void> {
     (key) => (window as unknown as { __nuv: Hooks }).__nuv.kvStore.removeItem(key),
     key,
   );
-}
-
-async function navigate(s: Sweep, name: string, params: Record<string, unknown> = {}) {
-  await s.page.evaluate(
-    ([name, params]) =>
-      (window as unknown as { __nuv: Hooks }).__nuv.navigation.navigateTo(name as string, params),
-    [name, params] as const,
-  );
-}
-
-/** Waits until the screen with this test id is drawn on top. */
-async function onTop(s: Sweep, testID: string): Promise<void> {
-  await s.page.waitForFunction(
-    (id) =>
-      document
-        .elementFromPoint(window.innerWidth / 2, window.innerHeight / 3)
-        ?.closest(`[data-testid="${id}"]`) != null,
-    testID,
-  );
-  await s.idle();
 }
 
 /** The basket, every screen above it closed. */
@@ -186,7 +165,7 @@ export const rows: SweepRow[] = [
       await kvSet(s, BASKET, rows);
       // The basket is read at each focus: leave it and come back.
       await navigate(s, 'DeliveryAccount');
-      await onTop(s, 'placeholder-DeliveryAccount');
+      await onTop(s, 'delivery-account');
       await deliveryHome(s);
       await s.byId('basket-row-9001').waitFor();
       // A failed creation keeps the tick of the case before.

@@ -30,7 +30,7 @@ export interface SweepRow {
   /** The API path whose next request gets the fault ("/product/images"). */
   path: string;
   /** Who the user is when the case starts: the customer at store 5001 (default), a guest or the driver. */
-  as?: 'customer' | 'guest' | 'driver';
+  as?: 'customer' | 'guest' | 'driver' | 'sales' | 'finance';
   /**
    * Brings the page to the screen where the step starts, from wherever the
    * previous case left it and without a reload (go home first: `s.home()`).
@@ -90,6 +90,8 @@ export interface Sweep {
 export const CUSTOMER_ID = 101;
 export const STORE_ID = 5001;
 export const DRIVER_ID = 401;
+export const SALES_ID = 201;
+export const FINANCE_ID = 301;
 
 interface PageHooks {
   requestsInFlight: { current(): number };
@@ -236,15 +238,15 @@ export async function asCustomer(s: Sweep): Promise<void> {
 }
 
 /**
- * Makes the driver the session user when someone else (or nobody) is, as a
- * finished login would have stored them; the case starts wherever the page is.
+ * Makes this staff member the session user when someone else (or nobody) is,
+ * as a finished login would have stored them; the case starts wherever the page is.
  */
-export async function asDriver(s: Sweep): Promise<void> {
-  if ((await sessionUserId(s.page)) === DRIVER_ID) return;
+async function asStaff(s: Sweep, userId: number): Promise<void> {
+  if ((await sessionUserId(s.page)) === userId) return;
   const state = s.app.server.state();
-  const user = state.users.find((candidate) => candidate.id === DRIVER_ID)!;
-  const token = `sweep-driver-${s.serial}`;
-  state.tokens.set(token, DRIVER_ID);
+  const user = state.users.find((candidate) => candidate.id === userId)!;
+  const token = `sweep-staff-${userId}-${s.serial}`;
+  state.tokens.set(token, userId);
   await s.page.evaluate(
     ([record, token]) =>
       new Promise<void>((done) => {
@@ -253,4 +255,36 @@ export async function asDriver(s: Sweep): Promise<void> {
       }),
     [publicUser(user), token] as const,
   );
+}
+
+export const asDriver = (s: Sweep) => asStaff(s, DRIVER_ID);
+export const asSales = (s: Sweep) => asStaff(s, SALES_ID);
+export const asFinance = (s: Sweep) => asStaff(s, FINANCE_ID);
+
+/** Opens a route through the test hooks, as the app's own navigation would. */
+export async function navigate(
+  s: Sweep,
+  name: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await s.page.evaluate(
+    ([name, params]) =>
+      (window as unknown as { __nuv: PageHooks }).__nuv.navigation.navigateTo(
+        name as string,
+        params,
+      ),
+    [name, params] as const,
+  );
+}
+
+/** Waits until the screen with this test id is drawn on top. */
+export async function onTop(s: Sweep, testID: string): Promise<void> {
+  await s.page.waitForFunction(
+    (id) =>
+      document
+        .elementFromPoint(window.innerWidth / 2, window.innerHeight / 3)
+        ?.closest(`[data-testid="${id}"]`) != null,
+    testID,
+  );
+  await s.idle();
 }

@@ -35,6 +35,11 @@ export interface StaffScannerProps {
   notFoundText: string;
   /** The record handed back, from the reply and the route parameters (the reply as it came by default). */
   recordOf?: (reply: ScannedStaff, params: RouteParams) => unknown;
+  /**
+   * A reply without `id` is treated as a failure (its dialog, the code held
+   * until "OK") rather than a plain alert that frees the camera at once.
+   */
+  missingIdFails?: boolean;
 }
 
 /**
@@ -42,11 +47,14 @@ export interface StaffScannerProps {
  * handing the staff record to `onSelect` of the screen that opened it. One
  * code is held at a time; a code that resolves to nobody frees the camera again.
  */
-export function StaffScanner({ path, notFoundText, recordOf }: StaffScannerProps) {
+export function StaffScanner({ path, notFoundText, recordOf, missingIdFails }: StaffScannerProps) {
   const navigation = useNavigationHandle();
   const focused = useIsFocused();
   const release = useRef<() => void>(() => undefined);
   const mounted = useRef(true);
+
+  const notFound = () =>
+    showAlert('Alert', notFoundText, [{ text: 'OK', onPress: () => release.current() }]);
 
   const take = (code: string) => {
     const user = SessionState.get().auth;
@@ -61,6 +69,10 @@ export function StaffScanner({ path, notFoundText, recordOf }: StaffScannerProps
       (reply) => {
         if (!mounted.current) return;
         if (reply.id === undefined || reply.id === null) {
+          if (missingIdFails) {
+            notFound();
+            return;
+          }
           plainAlert('Data not found!');
           release.current();
           return;
@@ -77,8 +89,7 @@ export function StaffScanner({ path, notFoundText, recordOf }: StaffScannerProps
       },
       // The failure's own text is not shown, and an ended session is not ended here.
       () => {
-        if (!mounted.current) return;
-        showAlert('Alert', notFoundText, [{ text: 'OK', onPress: () => release.current() }]);
+        if (mounted.current) notFound();
       },
     );
   };

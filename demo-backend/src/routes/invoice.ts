@@ -62,7 +62,7 @@ function methodFields(
   payment: string,
   data: Record<string, unknown>,
   storeId: number,
-): string | { receiver?: { name: string | null; username: string } } {
+): string | { receiver?: { name: string | null; username: string }; staffId?: number } {
   if (payment.includes('vat-')) return {};
   const accounts = SEED_BANK_ACCOUNTS[storeId] ?? [];
   const knownAccount = accounts.some((account) => account.value === data.bankAccount);
@@ -83,7 +83,9 @@ function methodFields(
   if (typeof data.image !== 'string' || base64ImageInfo(data.image) === null) {
     return 'Foto bukti pembayaran tidak valid';
   }
-  return staff ? { receiver: { name: staff.name, username: staff.username } } : {};
+  return staff
+    ? { receiver: { name: staff.name, username: staff.username }, staffId: staff.id }
+    : {};
 }
 
 /** Refuses a request about another user than the token's; true when it may go on. */
@@ -339,6 +341,7 @@ export function invoiceRoutes(api: FastifyInstance, ctx: DemoContext): void {
       totalPay,
       data,
       receiver: checked.receiver,
+      staffId: checked.staffId,
     };
     return paymentReply(reply, order, (billing) =>
       payments().received.push({

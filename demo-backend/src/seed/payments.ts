@@ -38,7 +38,11 @@ export interface SeedBilling {
   wait?: number;
   /** The invoices it pays (already out of the open list). */
   invoices: Omit<SeedInvoice, 'storeId' | 'brandId'>[];
-  receiver?: { name: string | null; username: string };
+  receiver?: { id?: number; name: string | null; username: string };
+  /** The sales representative or collector (user id) whose workspace lists it. */
+  staff?: number;
+  /** The finance mark as the back end sends it, when not the status's own. */
+  paid?: 0 | 1 | '0' | '1';
 }
 
 export const PARTNER_NAMES: Readonly<Record<number, string>> = {
@@ -67,6 +71,26 @@ const KIRANA = 11;
 const SARI_MURNI = 12;
 const WANGI_KASIH = 21;
 const SINAR = 5001;
+const LAMA = 5003;
+
+const SALES_BUDI = 201;
+const COLLECTOR_RINA = 202;
+const DEWI = { id: 301, name: 'Dewi Lestari', username: 'financedewi' };
+
+/** Partner regions of the sales workspace's filter. */
+export const SEED_REGIONS: readonly { id: number; name: string }[] = [
+  { id: 71, name: 'Jakarta Timur' },
+  { id: 72, name: 'Bekasi' },
+];
+
+/** The region of each store. */
+export const STORE_REGIONS: Readonly<Record<number, number>> = { 5001: 71, 5002: 72, 5003: 72 };
+
+/** The stores each sales representative or collector serves. */
+export const STAFF_PARTNERS: Readonly<Record<number, readonly number[]>> = {
+  [SALES_BUDI]: [5001, 5002, 5003],
+  [COLLECTOR_RINA]: [5001, 5003],
+};
 
 export const SEED_INVOICES: readonly SeedInvoice[] = [
   // Kirana: overdue, falling due soon and later, two installments, one unclassified.
@@ -180,6 +204,34 @@ export const SEED_INVOICES: readonly SeedInvoice[] = [
     cicilan: false,
     isnpwp: true,
   },
+  // Toko Lama Abadi: seen only by the staff serving it.
+  {
+    storeId: LAMA,
+    brandId: KIRANA,
+    documentNo: 'INV/KRN/24/0301',
+    total: 980_000,
+    invoiced: -40,
+    due: -10,
+    cicilan: false,
+  },
+  {
+    storeId: LAMA,
+    brandId: KIRANA,
+    documentNo: 'INV/KRN/24/0302',
+    total: 1_320_000,
+    invoiced: -21,
+    due: 9,
+    cicilan: false,
+  },
+  {
+    storeId: LAMA,
+    brandId: WANGI_KASIH,
+    documentNo: 'INV/WGK/24/0301',
+    total: 560_000,
+    invoiced: -8,
+    due: 22,
+    cicilan: false,
+  },
 ];
 
 function kiranaDeductions(): SeedDeduction[] {
@@ -239,6 +291,7 @@ export const SEED_BILLINGS: readonly SeedBilling[] = [
     payment: 'cash',
     made: 0,
     wait: 2 * 60 * 60,
+    staff: SALES_BUDI,
     invoices: [
       {
         documentNo: 'INV/KRN/23/0091',
@@ -263,6 +316,7 @@ export const SEED_BILLINGS: readonly SeedBilling[] = [
     trxStatus: 'VS',
     payment: 'giro',
     made: -1,
+    staff: COLLECTOR_RINA,
     invoices: [
       {
         documentNo: 'INV/KRN/23/0093',
@@ -279,7 +333,8 @@ export const SEED_BILLINGS: readonly SeedBilling[] = [
     trxStatus: 'VF',
     payment: 'cash',
     made: -2,
-    receiver: { name: 'Dewi Lestari', username: 'financedewi' },
+    staff: SALES_BUDI,
+    receiver: DEWI,
     invoices: [
       {
         documentNo: 'INV/KRN/23/0094',
@@ -291,4 +346,76 @@ export const SEED_BILLINGS: readonly SeedBilling[] = [
     ],
   },
   ...settled(12),
+  ...staffBillings(),
 ];
+
+/** A one-invoice payment of Toko Lama Abadi; `n` numbers its invoice. */
+function lamaBilling(
+  n: number,
+  trxStatus: BillingStatus,
+  payment: string,
+  total: number,
+  extra: Partial<SeedBilling> = {},
+): SeedBilling {
+  return {
+    storeId: LAMA,
+    brandId: KIRANA,
+    trxStatus,
+    payment,
+    made: -1,
+    invoices: [
+      {
+        documentNo: `INV/KRN/23/${String(300 + n).padStart(4, '0')}`,
+        total,
+        invoiced: -40 - n,
+        due: -10 - n,
+        cicilan: false,
+      },
+    ],
+    ...extra,
+  };
+}
+
+/** Payments on their way through the sales and finance workspaces. */
+function staffBillings(): SeedBilling[] {
+  return [
+    // Cash for three invoices, waiting for salesbudi's confirmation.
+    {
+      storeId: LAMA,
+      brandId: KIRANA,
+      trxStatus: 'VE',
+      payment: 'cash',
+      made: 0,
+      wait: 2 * 60 * 60,
+      staff: SALES_BUDI,
+      receiver: { name: 'Budi Santoso', username: 'salesbudi' },
+      invoices: [
+        { documentNo: 'INV/KRN/23/0311', total: 250_000, invoiced: -30, due: -2 },
+        { documentNo: 'INV/KRN/23/0312', total: 300_000, invoiced: -29, due: -1 },
+        { documentNo: 'INV/KRN/23/0313', total: 450_000, invoiced: -28, due: 0 },
+      ],
+    },
+    lamaBilling(1, 'VE', 'giro', 700_000, { staff: SALES_BUDI, wait: 2 * 60 * 60 }),
+    lamaBilling(2, 'VS', 'cash', 520_000, { staff: SALES_BUDI }),
+    lamaBilling(3, 'VF', 'cash', 610_000, { staff: SALES_BUDI, receiver: DEWI, paid: 0 }),
+    lamaBilling(4, 'VF', 'cash', 330_000, {
+      staff: SALES_BUDI,
+      receiver: { id: DEWI.id, name: null, username: DEWI.username },
+      paid: '0',
+    }),
+    lamaBilling(5, 'LU', 'cash', 480_000, { staff: SALES_BUDI, receiver: DEWI, made: -6 }),
+    {
+      storeId: LAMA,
+      brandId: KIRANA,
+      trxStatus: 'VE',
+      payment: 'cash',
+      made: -1,
+      staff: SALES_BUDI,
+      invoices: [],
+    },
+    lamaBilling(6, 'VE', 'cash', 275_000, { staff: COLLECTOR_RINA, wait: 2 * 60 * 60 }),
+    lamaBilling(7, 'VS', 'giro', 890_000, { staff: COLLECTOR_RINA }),
+    lamaBilling(8, 'VF', 'giro', 1_100_000, { staff: COLLECTOR_RINA, receiver: DEWI, paid: 1 }),
+    lamaBilling(9, 'LU', 'cash', 365_000, { staff: COLLECTOR_RINA, receiver: DEWI, made: -7 }),
+  ];
+}

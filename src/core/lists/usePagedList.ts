@@ -32,6 +32,11 @@ export interface ReloadOptions {
   clear?: boolean;
   /** The pull-down indicator stays as it is (a list whose screen shows no indicator for this load). */
   quiet?: boolean;
+  /**
+   * The request goes out this many milliseconds later (the rows and the
+   * indicator change at once); a newer request of the list in between replaces it.
+   */
+  after?: number;
 }
 
 export interface PagedList<T> extends PagedListState<T> {
@@ -146,7 +151,14 @@ export function usePagedList<T>(
         ...(how.quiet ? {} : { refreshing: true }),
         ...(how.clear ? { results: [], lastPage: false } : {}),
       });
-      request(0);
+      if (how.after === undefined) {
+        request(0);
+        return;
+      }
+      const waiting = ++latestRequest.current;
+      setTimeout(() => {
+        if (waiting === latestRequest.current) request(0);
+      }, how.after);
     },
     [apply, request],
   );

@@ -10,7 +10,6 @@ import { Images } from '../images';
 import { Palette } from '../Palette';
 import { SplashScreen } from '../splash/SplashScreen';
 import { eagerScreen, lazyScreen, type ScreenSource } from './lazyScreen';
-import { placeholder } from './Placeholder';
 import type { RouteName } from './stacks';
 import type { NavigationHandle } from './types';
 
@@ -73,7 +72,7 @@ const checkMark: HeaderItem = (navigation) => (
 // One login component under both of its routes.
 const loginScreen = lazyScreen(() => import('../login/LoginScreen'), 'LoginScreen');
 
-// Screens built later point at their module through lazyScreen(); until then a placeholder.
+// Every screen but the splash points at its module through lazyScreen().
 export const ROUTES: Record<RouteName, RouteSpec> = {
   // SplashStack
   Splash: { screen: eagerScreen(SplashScreen), header: { kind: 'none' } },
@@ -190,7 +189,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     header: standard('Scan QR Code / Barcode'),
   },
   PaymentScanner: {
-    screen: lazyScreen(() => import('../../payments/PaymentScannerScreen'), 'PaymentScannerScreen'),
+    screen: lazyScreen(() => import('../../staff/scannerScreens'), 'PaymentScannerScreen'),
     header: standard('Scan QR Code / Barcode'),
   },
   VoucherList: {
@@ -275,15 +274,15 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
 
   // SalesStack
   SalesHome: {
-    screen: placeholder('SalesHomeScreen', { tabBar: true }),
+    screen: lazyScreen(() => import('../../staff/workspaceHomes'), 'SalesHomeScreen'),
     header: standard('Penerimaan Pembayaran', 'none'),
   },
   SalesAccount: {
-    screen: placeholder('SalesAccountScreen'),
+    screen: lazyScreen(() => import('../../staff/StaffAccountScreen'), 'SalesAccountScreen'),
     header: { kind: 'standard', title: 'Account', left: 'back', right: checkMark },
   },
   SalesScanner: {
-    screen: placeholder('SalesScannerScreen'),
+    screen: lazyScreen(() => import('../../staff/scannerScreens'), 'SalesScannerScreen'),
     header: standard('Scan Barcode ID', 'back'),
   },
   SalesQrcode: {
@@ -293,11 +292,11 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
 
   // FinanceStack
   FinanceHome: {
-    screen: placeholder('FinanceHomeScreen', { tabBar: true }),
+    screen: lazyScreen(() => import('../../staff/workspaceHomes'), 'FinanceHomeScreen'),
     header: standard('Penerimaan Pembayaran', 'none'),
   },
   FinanceAccount: {
-    screen: placeholder('FinanceAccountScreen'),
+    screen: lazyScreen(() => import('../../staff/StaffAccountScreen'), 'FinanceAccountScreen'),
     header: { kind: 'standard', title: 'Account', left: 'back', right: checkMark },
   },
   FinanceQrcode: {
@@ -340,10 +339,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     header: standard('Daftar Surat Jalan', 'back'),
   },
   DeliveryAccount: {
-    screen: lazyScreen(
-      () => import('../../staff/delivery/DeliveryAccountScreen'),
-      'DeliveryAccountScreen',
-    ),
+    screen: lazyScreen(() => import('../../staff/StaffAccountScreen'), 'DeliveryAccountScreen'),
     header: standard('Account', 'none'),
   },
   DeliveryHistory: {

@@ -5,7 +5,8 @@ import { AuthUtil } from '../../core/session/AuthUtil';
 import { SessionState } from '../../core/session/SessionState';
 import { signIn, testHandle, type TestHandle } from '../../catalog/__tests__/support';
 import { fakeBackend, fieldsSent, settle, type FakeBackend } from '../../test/fakeFetch';
-import { PaymentScannerScreen, StaffScanner } from '../PaymentScannerScreen';
+import { SalesScannerScreen } from '../../staff/sales/SalesScannerScreen';
+import { PaymentScannerScreen } from '../PaymentScannerScreen';
 
 const mockCamera: { onCodes?: (codes: string[]) => void; onDenied?: () => void } = {};
 
@@ -157,22 +158,59 @@ test('a refused camera is told once in the plain alert', async () => {
   expect(jest.mocked(plainAlert).mock.calls).toEqual([['Akses kamera tidak diizinkan']]);
 });
 
-test('the hand-over variant: its own request, its own text and its own record', async () => {
-  found['FN-0301'] = { json: { id: 301, name: 'Dewi Lestari', total: 1 } };
-  await openScanner(
-    <StaffScanner
-      path="/sales/scanFinance"
-      notFoundText="Data not found"
-      recordOf={(reply, params) => ({ ...reply, total: params.total })}
-    />,
-    { total: 450000 },
-  );
-  await see('XX-0000');
-  expect(jest.mocked(showAlert).mock.calls.at(-1)?.[1]).toBe('Data not found');
-  await act(async () =>
-    (jest.mocked(showAlert).mock.calls.at(-1)?.[2]?.[0] as AlertButton).onPress?.(),
-  );
-  await see('FN-0301');
-  expect(sent('/sales/scanFinance').map((fields) => fields.qrcode)).toEqual(['XX-0000', 'FN-0301']);
-  expect(handedBack).toEqual([{ scanned: { id: 301, name: 'Dewi Lestari', total: 450000 } }]);
+describe('the hand-over scan', () => {
+  const DEWI = { id: 301, name: 'Dewi Lestari', username: 'financedewi', total: 1, customer: 'x' };
+  const payment = { paymentId: 60011, customer: 'Toko Lama Abadi', total: 450000 };
+
+  const pressOk = async (message: string) => {
+    const [title, text, buttons] = jest.mocked(showAlert).mock.calls.at(-1) as [
+      string,
+      string,
+      AlertButton[],
+    ];
+    expect([title, text, buttons.map((button) => button.text)]).toEqual(['Alert', message, ['OK']]);
+    await act(async () => buttons[0].onPress?.());
+  };
+
+  test('its own request and text; the officer record handed back under the payment fields', async () => {
+    found['FN-0301'] = { json: DEWI };
+    await openScanner(<SalesScannerScreen />, payment);
+    await see('XX-0000');
+    await pressOk('Data not found');
+    await see('FN-0301');
+    expect(sent('/sales/scanFinance').map((fields) => fields.qrcode)).toEqual([
+      'XX-0000',
+      'FN-0301',
+    ]);
+    expect(sent()).toEqual([]);
+    expect(steps).toEqual(['goBack', 'onSelect']);
+    const [{ scanned }] = handedBack as [{ scanned: Record<string, unknown> }];
+    expect(scanned).toMatchObject({
+      id: 301,
+      name: 'Dewi Lestari',
+      username: 'financedewi',
+      ...payment,
+      onSelect: expect.any(Function),
+    });
+  });
+
+  test('a reply without id shows the failure dialog and holds the code until "OK"', async () => {
+    await openScanner(<SalesScannerScreen />, payment);
+    await see('NO-ID');
+    await see('NO-ID');
+    expect(plainAlert).not.toHaveBeenCalled();
+    expect(sent('/sales/scanFinance')).toHaveLength(1);
+    await pressOk('Data not found');
+    await see('NO-ID');
+    expect(sent('/sales/scanFinance')).toHaveLength(2);
+    expect(handedBack).toEqual([]);
+  });
+
+  test('opened without a payment, the reply alone is handed back', async () => {
+    found['FN-0301'] = { json: DEWI };
+    await openScanner(<SalesScannerScreen />);
+    await see('FN-0301');
+    const [{ scanned }] = handedBack as [{ scanned: Record<string, unknown> }];
+    expect(scanned).toEqual(DEWI);
+  });
 });

@@ -177,6 +177,29 @@ describe('options', () => {
     ]);
   });
 
+  test('a delayed reload changes the rows at once, asks later, and gives way to a newer request', () => {
+    jest.useFakeTimers();
+    try {
+      const { pending, list } = withOptions({});
+      act(() => list().reload());
+      act(() => pending[0].succeed({ content: ['a'], last: true }));
+      act(() => list().reload({ clear: true, after: 100 }));
+      expect(list()).toMatchObject({ results: [], refreshing: true });
+      act(() => jest.advanceTimersByTime(99));
+      expect(pending).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(pending.map((one) => one.page)).toEqual([0, 0]);
+
+      act(() => list().reload({ after: 100 }));
+      act(() => list().reload());
+      act(() => jest.advanceTimersByTime(100));
+      // The waiting request was replaced by the newer one.
+      expect(pending).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('rows changed in place keep their order and the paging; the next page appends to them', () => {
     const { pending, list } = withOptions({});
     act(() => list().reload());

@@ -1,0 +1,24 @@
+import { useRef } from 'react';
+
+import { useNavigationHandle } from '../../core/navigation/handle';
+import type { RouteParams } from '../../core/navigation/types';
+import { StaffScanner } from '../../payments/PaymentScannerScreen';
+import { handOverItem, handOverRecord } from './handOver';
+
+/**
+ * The hand-over scan: reads a finance officer's QR code and hands the
+ * officer's record, with the payment being handed over, back to the sales home.
+ */
+export function SalesScannerScreen() {
+  const navigation = useNavigationHandle();
+  // Kept as the screen mounts.
+  const item = useRef<RouteParams | null>(handOverItem(navigation.params));
+  return (
+    <StaffScanner
+      path="/sales/scanFinance"
+      notFoundText="Data not found"
+      missingIdFails
+      recordOf={(reply) => handOverRecord(reply, item.current)}
+    />
+  );
+}
