@@ -108,12 +108,18 @@ interface SlowLoad {
   fcp: number;
   lcp: number;
   tbt: number;
+  appDrawn: number;
   heapBytes: number;
 }
 
 /** Collects paints and long tasks from the page's first moment. */
 const OBSERVE_SCRIPT = `
-  window.__bench = { lcp: 0, longTasks: [] };
+  window.__bench = { lcp: 0, longTasks: [], appDrawn: 0 };
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="splash-screen"]')) return;
+    window.__bench.appDrawn = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -126,7 +132,8 @@ const OBSERVE_SCRIPT = `
 /**
  * One load of the logged-out home with the CPU slowed down: first and largest contentful paint,
  * total blocking time (the part of each long task above 50 ms, from the first contentful paint
- * until the home's tab bar is drawn) and the JS heap in use once it is drawn.
+ * until the home's tab bar is drawn), when the app's own splash is drawn (its script has run),
+ * and the JS heap in use once the home is drawn.
  */
 async function slowLoad(
   browser: Awaited<ReturnType<typeof chromium.launch>>,
@@ -142,15 +149,18 @@ async function slowLoad(
     await page.goto(address);
     await page.locator('[data-testid="role-tab-bar"]:visible').first().waitFor({ timeout: 60_000 });
     const figures = await page.evaluate(() => {
-      const bench = (window as unknown as { __bench: { lcp: number; longTasks: number[][] } })
-        .__bench;
+      const bench = (
+        window as unknown as {
+          __bench: { lcp: number; longTasks: number[][]; appDrawn: number };
+        }
+      ).__bench;
       const fcp =
         performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
           ?.startTime ?? 0;
       const tbt = bench.longTasks
         .filter(([start]) => start >= fcp)
         .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
-      return { fcp, lcp: bench.lcp, tbt };
+      return { fcp, lcp: bench.lcp, tbt, appDrawn: bench.appDrawn };
     });
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -241,6 +251,7 @@ async function main(): Promise<void> {
       fcpMs: Math.round(median(slow.map((load) => load.fcp))),
       lcpMs: Math.round(median(slow.map((load) => load.lcp))),
       tbtMs: Math.round(median(slow.map((load) => load.tbt))),
+      appDrawnMs: Math.round(median(slow.map((load) => load.appDrawn))),
       heapBytes: Math.round(median(slow.map((load) => load.heapBytes))),
     },
     productGridScroll: scroll,
@@ -251,7 +262,7 @@ async function main(): Promise<void> {
       `JS loaded at start: ${kb(result.initialJs.raw)} raw, ${kb(result.initialJs.gzip)} gzip (${result.initialJs.files} file(s))`,
       `JS in the build:    ${kb(result.allJs.raw)} raw, ${kb(result.allJs.gzip)} gzip (${result.allJs.files} file(s))`,
       `First paint (median of ${LOADS} loads): ${result.firstPaintMs} ms; first contentful paint: ${result.firstContentfulPaintMs} ms`,
-      `Logged-out home, CPU ${CPU_SLOWDOWN}x slower (median of ${result.slowHome.loads} loads): FCP ${result.slowHome.fcpMs} ms, LCP ${result.slowHome.lcpMs} ms, TBT ${result.slowHome.tbtMs} ms, JS heap ${kb(result.slowHome.heapBytes)}`,
+      `Logged-out home, CPU ${CPU_SLOWDOWN}x slower (median of ${result.slowHome.loads} loads): FCP ${result.slowHome.fcpMs} ms, LCP ${result.slowHome.lcpMs} ms, TBT ${result.slowHome.tbtMs} ms, app's splash drawn at ${result.slowHome.appDrawnMs} ms, JS heap ${kb(result.slowHome.heapBytes)}`,
       entry
         ? `Entry chunk ${entry.file}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip; heaviest modules (raw bytes in the chunk):`
         : 'Entry chunk: not found',

@@ -18,6 +18,7 @@ import { SessionState } from '../core/session/SessionState';
 import type { Id } from '../core/session/types';
 import { CreditPanel } from '../core/widgets/CreditBox';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
+import { TabRow } from '../core/widgets/TabRow';
 import { useDeadlines } from './countdown';
 import { isoDate } from './dates';
 import { downloadInvoice } from './downloadInvoice';
@@ -470,22 +471,13 @@ export function PaymentScreen() {
           testID="invoice-search-clear"
         />
       </View>
-      <View style={styles.tabs} role="tablist">
-        {TABS.filter((item) => item.key !== 'cicil' || cicilanExist).map((item) => (
-          <Pressable
-            key={item.key}
-            style={[styles.tab, tab === item.key && styles.tabActive]}
-            onPress={() => switchTab.current(item.key)}
-            role="tab"
-            aria-selected={tab === item.key}
-            testID={`invoice-tab-${item.key}`}
-          >
-            <Text style={[styles.tabText, tab === item.key && styles.tabTextActive]}>
-              {item.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabRow
+        tabs={TABS.filter((item) => item.key !== 'cicil' || cicilanExist)}
+        active={tab}
+        onPress={(key) => switchTab.current(key)}
+        testIDPrefix="invoice-tab-"
+        tinted
+      />
       {tab === 'due' && (
         <Pressable
           style={styles.selectAll}
@@ -549,17 +541,6 @@ const styles = StyleSheet.create({
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   searchText: { flex: 1, marginLeft: 8, fontSize: 14, color: Palette.secondaryBlack },
   placeholder: { color: Palette.primaryGrey },
-  tabs: { flexDirection: 'row', marginTop: 8, backgroundColor: Palette.primaryWhite },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabActive: { borderBottomColor: Palette.primaryColor },
-  tabText: { fontSize: 13, color: Palette.primaryGrey },
-  tabTextActive: { color: Palette.primaryColor, fontWeight: 'bold' },
   selectAll: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 8 },
   checkbox: {
     width: 20,

@@ -46,41 +46,6 @@ export function ReceiveCashButton({ onPress }: { onPress(): void }) {
   );
 }
 
-export interface WorkspaceTab<K extends string> {
-  key: K;
-  label: string;
-}
-
-/** The list's tabs; the one in view is bold. */
-export function WorkspaceTabs<K extends string>({
-  tabs,
-  active,
-  onPress,
-}: {
-  tabs: readonly WorkspaceTab<K>[];
-  active: K;
-  onPress(key: K): void;
-}) {
-  return (
-    <View style={styles.tabs} role="tablist">
-      {tabs.map((item) => (
-        <Pressable
-          key={item.key}
-          style={[styles.tab, active === item.key && styles.tabActive]}
-          onPress={() => onPress(item.key)}
-          role="tab"
-          aria-selected={active === item.key}
-          testID={`staff-tab-${item.key}`}
-        >
-          <Text style={[styles.tabText, active === item.key && styles.tabTextActive]}>
-            {item.label}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 /** The line above a billing's first invoice: what was paid at the left, its control at the right. */
 export function BillingHeader({
   children,
@@ -234,17 +199,6 @@ export const staffStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   receive: { paddingHorizontal: 12, marginTop: 10 },
   receivePicture: { width: '100%', height: 56 },
-  tabs: { flexDirection: 'row', marginTop: 8, backgroundColor: Palette.primaryWhite },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabActive: { borderBottomColor: Palette.primaryColor },
-  tabText: { fontSize: 13, color: Palette.secondaryBlack },
-  tabTextActive: { fontWeight: 'bold' },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -10,6 +10,7 @@ import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { SessionState } from '../../core/session/SessionState';
 import { RoleTabBar } from '../../core/widgets/RoleTabBar';
+import { TabRow } from '../../core/widgets/TabRow';
 import { SearchField } from '../../core/widgets/SearchField';
 import {
   billingRows,
@@ -30,7 +31,6 @@ import {
   PaidAmount,
   ReceiveCashButton,
   SmallPictureButton,
-  WorkspaceTabs,
   staffStyles,
 } from '../StaffListParts';
 import { Formatter } from '../../core/Formatter';
@@ -192,7 +192,7 @@ export function FinanceHomeScreen() {
         style={staffStyles.search}
       />
       <ReceiveCashButton onPress={() => navigation.navigate('FinanceQrcode', {})} />
-      <WorkspaceTabs tabs={TABS} active={tabber} onPress={changeTab} />
+      <TabRow tabs={TABS} active={tabber} onPress={changeTab} testIDPrefix="staff-tab-" />
       <FlatList
         style={staffStyles.list}
         {...pagedListView(list, () => reload())}

@@ -15,6 +15,7 @@ import { SessionState } from '../../core/session/SessionState';
 import type { SessionUser } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
 import { RoleTabBar } from '../../core/widgets/RoleTabBar';
+import { TabRow } from '../../core/widgets/TabRow';
 import { SearchableSelect } from '../../core/widgets/SearchableSelect';
 import { SearchField } from '../../core/widgets/SearchField';
 import { downloadInvoice } from '../../payments/downloadInvoice';
@@ -45,7 +46,6 @@ import {
   ReceiveCashButton,
   SmallPictureButton,
   StaffInvoiceBox,
-  WorkspaceTabs,
   staffStyles,
 } from '../StaffListParts';
 import { handOverData, type HandOverRecord } from './handOver';
@@ -402,7 +402,7 @@ export function SalesHomeScreen() {
         />
       </View>
       <ReceiveCashButton onPress={() => navigation.navigate('SalesQrcode', {})} />
-      <WorkspaceTabs
+      <TabRow
         tabs={
           sessionUser?.role === 'SL'
             ? [
@@ -413,6 +413,7 @@ export function SalesHomeScreen() {
         }
         active={tabber}
         onPress={changeTab}
+        testIDPrefix="staff-tab-"
       />
       <FlatList
         style={staffStyles.list}
@@ -430,35 +431,38 @@ export function SalesHomeScreen() {
         onClose={closeFilter}
         content={
           <View style={styles.filterBody}>
-            <SearchableSelect
-              items={entriesOf('All Partner', pickers.partners)}
-              keyOf={(entry) => entry.key}
-              labelOf={(entry) => entry.label}
-              selectedLabel={filter.partnerTxt === '' ? 'All Partner' : filter.partnerTxt}
-              onSelect={(entry) =>
-                setFilter((now) => ({
-                  ...now,
-                  partner: entry.key,
-                  partnerTxt: entry.key === '' ? '' : entry.label,
-                }))
-              }
-              testID="filter-partner"
-            />
-            <View style={styles.gap} />
-            <SearchableSelect
-              items={entriesOf('All Region', pickers.regions)}
-              keyOf={(entry) => entry.key}
-              labelOf={(entry) => entry.label}
-              selectedLabel={filter.regionTxt === '' ? 'All Region' : filter.regionTxt}
-              onSelect={(entry) =>
-                setFilter((now) => ({
-                  ...now,
-                  region: entry.key,
-                  regionTxt: entry.key === '' ? '' : entry.label,
-                }))
-              }
-              testID="filter-region"
-            />
+            <View style={styles.selectRow}>
+              <SearchableSelect
+                items={entriesOf('All Partner', pickers.partners)}
+                keyOf={(entry) => entry.key}
+                labelOf={(entry) => entry.label}
+                selectedLabel={filter.partnerTxt === '' ? 'All Partner' : filter.partnerTxt}
+                onSelect={(entry) =>
+                  setFilter((now) => ({
+                    ...now,
+                    partner: entry.key,
+                    partnerTxt: entry.key === '' ? '' : entry.label,
+                  }))
+                }
+                testID="filter-partner"
+              />
+            </View>
+            <View style={styles.selectRow}>
+              <SearchableSelect
+                items={entriesOf('All Region', pickers.regions)}
+                keyOf={(entry) => entry.key}
+                labelOf={(entry) => entry.label}
+                selectedLabel={filter.regionTxt === '' ? 'All Region' : filter.regionTxt}
+                onSelect={(entry) =>
+                  setFilter((now) => ({
+                    ...now,
+                    region: entry.key,
+                    regionTxt: entry.key === '' ? '' : entry.label,
+                  }))
+                }
+                testID="filter-region"
+              />
+            </View>
           </View>
         }
       />
@@ -503,7 +507,16 @@ const styles = StyleSheet.create({
   filterText: { color: Palette.primaryWhite, fontWeight: 'bold', marginRight: 6 },
   search: { flex: 1 },
   filterBody: { paddingVertical: 6, minWidth: 260 },
-  gap: { height: 12 },
+  // Each choice on a line of its own, as the login's store field.
+  selectRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.primaryGrey,
+    marginBottom: 12,
+  },
   label: { fontSize: 13, color: Palette.primaryGrey, marginTop: 8 },
   field: {
     borderBottomWidth: StyleSheet.hairlineWidth,
