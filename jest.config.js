@@ -47,8 +47,8 @@ function platformTests(srcDir) {
       .map((file) => file.replace(SOURCE, '')),
   );
   const importsBranching = (test) =>
-    [...readFileSync(test, 'utf8').matchAll(/from '(\.{1,2}\/[^']+)'/g)].some(([, spec]) =>
-      branching.has(path.resolve(path.dirname(test), spec)),
+    [...readFileSync(test, 'utf8').matchAll(/from '(\.{1,2}\/[^']+)'/g)].some(([, specifier]) =>
+      branching.has(path.resolve(path.dirname(test), specifier)),
     );
   return files.filter(
     (file) => TEST.test(file) && !/\.web\.test\./.test(file) && importsBranching(file),

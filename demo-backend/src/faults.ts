@@ -24,7 +24,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'hang',
 ];
 
-export interface FaultSpec {
+export interface FaultOrder {
   /** The request path under the API prefix, without query: "/cart/save". */
   path: string;
   kind: FaultKind;
@@ -44,7 +44,7 @@ export interface ServedFault {
 
 export interface FaultSwitch {
   /** Faults the next requests to a path; replaces an earlier fault of that path. */
-  set(spec: FaultSpec): void;
+  set(order: FaultOrder): void;
   /** Ends the faults of a path, or of every path, and lets hanging requests go. */
   clear(path?: string): void;
   /** Faults answered so far, oldest first. */
@@ -69,7 +69,7 @@ function apiPath(url: string, prefix: string): string | null {
  * DEMO_FAULTS=1).
  */
 export function installFaults(app: FastifyInstance, prefix: string): FaultSwitch {
-  const pending = new Map<string, FaultSpec & { left: number }>();
+  const pending = new Map<string, FaultOrder & { left: number }>();
   const served: ServedFault[] = [];
   const hanging = new Set<Socket>();
   const cutting = new WeakSet<FastifyRequest>();
@@ -143,8 +143,8 @@ export function installFaults(app: FastifyInstance, prefix: string): FaultSwitch
   app.addHook('preClose', async () => letGo());
 
   return {
-    set(spec) {
-      pending.set(spec.path, { ...spec, left: spec.count ?? 1 });
+    set(order) {
+      pending.set(order.path, { ...order, left: order.count ?? 1 });
     },
     clear(path) {
       if (path === undefined) pending.clear();
@@ -158,18 +158,18 @@ export function installFaults(app: FastifyInstance, prefix: string): FaultSwitch
 /** Control routes of the fault switch, under /__control (with controls on only). */
 export function faultRoutes(app: FastifyInstance, faults: FaultSwitch): void {
   app.post('/__control/faults', async (request, reply) => {
-    const spec = (request.body ?? {}) as Partial<FaultSpec>;
-    if (typeof spec.path !== 'string' || !FAULT_KINDS.includes(spec.kind as FaultKind)) {
+    const order = (request.body ?? {}) as Partial<FaultOrder>;
+    if (typeof order.path !== 'string' || !FAULT_KINDS.includes(order.kind as FaultKind)) {
       return reply.code(400).send({ error: 'bad_request', message: 'path and kind are needed' });
     }
-    const count = Number(spec.count ?? 1);
+    const count = Number(order.count ?? 1);
     faults.set({
-      path: spec.path,
-      kind: spec.kind as FaultKind,
+      path: order.path,
+      kind: order.kind as FaultKind,
       count: Number.isFinite(count) && count > 0 ? count : 1,
-      value: spec.value,
+      value: order.value,
     });
-    return { faulted: spec.path };
+    return { faulted: order.path };
   });
 
   app.get('/__control/faults', async () => faults.served());

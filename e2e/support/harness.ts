@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import type { FaultKind, FaultSpec, ServedFault } from '../../demo-backend/src/faults';
+import type { FaultKind, FaultOrder, ServedFault } from '../../demo-backend/src/faults';
 import { buildServer, type DemoServer } from '../../demo-backend/src/server';
 import type { RecordedRequest } from '../../demo-backend/src/state';
 
@@ -47,7 +47,7 @@ export interface AppHarness {
    * 500, an empty body, null, a wrong-shaped value, the real reply cut in half,
    * a dropped connection, or no answer.
    */
-  fault(path: string, kind: FaultKind, options?: Omit<FaultSpec, 'path' | 'kind'>): void;
+  fault(path: string, kind: FaultKind, options?: Omit<FaultOrder, 'path' | 'kind'>): void;
   /** Ends every fault; requests left hanging are let go. */
   clearFaults(): void;
   /** The faults answered so far, oldest first. */
