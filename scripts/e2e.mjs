@@ -1,6 +1,6 @@
 // Browser tests: builds the web app with the test hooks (unless E2E_WEB_ROOT names a build)
 // (into E2E_BUILD_DIR, default .e2e-build/web) and runs e2e/*.test.ts with node's test runner.
-// Extra arguments are test files. The test build gives up on an unanswered request after
+// Extra arguments are test files; `--build-only` builds and stops. The test build gives up on an unanswered request after
 // E2E_API_TIMEOUT_MS (default 4000), so the fault sweep's "no answer" cases stay short.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +15,7 @@ if (!webRoot) {
     EXPO_PUBLIC_API_TIMEOUT_MS: process.env.E2E_API_TIMEOUT_MS ?? '4000',
   });
 }
+if (process.argv.includes('--build-only')) process.exit(0);
 const files = process.argv.slice(2);
 const tests =
   files.length > 0
