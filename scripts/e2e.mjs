@@ -7,6 +7,8 @@ import path from 'node:path';
 
 import { buildWeb, root, run } from './lib.mjs';
 
+const SWEEP = 'sweep.test.ts';
+
 let webRoot = process.env.E2E_WEB_ROOT;
 if (!webRoot) {
   webRoot = path.resolve(root, process.env.E2E_BUILD_DIR ?? path.join('.e2e-build', 'web'));
@@ -22,7 +24,8 @@ const tests =
     ? files
     : readdirSync(path.join(root, 'e2e'))
         .filter((name) => name.endsWith('.test.ts'))
-        .sort()
+        // The fault sweep, by far the longest file, starts first; the others run beside it.
+        .sort((a, b) => Number(b === SWEEP) - Number(a === SWEEP) || a.localeCompare(b))
         .map((name) => path.join('e2e', name));
 const code = await run(
   process.execPath,
