@@ -1,13 +1,15 @@
 // Browser tests: builds the web app with the test hooks (unless E2E_WEB_ROOT names a build)
 // (into E2E_BUILD_DIR, default .e2e-build/web) and runs e2e/*.test.ts with node's test runner.
-// Extra arguments are test files; `--build-only` builds and stops. The test build gives up on an unanswered request after
-// E2E_API_TIMEOUT_MS (default 4000), so the fault sweep's "no answer" cases stay short.
+// Extra arguments are test files; `--build-only` builds and stops. The test build gives up on an
+// unanswered request after E2E_API_TIMEOUT_MS (default 4000), so the fault sweep's "no answer"
+// cases stay short.
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb, root, run } from './lib.mjs';
 
-const SWEEP = 'sweep.test.ts';
+const SWEEP = path.join('e2e', 'sweep.test.ts');
 
 let webRoot = process.env.E2E_WEB_ROOT;
 if (!webRoot) {
@@ -18,18 +20,47 @@ if (!webRoot) {
   });
 }
 if (process.argv.includes('--build-only')) process.exit(0);
+
+const env = { ...process.env, E2E_WEB_ROOT: webRoot };
+const testArgs = (concurrency, files) => [
+  '--import',
+  'tsx',
+  '--test',
+  `--test-concurrency=${concurrency}`,
+  ...files,
+];
+const concurrency = Number(process.env.E2E_CONCURRENCY ?? 2);
+
 const files = process.argv.slice(2);
-const tests =
-  files.length > 0
-    ? files
-    : readdirSync(path.join(root, 'e2e'))
-        .filter((name) => name.endsWith('.test.ts'))
-        // The fault sweep, by far the longest file, starts first; the others run beside it.
-        .sort((a, b) => Number(b === SWEEP) - Number(a === SWEEP) || a.localeCompare(b))
-        .map((name) => path.join('e2e', name));
-const code = await run(
-  process.execPath,
-  ['--import', 'tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 2}`, ...tests],
-  { env: { ...process.env, E2E_WEB_ROOT: webRoot } },
-);
-process.exit(code);
+if (files.length > 0) {
+  process.exit(await run(process.execPath, testArgs(concurrency, files), { env }));
+}
+
+const others = readdirSync(path.join(root, 'e2e'))
+  .filter((name) => name.endsWith('.test.ts'))
+  .map((name) => path.join('e2e', name))
+  .filter((file) => file !== SWEEP)
+  .sort();
+
+// The fault sweep, by far the longest file (its lanes run side by side), starts at once in a run
+// of its own, printed when it ends; the other files run beside it (the runner would otherwise
+// start the files in name order, the sweep among the last).
+const sweep = new Promise((resolve) => {
+  const child = spawn(process.execPath, testArgs(1, [SWEEP]), {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output = [];
+  child.stdout.on('data', (chunk) => output.push(chunk));
+  child.stderr.on('data', (chunk) => output.push(chunk));
+  child.on('error', () => resolve({ code: 1, output }));
+  child.on('close', (code) => resolve({ code: code ?? 1, output }));
+});
+const othersCode = await run(process.execPath, testArgs(Math.max(1, concurrency - 1), others), {
+  env,
+});
+const swept = await sweep;
+process.stdout.write(`\n===== ${SWEEP} =====\n`);
+for (const chunk of swept.output) process.stdout.write(chunk);
+process.exit(othersCode !== 0 || swept.code !== 0 ? 1 : 0);
