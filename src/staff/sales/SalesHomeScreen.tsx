@@ -78,6 +78,35 @@ const entriesOf = (heading: string, choices: readonly FilterChoice[]): FilterEnt
   ...choices.map((choice) => ({ key: String(choice.id), label: shownName(choice.name) })),
 ];
 
+/** One choice of the filter on a line of its own; its first entry, the heading, chooses none. */
+function FilterSelect({
+  heading,
+  choices,
+  chosen,
+  onChoose,
+  testID,
+}: {
+  heading: string;
+  choices: readonly FilterChoice[];
+  /** The chosen entry's text, '' for none. */
+  chosen: string;
+  onChoose(key: string, text: string): void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.selectRow}>
+      <SearchableSelect
+        items={entriesOf(heading, choices)}
+        keyOf={(entry) => entry.key}
+        labelOf={(entry) => entry.label}
+        selectedLabel={chosen === '' ? heading : chosen}
+        onSelect={(entry) => onChoose(entry.key, entry.key === '' ? '' : entry.label)}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 const FILTER_CLEAR_DELAY_MS = 100;
 
 type Dialog = 'none' | 'filter' | 'handOver';
@@ -431,38 +460,22 @@ export function SalesHomeScreen() {
         onClose={closeFilter}
         content={
           <View style={styles.filterBody}>
-            <View style={styles.selectRow}>
-              <SearchableSelect
-                items={entriesOf('All Partner', pickers.partners)}
-                keyOf={(entry) => entry.key}
-                labelOf={(entry) => entry.label}
-                selectedLabel={filter.partnerTxt === '' ? 'All Partner' : filter.partnerTxt}
-                onSelect={(entry) =>
-                  setFilter((now) => ({
-                    ...now,
-                    partner: entry.key,
-                    partnerTxt: entry.key === '' ? '' : entry.label,
-                  }))
-                }
-                testID="filter-partner"
-              />
-            </View>
-            <View style={styles.selectRow}>
-              <SearchableSelect
-                items={entriesOf('All Region', pickers.regions)}
-                keyOf={(entry) => entry.key}
-                labelOf={(entry) => entry.label}
-                selectedLabel={filter.regionTxt === '' ? 'All Region' : filter.regionTxt}
-                onSelect={(entry) =>
-                  setFilter((now) => ({
-                    ...now,
-                    region: entry.key,
-                    regionTxt: entry.key === '' ? '' : entry.label,
-                  }))
-                }
-                testID="filter-region"
-              />
-            </View>
+            <FilterSelect
+              heading="All Partner"
+              choices={pickers.partners}
+              chosen={filter.partnerTxt}
+              onChoose={(partner, partnerTxt) =>
+                setFilter((now) => ({ ...now, partner, partnerTxt }))
+              }
+              testID="filter-partner"
+            />
+            <FilterSelect
+              heading="All Region"
+              choices={pickers.regions}
+              chosen={filter.regionTxt}
+              onChoose={(region, regionTxt) => setFilter((now) => ({ ...now, region, regionTxt }))}
+              testID="filter-region"
+            />
           </View>
         }
       />
