@@ -3,7 +3,8 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { findCart } from '../demo-backend/src/cartLogic';
-import { dismissAlert, logInCustomer, visibleRouteName } from './support/app';
+import type { OrderRecord } from '../demo-backend/src/orders';
+import { dismissAlert, logInCustomer, ordersPlacedHere, visibleRouteName } from './support/app';
 import { startHarness, type AppHarness } from './support/harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
@@ -55,18 +56,12 @@ async function placeOrder(page: Page, courierId: number): Promise<void> {
 describe('a customer orders what the cart holds, and follows the orders', () => {
   let app: AppHarness;
   let page: Page;
-  // The orders placed here, not the store's seeded history.
-  let seeded = 0;
-  const orders = () =>
-    app.server
-      .state()
-      .orders.orders.slice(seeded)
-      .filter((order) => order.storeId === 5001);
+  let orders: () => OrderRecord[];
   const serverCart = () => findCart(app.server.state().carts, 101, 5001)!;
 
   before(async () => {
     app = await startHarness();
-    seeded = app.server.state().orders.orders.length;
+    orders = ordersPlacedHere(app);
     page = await app.open();
     await logInCustomer(page);
     await byId(page, 'credit-box').waitFor({ timeout: 20_000 });

@@ -3,7 +3,14 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../demo-backend/src/state';
-import { dismissAlert, logInCustomer, visible, visibleRouteName } from './support/app';
+import type { OrderRecord } from '../demo-backend/src/orders';
+import {
+  dismissAlert,
+  logInCustomer,
+  ordersPlacedHere,
+  visible,
+  visibleRouteName,
+} from './support/app';
 import { startHarness, type AppHarness } from './support/harness';
 
 const byId = (page: Page, id: string) => visible(page, id).first();
@@ -49,17 +56,11 @@ const pathsSince = (app: AppHarness, from: number) =>
 describe('a customer orders through the special-price programmes', () => {
   let app: AppHarness;
   let page: Page;
-  // The orders this journey places, after the store's seeded history.
-  let seeded = 0;
-  const orders = () =>
-    app.server
-      .state()
-      .orders.orders.slice(seeded)
-      .filter((placed) => placed.storeId === 5001);
+  let orders: () => OrderRecord[];
 
   before(async () => {
     app = await startHarness();
-    seeded = app.server.state().orders.orders.length;
+    orders = ordersPlacedHere(app);
     page = await app.open();
     await logInCustomer(page);
     await byId(page, 'promo-loading-banner').waitFor({ timeout: 20_000 });

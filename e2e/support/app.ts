@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import type { OrderRecord } from '../../demo-backend/src/orders';
+import type { AppHarness } from './harness';
 
 /** Elements by test id that are on screen (screens of other stacks stay in the page, hidden). */
 export const visible = (page: Page, testID: string): Locator =>
@@ -106,4 +108,14 @@ export async function navigateByHook(page: Page, name: string, params: object = 
       ).__nuv.navigation.navigateTo(route, values),
     [name, params] as const,
   );
+}
+
+/** The orders a journey places for a store: those stored after the seeded history, read anew. */
+export function ordersPlacedHere(app: AppHarness, storeId = 5001): () => OrderRecord[] {
+  const seeded = app.server.state().orders.orders.length;
+  return () =>
+    app.server
+      .state()
+      .orders.orders.slice(seeded)
+      .filter((order) => order.storeId === storeId);
 }

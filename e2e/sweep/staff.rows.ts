@@ -48,6 +48,23 @@ async function clearSearch(s: Sweep, testID: string): Promise<void> {
   await s.idle();
 }
 
+/** A workspace home in view with its search box empty. */
+async function homeWithoutSearch(s: Sweep, route: string, screen: string, search: string) {
+  await navigate(s, route);
+  await onTop(s, screen);
+  await clearSearch(s, search);
+}
+
+/** The scanner in view reads the finance officer's code. */
+const offerOfficerCode = (s: Sweep) =>
+  s.page.evaluate(
+    (code) => (window as unknown as { __nuv: Hooks }).__nuv.scanFeed.offer([code]),
+    OFFICER_CODE,
+  );
+
+/** The seeded sales billing's line, as the list draws it. */
+const billingLine = (s: Sweep) => s.byId(`billing-${salesBilling(s.app.server.state()).id}`);
+
 /** A workspace home on one of its tabs, freshly loaded: each change of tab loads the list. */
 async function freshTab(s: Sweep, route: string, screen: string, away: string, tab: string) {
   await navigate(s, route);
@@ -93,17 +110,12 @@ export const rows: SweepRow[] = [
     path: '/sales/listverify',
     as: 'sales',
     reach: async (s) => {
-      await navigate(s, 'SalesHome');
-      await onTop(s, 'sales-home');
-      await clearSearch(s, 'sales-search');
+      await homeWithoutSearch(s, 'SalesHome', 'sales-home', 'sales-search');
       await s.byId('staff-tab-due').click();
       await s.idle();
     },
     step: (s) => s.byId('staff-tab-verify').click(),
-    worked: async (s) => {
-      const billing = salesBilling(s.app.server.state());
-      await s.byId(`billing-${billing.id}`).waitFor();
-    },
+    worked: (s) => billingLine(s).waitFor(),
   },
   {
     name: 'Sales home: the filter lists after a login',
@@ -157,11 +169,7 @@ export const rows: SweepRow[] = [
       await s.byId(`hand-over-${salesBilling(s.app.server.state()).id}`).click();
       await onTop(s, 'staff-scanner');
     },
-    step: (s) =>
-      s.page.evaluate(
-        (code) => (window as unknown as { __nuv: Hooks }).__nuv.scanFeed.offer([code]),
-        OFFICER_CODE,
-      ),
+    step: offerOfficerCode,
     shows: { dialog: 'Data not found' },
     film: blankFilm,
     worked: async (s) => {
@@ -178,10 +186,7 @@ export const rows: SweepRow[] = [
       await salesPayments(s);
       await s.byId(`hand-over-${salesBilling(s.app.server.state()).id}`).click();
       await onTop(s, 'staff-scanner');
-      await s.page.evaluate(
-        (code) => (window as unknown as { __nuv: Hooks }).__nuv.scanFeed.offer([code]),
-        OFFICER_CODE,
-      );
+      await offerOfficerCode(s);
       await s.byId('hand-over-dialog').waitFor();
     },
     step: (s) => s.byId('modal-ok').click(),
@@ -201,24 +206,17 @@ export const rows: SweepRow[] = [
     as: 'finance',
     reach: async (s) => {
       waitingForFinance(s.app.server.state());
-      await navigate(s, 'FinanceHome');
-      await onTop(s, 'finance-home');
-      await clearSearch(s, 'finance-search');
+      await homeWithoutSearch(s, 'FinanceHome', 'finance-home', 'finance-search');
     },
     step: (s) => s.byId('finance-search').fill('PAY'),
-    worked: async (s) => {
-      const billing = salesBilling(s.app.server.state());
-      await s.byId(`billing-${billing.id}`).waitFor();
-    },
+    worked: (s) => billingLine(s).waitFor(),
   },
   {
     name: 'Finance home: the settled tab',
     path: '/finance/settled',
     as: 'finance',
     reach: async (s) => {
-      await navigate(s, 'FinanceHome');
-      await onTop(s, 'finance-home');
-      await clearSearch(s, 'finance-search');
+      await homeWithoutSearch(s, 'FinanceHome', 'finance-home', 'finance-search');
       await s.byId('staff-tab-verify').click();
       await s.idle();
     },
@@ -238,8 +236,7 @@ export const rows: SweepRow[] = [
     },
     serverState: billingState,
     worked: async (s) => {
-      const billing = salesBilling(s.app.server.state());
-      await s.byId(`billing-${billing.id}`).waitFor({ state: 'detached' });
+      await billingLine(s).waitFor({ state: 'detached' });
     },
   },
   {
