@@ -91,6 +91,35 @@ const billingState = (state: DemoState) => {
   return [billing.trxStatus, billing.paid, billing.receiver];
 };
 
+/** A list of the sales filter's choices, asked for when the home comes into focus after a login. */
+function filterListRow(
+  name: string,
+  path: string,
+  choice: 'partner' | 'region',
+  option: number,
+): SweepRow {
+  return {
+    name,
+    path,
+    as: 'sales',
+    reach: async (s) => {
+      await navigate(s, 'SalesAccount');
+      await onTop(s, 'sales-account');
+    },
+    // As a login does: the home comes into focus asked to refresh.
+    step: (s) => navigate(s, 'SalesHome', { refreshing: true }),
+    worked: async (s) => {
+      await s.idle();
+      await s.byId('sales-filter').click();
+      await s.byId(`filter-${choice}`).click();
+      await s.byId(`filter-${choice}-option-${option}`).click();
+      await s.byId('modal-ok').click();
+      await s.idle();
+      await s.byId('sales-filter-clear').click();
+    },
+  };
+}
+
 export const rows: SweepRow[] = [
   {
     name: 'Sales home: search the due invoices',
@@ -117,26 +146,13 @@ export const rows: SweepRow[] = [
     step: (s) => s.byId('staff-tab-verify').click(),
     worked: (s) => billingLine(s).waitFor(),
   },
-  {
-    name: 'Sales home: the filter lists after a login',
-    path: '/sales/listpartner',
-    as: 'sales',
-    reach: async (s) => {
-      await navigate(s, 'SalesAccount');
-      await onTop(s, 'sales-account');
-    },
-    // As a login does: the home comes into focus asked to refresh.
-    step: (s) => navigate(s, 'SalesHome', { refreshing: true }),
-    worked: async (s) => {
-      await s.idle();
-      await s.byId('sales-filter').click();
-      await s.byId('filter-partner').click();
-      await s.byId('filter-partner-option-5003').click();
-      await s.byId('modal-ok').click();
-      await s.idle();
-      await s.byId('sales-filter-clear').click();
-    },
-  },
+  filterListRow(
+    'Sales home: the filter lists after a login',
+    '/sales/listpartner',
+    'partner',
+    5003,
+  ),
+  filterListRow('Sales home: the region list after a login', '/sales/listregion', 'region', 72),
   {
     name: 'Sales home: confirm a cash payment',
     path: '/sales/confirm',
