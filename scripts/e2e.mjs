@@ -3,11 +3,10 @@
 // Extra arguments are test files; `--build-only` builds and stops. The test build gives up on an
 // unanswered request after E2E_API_TIMEOUT_MS (default 4000), so the fault sweep's "no answer"
 // cases stay short.
-import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, root, run } from './lib.mjs';
+import { buildWeb, root, run, runCaptured } from './lib.mjs';
 
 const SWEEP = path.join('e2e', 'sweep.test.ts');
 
@@ -45,22 +44,11 @@ const others = readdirSync(path.join(root, 'e2e'))
 // The fault sweep, by far the longest file (its lanes run side by side), starts at once in a run
 // of its own, printed when it ends; the other files run beside it (the runner would otherwise
 // start the files in name order, the sweep among the last).
-const sweep = new Promise((resolve) => {
-  const child = spawn(process.execPath, testArgs(1, [SWEEP]), {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const output = [];
-  child.stdout.on('data', (chunk) => output.push(chunk));
-  child.stderr.on('data', (chunk) => output.push(chunk));
-  child.on('error', () => resolve({ code: 1, output }));
-  child.on('close', (code) => resolve({ code: code ?? 1, output }));
-});
+const sweep = runCaptured(process.execPath, testArgs(1, [SWEEP]), { env });
 const othersCode = await run(process.execPath, testArgs(Math.max(1, concurrency - 1), others), {
   env,
 });
 const swept = await sweep;
 process.stdout.write(`\n===== ${SWEEP} =====\n`);
-for (const chunk of swept.output) process.stdout.write(chunk);
+process.stdout.write(swept.output);
 process.exit(othersCode !== 0 || swept.code !== 0 ? 1 : 0);

@@ -2,13 +2,11 @@
 // export and the browser tests' web build run side by side, each with a temporary folder of its
 // own (the bundlers' and jest's caches live there, and an export clears its cache); their output
 // is printed as each ends. Then the browser tests run against that build.
-import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { root } from './lib.mjs';
+import { root, run, runCaptured } from './lib.mjs';
 
 const webRoot = path.resolve(root, process.env.E2E_BUILD_DIR ?? path.join('.e2e-build', 'web'));
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -27,17 +25,6 @@ const steps = [
   { name: 'browser build', commands: [['run', 'test:e2e', '--', '--build-only']] },
 ];
 
-function runQuiet(args, env) {
-  return new Promise((resolve) => {
-    const child = spawn(npm, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    const output = [];
-    child.stdout.on('data', (chunk) => output.push(chunk));
-    child.stderr.on('data', (chunk) => output.push(chunk));
-    child.on('error', (error) => resolve({ code: 1, output: Buffer.from(String(error)) }));
-    child.on('close', (code) => resolve({ code: code ?? 1, output: Buffer.concat(output) }));
-  });
-}
-
 const tmpBase = process.env.TMPDIR ?? os.tmpdir();
 mkdirSync(tmpBase, { recursive: true });
 const started = Date.now();
@@ -48,7 +35,7 @@ const results = await Promise.all(
     let code = 0;
     try {
       for (const args of step.commands) {
-        const result = await runQuiet(args, env);
+        const result = await runCaptured(npm, args, { env });
         process.stdout.write(`\n===== ${step.name}: npm ${args.join(' ')} =====\n`);
         process.stdout.write(result.output);
         code = result.code;
@@ -69,12 +56,7 @@ if (results.some((code) => code !== 0)) {
   process.exit(1);
 }
 
-const code = await new Promise((resolve) => {
-  const child = spawn(process.execPath, [path.join(root, 'scripts', 'e2e.mjs')], {
-    cwd: root,
-    env: { ...process.env, E2E_WEB_ROOT: webRoot },
-    stdio: 'inherit',
-  });
-  child.on('close', (exit) => resolve(exit ?? 1));
+const code = await run(process.execPath, [path.join(root, 'scripts', 'e2e.mjs')], {
+  env: { ...process.env, E2E_WEB_ROOT: webRoot },
 });
 process.exit(code);
