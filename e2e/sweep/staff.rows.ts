@@ -1,5 +1,6 @@
 // The sales and finance workspaces as salesbudi and financedewi meet them: the
 // lists, the confirmations, the hand-over scan and its confirmation.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -115,7 +116,16 @@ function filterListRow(
       await s.byId(`filter-${choice}-option-${option}`).click();
       await s.byId('modal-ok').click();
       await s.idle();
+      // Clearing reloads the list a moment later; the next row must not tap into that reload.
+      const lists = () =>
+        s.app.requests((request) => /^\/sales\/list(due|verify)/.test(request.url));
+      const before = lists().length;
       await s.byId('sales-filter-clear').click();
+      for (let waited = 0; lists().length === before; waited += 50) {
+        assert.ok(waited < 5000, 'clearing the filter loaded no list');
+        await s.page.waitForTimeout(50);
+      }
+      await s.idle();
     },
   };
 }
@@ -207,6 +217,8 @@ export const rows: SweepRow[] = [
     },
     step: (s) => s.byId('modal-ok').click(),
     serverState: billingState,
+    // It opens the scanner too, whichever lane it falls in.
+    film: blankFilm,
     leaves: async (s) => {
       const billing = salesBilling(s.app.server.state());
       if (billing.trxStatus === 'VS') await s.byId(`hand-over-${billing.id}`).waitFor();
