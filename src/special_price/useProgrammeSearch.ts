@@ -38,7 +38,8 @@ export function useProgrammeSearch<T>(
   const list = usePagedList<T>(
     (page, success, failure) => load(text.current, page, success, failure),
     (failure) => ApiClient.alertRespone(navigation, failure),
-    { onReply },
+    // Only a reply that says `last: false` lets a further page be asked for.
+    { onReply, missingLastEnds: true },
   );
   const { reload } = list;
   const timing = useSearchTiming(() => reload());

@@ -119,6 +119,20 @@ describe('loading', () => {
   });
 
   test.each([
+    ['false', { last: false }, 1],
+    ['true', { last: true }, 0],
+    ['missing', {}, 0],
+  ])('a first page whose `last` is %s asks for %i further page(s)', async (_last, flag, more) => {
+    answers['/hargapartaimix/list'] = { json: { content: [MIX(1)], ...flag } };
+    open();
+    await advance(700);
+    await endReached();
+    expect(sent().map((fields) => Object.fromEntries(fields).page)).toEqual(
+      ['0', '1'].slice(0, 1 + more),
+    );
+  });
+
+  test.each([
     ['HargaPartaiMixList', 'Harga Partai', 'HargaPartaiMix', 'contain'],
     ['PromoLoadingList', 'Promotion Program', 'PromoLoadingSub', 'stretch'],
   ])(
