@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { focus, testHandle, type TestHandle } from '../../catalog/__tests__/support';
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
 import { CartStore } from '../../core/cart/CartStore';
+import { SessionState } from '../../core/session/SessionState';
 import { Palette } from '../../core/Palette';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
 import {
@@ -295,6 +296,16 @@ describe('the order', () => {
       return;
     }
     await refusedThenForm();
+  });
+
+  test('a token the server no longer takes ends the session without a dialog', async () => {
+    answers['/trx/save'] = { json: { error: 'invalid_token' } };
+    await open();
+    await chooseCourier('31');
+    await press('checkout-order');
+    expect(dialogs()).toEqual([]);
+    expect(handle.navigations.map((move) => move.name)).toEqual(['Home']);
+    expect(SessionState.get().auth).toBeNull();
   });
 
   test.each([
