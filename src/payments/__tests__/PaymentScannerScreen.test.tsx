@@ -206,6 +206,22 @@ describe('the hand-over scan', () => {
     expect(handedBack).toEqual([]);
   });
 
+  test('left by the back arrow while its request is out, it hands nothing back', async () => {
+    found['FN-0301'] = { json: DEWI, delayMs: 30 };
+    handle = testHandle('SalesScanner', { ...payment, onSelect: () => steps.push('onSelect') });
+    const view = render(<SalesScannerScreen />);
+    await act(settle);
+    await see('FN-0301');
+    view.unmount();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      await settle();
+    });
+    expect(sent('/sales/scanFinance')).toHaveLength(1);
+    expect(steps).toEqual([]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   test('opened without a payment, the reply alone is handed back', async () => {
     found['FN-0301'] = { json: DEWI };
     await openScanner(<SalesScannerScreen />);
