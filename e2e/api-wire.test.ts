@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { untilServer } from './support/app';
 import { formPairs, startHarness, type AppHarness } from './support/harness';
 
 type Outcome = { ok: boolean; value: unknown };
@@ -86,14 +87,10 @@ describe('requests from the browser', () => {
     assert.deepEqual(logout, { ok: true, value: true });
 
     // "/logout" reports success once it has gone out: wait until it has arrived.
-    for (
-      let waited = 0;
-      app.requests((request) => request.url.startsWith('/logout')).length === 0;
-      waited += 20
-    ) {
-      assert.ok(waited < 5000, 'no request to /logout');
-      await new Promise((done) => setTimeout(done, 20));
-    }
+    await untilServer(
+      () => app.requests((request) => request.url.startsWith('/logout')).length > 0,
+      'no request to /logout',
+    );
     const received = app.requests();
     const gates = received.filter((request) => request.url.startsWith('/auth/isMaintenance'));
     const calls = received.filter((request) => !request.url.startsWith('/auth/isMaintenance'));

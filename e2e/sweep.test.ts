@@ -12,7 +12,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FAULT_KINDS, type FaultKind } from '../demo-backend/src/faults';
-import { logInCustomer } from './support/app';
+import { logInCustomer, untilServer } from './support/app';
 import { startHarness, type AppHarness } from './support/harness';
 import {
   asCustomer,
@@ -103,10 +103,11 @@ async function runCase(
   const served = app.faultsServed().length;
   app.fault(row.path, kind);
   await row.step(s);
-  for (let waited = 0; app.faultsServed().length === served; waited += 50) {
-    assert.ok(waited < 15_000, `no request to ${row.path} was faulted`);
-    await page.waitForTimeout(50);
-  }
+  await untilServer(
+    () => app.faultsServed().length !== served,
+    `no request to ${row.path} was faulted`,
+    15_000,
+  );
   // After the faulted reply (for "no answer": after the client's time-out) the app settles.
   await s.idle();
   app.clearFaults();

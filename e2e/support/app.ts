@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Locator, Page } from 'playwright-core';
 import type { OrderRecord } from '../../demo-backend/src/orders';
 import type { AppHarness } from './harness';
@@ -118,4 +120,19 @@ export function ordersPlacedHere(app: AppHarness, storeId = 5001): () => OrderRe
       .state()
       .orders.orders.slice(seeded)
       .filter((order) => order.storeId === storeId);
+}
+
+/**
+ * Waits until a condition on the back end's side holds (a request arrived, a record changed),
+ * which no screen shows; fails with the message after timeoutMs.
+ */
+export async function untilServer(
+  holds: () => boolean,
+  message: string,
+  timeoutMs = 5000,
+): Promise<void> {
+  for (let waited = 0; !holds(); waited += 50) {
+    assert.ok(waited < timeoutMs, message);
+    await new Promise((done) => setTimeout(done, 50));
+  }
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { createPaymentsState } from '../../demo-backend/src/payments';
 import type { DemoState } from '../../demo-backend/src/state';
-import { visibleRouteName } from '../support/app';
+import { untilServer, visibleRouteName } from '../support/app';
 import { CONNECTION_TEXT, ERROR_TEXT, type FaultKind, type Sweep, type SweepRow } from './support';
 
 const KIRANA = 11;
@@ -137,10 +137,7 @@ export const rows: SweepRow[] = [
       const payments = s.app.server.state().payments;
       const invoice = payments.invoices.find((row) => row.documentNo === 'INV/KRN/23/0091')!;
       // The payment was dropped, its invoice is open again, and the tab no longer lists it.
-      for (let waited = 0; !invoice.open; waited += 50) {
-        assert.ok(waited < 10_000, 'the expiry never reached the back end');
-        await s.page.waitForTimeout(50);
-      }
+      await untilServer(() => invoice.open, 'the expiry never reached the back end', 10_000);
       await s.idle();
       await s.page.waitForFunction(listedAfterExpiry);
     },

@@ -1,12 +1,12 @@
 // The sales and finance workspaces as salesbudi and financedewi meet them: the
 // lists, the confirmations, the hand-over scan and its confirmation.
-import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Billing } from '../../demo-backend/src/payments';
 import type { DemoState } from '../../demo-backend/src/state';
+import { untilServer } from '../support/app';
 import { writeMatrixVideo } from '../support/fakeCamera';
 import { FINANCE_ID, SALES_ID, navigate, onTop, type Sweep, type SweepRow } from './support';
 
@@ -121,10 +121,7 @@ function filterListRow(
         s.app.requests((request) => /^\/sales\/list(due|verify)/.test(request.url));
       const before = lists().length;
       await s.byId('sales-filter-clear').click();
-      for (let waited = 0; lists().length === before; waited += 50) {
-        assert.ok(waited < 5000, 'clearing the filter loaded no list');
-        await s.page.waitForTimeout(50);
-      }
+      await untilServer(() => lists().length !== before, 'clearing the filter loaded no list');
       await s.idle();
     },
   };
