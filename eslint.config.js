@@ -6,7 +6,7 @@ const prettierConfig = require('eslint-config-prettier');
 const platformPaths = [
   {
     name: 'react-native',
-    importNames: ['Alert', 'BackHandler', 'Linking', 'Share'],
+    importNames: ['Alert', 'BackHandler', 'Linking', 'Share', 'RefreshControl'],
     message: 'Use the adapters in src/platform instead.',
   },
   {

@@ -4,7 +4,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { findCart } from '../demo-backend/src/cartLogic';
 import type { OrderRecord } from '../demo-backend/src/orders';
-import { dismissAlert, logInCustomer, ordersPlacedHere, visibleRouteName } from './support/app';
+import {
+  dismissAlert,
+  logInCustomer,
+  ordersPlacedHere,
+  pullDown,
+  visibleRouteName,
+} from './support/app';
 import { startHarness, type AppHarness } from './support/harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
@@ -177,6 +183,21 @@ describe('a customer orders what the cart holds, and follows the orders', () => 
     await byId(page, 'tab-Order').click();
     const rows = page.locator('[data-testid^="order-row-"]:visible');
     await rows.nth(9).waitFor();
+
+    // A finger's pull at the top of the list reloads its first page, with the indicator meanwhile.
+    const listRequests = () => app.requests((request) => request.url === '/trx/list').length;
+    const before = listRequests();
+    await page.route('**/nuv-api/trx/list', async (route) => {
+      await new Promise((done) => setTimeout(done, 600));
+      await route.continue();
+    });
+    await pullDown(page, byId(page, 'order-list'));
+    await byId(page, 'pull-refresh-indicator').waitFor();
+    await byId(page, 'pull-refresh-indicator').waitFor({ state: 'detached' });
+    await page.unroute('**/nuv-api/trx/list');
+    assert.equal(listRequests(), before + 1);
+    await rows.nth(9).waitFor();
+
     await byId(page, 'order-list').evaluate((node) => {
       node.scrollTop = node.scrollHeight;
     });

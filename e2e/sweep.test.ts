@@ -23,6 +23,7 @@ import {
   splashDone,
   CONNECTION_TEXT,
   ERROR_TEXT,
+  FAULT_TEXT,
   sweepContext,
   type Outcome,
   type Sweep,
@@ -62,6 +63,7 @@ async function loadAreas(): Promise<Area[]> {
 }
 
 function causeText(kind: FaultKind): string {
+  if (kind === 'text') return FAULT_TEXT;
   return kind === 'drop' || kind === 'hang' ? CONNECTION_TEXT : ERROR_TEXT;
 }
 
@@ -100,6 +102,7 @@ async function runCase(
   errors.length = 0;
 
   const stateBefore = JSON.stringify(row.serverState?.(app.server.state()) ?? null);
+  const takenBefore = row.taken?.count(app.server.state());
   const served = app.faultsServed().length;
   app.fault(row.path, kind);
   await row.step(s);
@@ -137,6 +140,20 @@ async function runCase(
     );
   }
   assert.deepEqual(errors.map(String), [], 'page errors');
+
+  if (kind === 'cut' && row.taken && takenBefore !== undefined) {
+    // The server took the write and its reply was lost: a second press must not repeat it.
+    const taken = row.taken.count(app.server.state());
+    assert.equal(taken, takenBefore + 1, 'the server did not take the faulted write');
+    await row.taken.retry(s);
+    await s.idle();
+    assert.equal(
+      row.taken.count(app.server.state()),
+      taken,
+      'the retry repeated a write the server had already taken',
+    );
+    assert.deepEqual(errors.map(String), [], 'page errors');
+  }
 
   // The fault is gone: the same step works, without a reload.
   await enter(s);

@@ -10,9 +10,11 @@ import type { Socket } from 'node:net';
  * - `cut`: the real reply (the server does its work) cut in half;
  * - `drop`: the connection is closed while the answer is under way (a browser
  *   sends a request again by itself when the connection closes before any answer);
- * - `hang`: no answer at all, until the client gives up or the fault is cleared.
+ * - `hang`: no answer at all, until the client gives up or the fault is cleared;
+ * - `text`: an error reply with a readable text, as the back end refuses a request
+ *   (`{"error": FAULT_TEXT, "message": FAULT_TEXT}`), without doing the work.
  */
-export type FaultKind = 'html500' | 'empty' | 'null' | 'wrong' | 'cut' | 'drop' | 'hang';
+export type FaultKind = 'html500' | 'empty' | 'null' | 'wrong' | 'cut' | 'drop' | 'hang' | 'text';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'html500',
@@ -22,7 +24,11 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'cut',
   'drop',
   'hang',
+  'text',
 ];
+
+/** The readable text of a `text` fault. */
+export const FAULT_TEXT = 'Layanan sedang sibuk, silakan coba lagi nanti.';
 
 export interface FaultOrder {
   /** The request path under the API prefix, without query: "/cart/save". */
@@ -110,6 +116,12 @@ export function installFaults(app: FastifyInstance, prefix: string): FaultSwitch
           .code(200)
           .type('application/json')
           .send(JSON.stringify(fault.value === undefined ? WRONG_SHAPE : fault.value));
+      case 'text':
+        log();
+        return reply
+          .code(200)
+          .type('application/json')
+          .send(JSON.stringify({ error: FAULT_TEXT, message: FAULT_TEXT }));
       case 'drop': {
         log();
         reply.hijack();

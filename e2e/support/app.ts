@@ -136,3 +136,25 @@ export async function untilServer(
     await new Promise((done) => setTimeout(done, 50));
   }
 }
+
+/** A finger pulls the element's content down from its top and lets go, as on a phone. */
+export async function pullDown(page: Page, target: Locator, distance = 160): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number }[],
+    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await touch('touchStart', [{ x, y }]);
+    for (let step = 1; step <= 6; step += 1) {
+      await touch('touchMove', [{ x, y: y + (distance * step) / 6 }]);
+    }
+    await touch('touchEnd', []);
+  } finally {
+    await cdp.detach();
+  }
+}

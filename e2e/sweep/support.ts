@@ -3,12 +3,13 @@
 // (exporting `rows: SweepRow[]`), which the runner collects by itself.
 import type { Locator, Page } from 'playwright-core';
 
-import type { FaultKind } from '../../demo-backend/src/faults';
+import { FAULT_TEXT, type FaultKind } from '../../demo-backend/src/faults';
 import { publicUser, type DemoState } from '../../demo-backend/src/state';
 import type { AppHarness } from '../support/harness';
 import { waitForTabs, waitIdle } from '../support/app';
 
 export type { FaultKind };
+export { FAULT_TEXT };
 
 /** The two texts of a failure without text. */
 export const CONNECTION_TEXT = 'Koneksi bermasalah, silakan coba lagi.';
@@ -17,7 +18,8 @@ export const ERROR_TEXT = 'Terjadi kesalahan, silakan coba lagi.';
 /**
  * What the user must see once the faulted reply has come in:
  * - 'cause': a dialog with the text of the failure's cause ("Koneksi bermasalah, ..." for a
- *   dropped connection or no answer, "Terjadi kesalahan, ..." for the rest);
+ *   dropped connection or no answer, the server's own text for an error reply with a text
+ *   (`FAULT_TEXT`), "Terjadi kesalahan, ..." for the rest);
  * - { dialog }: a dialog with this text (or one of these), e.g. the screen's own text;
  * - 'carry-on': no dialog at all, the screen goes on (where the failure is ignored).
  */
@@ -58,6 +60,18 @@ export interface SweepRow {
    * (every kind but 'cut').
    */
   serverState?(state: DemoState): unknown;
+  /**
+   * A write (an order, a payment, an exchange, a confirmation, a job): with a
+   * 'cut' reply the server has done the work and the reply is lost. `count`
+   * counts the work done on the server; it must have grown by one after the
+   * faulted step, and `retry` (the user pressing the write again wherever the
+   * screen still offers it, and checking that the screen shows what the server
+   * holds) must not make it grow again.
+   */
+  taken?: {
+    count(state: DemoState): number;
+    retry(s: Sweep): Promise<void>;
+  };
   /** Kinds this row leaves out, each with the reason. */
   skip?: Partial<Record<FaultKind, string>>;
   /** Writes the film the lane's camera shows (a scanner row) and returns its file. */

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { RefreshControl } from '../platform/RefreshControl';
 
 import { showAlert } from '../platform/alert';
 import { openWebLink } from '../platform/links';

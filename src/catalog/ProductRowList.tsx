@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Keyboard, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, Keyboard, StyleSheet } from 'react-native';
+
+import { RefreshControl } from '../platform/RefreshControl';
 
 import { ApiClient, type Failure } from '../core/api/ApiClient';
 import { useNavigationHandle } from '../core/navigation/handle';

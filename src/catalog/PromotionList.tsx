@@ -3,12 +3,13 @@ import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+
+import { RefreshControl } from '../platform/RefreshControl';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { Images, pictureOf } from '../core/images';

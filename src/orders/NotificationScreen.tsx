@@ -36,21 +36,17 @@ function NotificationRowView({ status, orderNo, time, onPress, testID }: RowProp
 /** The store's order notifications, page 0 as the server orders it; a row opens its order. */
 export function NotificationScreen() {
   const navigation = useNavigationHandle();
-  const list = usePagedList<NotificationRow>(
-    (page, success, failure) => {
-      const user = SessionState.get().auth;
-      ApiClient.fetchPost(
-        '/notification/list',
-        { partnerId: user?.partnerId, page },
-        notificationPage,
-        // Only the first page is shown: nothing more is asked at the end of the list.
-        (reply) => success({ ...reply, last: true }),
-        failure,
-      );
-    },
-    alertFailure,
-    { failureEndsLoading: true },
-  );
+  const list = usePagedList<NotificationRow>((page, success, failure) => {
+    const user = SessionState.get().auth;
+    ApiClient.fetchPost(
+      '/notification/list',
+      { partnerId: user?.partnerId, page },
+      notificationPage,
+      // Only the first page is shown: nothing more is asked at the end of the list.
+      (reply) => success({ ...reply, last: true }),
+      failure,
+    );
+  }, alertFailure);
   const { reload } = list;
 
   useEffect(() => {

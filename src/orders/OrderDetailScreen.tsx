@@ -3,13 +3,14 @@ import {
   Image,
   Keyboard,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+
+import { RefreshControl } from '../platform/RefreshControl';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { Formatter } from '../core/Formatter';

@@ -51,7 +51,6 @@ export function OrderScreen() {
         failure,
       ),
     (failure) => ApiClient.alertRespone(navigation, failure),
-    { failureEndsLoading: true, missingLastEnds: true },
   );
   const { reload } = list;
 

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RefreshControl } from '../platform/RefreshControl';
 
 import { Formatter } from '../core/Formatter';
 import { Glyph } from '../core/icons/Glyph';

@@ -1,14 +1,8 @@
 import * as v from '../core/api/schema';
 import { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RefreshControl } from '../platform/RefreshControl';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { Formatter } from '../core/Formatter';

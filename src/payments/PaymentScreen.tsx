@@ -239,8 +239,6 @@ export function PaymentScreen() {
     },
     present,
     {
-      failureEndsLoading: true,
-      missingLastEnds: true,
       onReply: (reply: PageReply<ListItem>, page) => {
         const lines = reply.content.flatMap((item) =>
           item.kind === 'line' && item.tab === 'verify' ? [item.line] : [],

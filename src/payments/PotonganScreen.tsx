@@ -130,7 +130,6 @@ export function PotonganScreen() {
       );
     },
     (failure) => ApiClient.alertRespone(navigation, failure),
-    { failureEndsLoading: true },
   );
   const { reload } = list;
 

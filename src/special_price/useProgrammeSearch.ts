@@ -38,8 +38,7 @@ export function useProgrammeSearch<T>(
   const list = usePagedList<T>(
     (page, success, failure) => load(text.current, page, success, failure),
     (failure) => ApiClient.alertRespone(navigation, failure),
-    // Only a reply that says `last: false` lets a further page be asked for.
-    { onReply, missingLastEnds: true },
+    { onReply },
   );
   const { reload } = list;
   const timing = useSearchTiming(() => reload());

@@ -6,30 +6,10 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { Formatter } from '../core/Formatter';
 import { Images } from '../core/images';
 import { Palette } from '../core/Palette';
+import { PictureButton } from '../core/widgets/PictureButton';
 import { downloadInvoice, type DownloadFolder } from '../payments/downloadInvoice';
 import { shownName, type BillingRow } from './billingRows';
 import { StaffPictures } from './pictures';
-
-/** A picture that is a button. */
-export function PictureButton({
-  picture,
-  label,
-  onPress,
-  style,
-  testID,
-}: {
-  picture: ImageSourcePropType;
-  label: string;
-  onPress(): void;
-  style: object;
-  testID: string;
-}) {
-  return (
-    <Pressable onPress={onPress} role="button" aria-label={label} testID={testID}>
-      <Image source={picture} style={style} resizeMode="contain" />
-    </Pressable>
-  );
-}
 
 /** The picture button across the width that opens the user's own QR code. */
 export function ReceiveCashButton({ onPress }: { onPress(): void }) {

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import type { FaultKind } from '../faults';
+import { FAULT_TEXT, type FaultKind } from '../faults';
 import { buildServer, type DemoServer } from '../server';
 
 type Seen = { status: number; body: string } | { error: 'closed' | 'timeout' };
@@ -67,6 +67,14 @@ describe('the fault switch', () => {
     ],
     ['drop', (seen) => expect(seen).toEqual({ error: 'closed' })],
     ['hang', (seen) => expect(seen).toEqual({ error: 'timeout' })],
+    [
+      'text',
+      (seen) =>
+        expect(seen).toEqual({
+          status: 200,
+          body: JSON.stringify({ error: FAULT_TEXT, message: FAULT_TEXT }),
+        }),
+    ],
   ])(
     '%s answers the next request of the path, then the path answers as before',
     async (kind, check) => {

@@ -158,17 +158,18 @@ describe('the promotions', () => {
     expect(style.height).toBeGreaterThanOrEqual(220);
   });
 
-  test('a failed page is shown, keeps the rows, and no further page follows', async () => {
+  test('a failed page is shown and keeps the rows; the next scroll asks for it again', async () => {
     signIn();
     await open();
     pages = (page) =>
       page === 1 ? { error: 'Promo tidak tersedia' } : { content: [], last: true };
     await endReached();
-    await endReached();
     expect(jest.requireMock('../../platform/alert').plainAlert).toHaveBeenCalledWith(
       'Promo tidak tersedia',
     );
     expect(listRequests()).toHaveLength(2);
+    await endReached();
+    expect(listRequests().map((pairs) => new Map(pairs).get('page'))).toEqual(['0', '1', '1']);
     expect(screen.getByTestId('promotion-1')).toBeTruthy();
   });
 });

@@ -179,7 +179,7 @@ describe('the product search', () => {
     expect(screen.queryByText('No Data Found')).toBeNull();
   });
 
-  test('a failed search leaves the spinner in place of the list until a search succeeds', async () => {
+  test('a failed search shows its text and leaves no spinner; the next search shows its rows', async () => {
     backend.restore();
     let fails = true;
     backend = fakeBackend((request) =>
@@ -191,7 +191,7 @@ describe('the product search', () => {
     );
     await open({ search: 'a' });
     await submit();
-    expect(screen.getByTestId('search-busy')).toBeTruthy();
+    expect(screen.queryByTestId('search-busy')).toBeNull();
     expect(jest.requireMock('../../platform/alert').plainAlert).toHaveBeenCalledWith(
       'Pencarian gagal',
     );

@@ -48,16 +48,22 @@ export function listOf<S extends v.GenericSchema>(item: S) {
   return v.array(item);
 }
 
+/** A page flag: a flag, or undefined where the reply leaves it out or sends `null`. */
+const pageFlag = v.pipe(
+  v.nullish(v.boolean()),
+  v.transform((flag) => flag ?? undefined),
+);
+
 /**
  * A page of a paged list: `content` holds the rows; `last`, `first` and
- * `empty` stay undefined when the reply leaves them out.
+ * `empty` stay undefined when the reply leaves them out (or sends `null`).
  */
 export function page<S extends v.GenericSchema>(item: S) {
   return looseRecord({
     content: v.array(item),
-    last: v.optional(v.boolean()),
-    first: v.optional(v.boolean()),
-    empty: v.optional(v.boolean()),
+    last: pageFlag,
+    first: pageFlag,
+    empty: pageFlag,
   });
 }
 

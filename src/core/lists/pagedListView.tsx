@@ -1,4 +1,6 @@
-import { Keyboard, RefreshControl } from 'react-native';
+import { Keyboard } from 'react-native';
+
+import { RefreshControl } from '../../platform/RefreshControl';
 
 import { PageFooter } from './PageFooter';
 import type { PagedList } from './usePagedList';

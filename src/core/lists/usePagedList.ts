@@ -50,13 +50,6 @@ export interface PagedList<T> extends PagedListState<T> {
 
 export interface PagedListOptions<T> {
   /**
-   * A failure lowers both indicators and goes back to the last page that
-   * arrived, so the next scroll asks for the failed page again.
-   */
-  failureEndsLoading?: boolean;
-  /** Only a reply with `last` exactly false promises a further page. */
-  missingLastEnds?: boolean;
-  /**
    * Called with every reply the list applies (never with a dropped one), and
    * the rows as they stand once it is applied.
    */
@@ -78,8 +71,9 @@ const INITIAL: PagedListState<never> = {
  * after the last page. A reply to a request older than the latest one of the
  * list is dropped, so rows of an earlier query never replace newer ones.
  *
- * A failure goes to `onFailure` and leaves the indicator of its request set:
- * the next successful first page clears both (unless `failureEndsLoading`).
+ * A failure goes to `onFailure`, lowers both indicators (no list stays behind
+ * a spinner) and goes back to the last page that arrived, so the next scroll
+ * asks for the failed page again.
  */
 export function usePagedList<T>(
   load: PageLoader<T>,
@@ -116,9 +110,8 @@ export function usePagedList<T>(
           const content = reply.content;
           if (page === 0) firstPageArrived.current = true;
           arrivedPage.current = page;
-          const ends = settings.current.missingLastEnds
-            ? reply?.last !== false
-            : reply?.last === true;
+          // Only a reply with `last` exactly false promises a further page.
+          const ends = reply?.last !== false;
           apply({
             results: page === 0 ? content : [...current.current.results, ...content],
             loadmore: false,
@@ -129,13 +122,11 @@ export function usePagedList<T>(
         },
         (failure) => {
           if (ticket !== latestRequest.current) return;
-          if (settings.current.failureEndsLoading) {
-            apply({
-              loadmore: false,
-              refreshing: false,
-              page: page === 0 ? 0 : arrivedPage.current,
-            });
-          }
+          apply({
+            loadmore: false,
+            refreshing: false,
+            page: page === 0 ? 0 : arrivedPage.current,
+          });
           failed.current(failure);
         },
       );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../Palette';
+import { guardedPress } from '../press/pressGuard';
 
 /** How a screen keeps its dialog in its state (under `openModal`), field by field. */
 export interface ModalState {
@@ -64,12 +65,17 @@ export function AppModal({
           <View style={styles.content}>{content}</View>
           <View style={styles.buttons}>
             {type === 'confirm' && (
-              <Pressable onPress={cancel} style={styles.button} role="button" testID="modal-cancel">
+              <Pressable
+                onPress={guardedPress(cancel)}
+                style={styles.button}
+                role="button"
+                testID="modal-cancel"
+              >
                 <Text style={styles.buttonLabel}>Cancel</Text>
               </Pressable>
             )}
             <Pressable
-              onPress={ok}
+              onPress={guardedPress(ok)}
               style={styles.button}
               role="button"
               aria-disabled={disableOK}

@@ -64,7 +64,6 @@ export function AirwayBillScreen() {
     (failure) => {
       if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
     },
-    { failureEndsLoading: true, missingLastEnds: true },
   );
   const { reload, mapRows } = list;
 

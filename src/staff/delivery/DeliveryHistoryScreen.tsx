@@ -42,7 +42,7 @@ export function DeliveryHistoryScreen() {
       setWaiting(false);
       if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
     },
-    { failureEndsLoading: true, missingLastEnds: true, onReply: () => setWaiting(false) },
+    { onReply: () => setWaiting(false) },
   );
   const { reload } = list;
 

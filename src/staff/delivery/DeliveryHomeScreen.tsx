@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RefreshControl } from '../../platform/RefreshControl';
 
 import { plainAlert } from '../../platform/alert';
 import { LabelledInput } from '../../core/account/LabelledInput';
@@ -29,7 +23,8 @@ import { DeliveryJobs } from './jobsStore';
 import { presentFailure, showJobsFailure } from './failures';
 import { joinBasket, partnerStoreName, shownText, type DeliveryOrder } from './records';
 import { createReply } from './replies';
-import { AddressBox, PictureButton, deliveryStyles } from './widgets';
+import { AddressBox, deliveryStyles } from './widgets';
+import { PictureButton } from '../../core/widgets/PictureButton';
 
 /** Shown when the server answers a creation with something that is no job and no message. */
 export const CREATE_REFUSED = 'Job gagal dibuat, silakan coba lagi';
@@ -258,6 +253,7 @@ export function DeliveryHomeScreen() {
             picture={Images.processButton}
             label="Proses"
             onPress={openConfirmModal}
+            style={deliveryStyles.pictureButton}
             testID="basket-process"
           />
         ) : (

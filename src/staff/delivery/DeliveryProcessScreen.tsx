@@ -3,12 +3,13 @@ import {
   FlatList,
   Image,
   Keyboard,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+
+import { RefreshControl } from '../../platform/RefreshControl';
 
 import { plainAlert } from '../../platform/alert';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
@@ -32,7 +33,8 @@ import { DeliveryJobs, JobsStoreFailure } from './jobsStore';
 import { presentFailure, showJobsFailure } from './failures';
 import { isArrived, joinJobs, searchJobs, type DeliveryArrival, type DeliveryJob } from './records';
 import { jobPage, messageReply } from './replies';
-import { DeliverySearchBar, JobCard, PictureButton, deliveryStyles } from './widgets';
+import { DeliverySearchBar, JobCard, deliveryStyles } from './widgets';
+import { PictureButton } from '../../core/widgets/PictureButton';
 
 export const PHOTO_REQUIRED = 'Gambar wajib di upload!!';
 
@@ -299,6 +301,7 @@ export function DeliveryProcessScreen() {
               picture={Images.shipmentButton}
               label="Kiriman"
               onPress={() => openConfirmModal(job)}
+              style={deliveryStyles.pictureButton}
               testID={`job-deliver-${String(job.id)}`}
             />
           </JobCard>

@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Glyph } from '../../core/icons/Glyph';
 import { Images } from '../../core/images';
 import { Palette } from '../../core/Palette';
+import { PictureButton } from '../../core/widgets/PictureButton';
 import { partnerStoreName, shownText, type DeliveryJob } from './records';
 
 /** The search field of the delivery lists with its clear icon and a scan button beside it. */
@@ -94,6 +87,7 @@ export function JobCard({
         picture={Images.deliveryOrdersButton}
         label="Surat Jalan"
         onPress={() => onOrders(job)}
+        style={deliveryStyles.pictureButton}
         testID={`job-orders-${String(job.id)}`}
       />
       {children}
@@ -109,25 +103,6 @@ export function AddressBox({ text }: { text: string }) {
   );
 }
 
-/** A button drawn as a picture across the row. */
-export function PictureButton({
-  picture,
-  label,
-  onPress,
-  testID,
-}: {
-  picture: ImageSourcePropType;
-  label: string;
-  onPress(): void;
-  testID?: string;
-}) {
-  return (
-    <Pressable onPress={onPress} role="button" aria-label={label} testID={testID}>
-      <Image source={picture} style={styles.pictureButton} resizeMode="contain" />
-    </Pressable>
-  );
-}
-
 /** Numbers shown one a line, each after its position counted from 1. */
 export function NumberedLines({ lines }: { lines: readonly string[] }) {
   return (
@@ -140,6 +115,7 @@ export function NumberedLines({ lines }: { lines: readonly string[] }) {
 }
 
 export const deliveryStyles = StyleSheet.create({
+  pictureButton: { width: '100%', height: 44, marginTop: 6 },
   screen: { flex: 1, backgroundColor: Palette.backgroundGrey },
   card: {
     backgroundColor: Palette.primaryWhite,
@@ -190,6 +166,5 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   addressText: { fontSize: 13, color: Palette.secondaryBlack },
-  pictureButton: { width: '100%', height: 44, marginTop: 6 },
   numbered: { fontSize: 14, color: Palette.secondaryBlack, paddingVertical: 3 },
 });

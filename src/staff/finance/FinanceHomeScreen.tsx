@@ -66,10 +66,7 @@ export function FinanceHomeScreen() {
     );
   }, []);
 
-  const list = usePagedList<BillingRow>(load, (failure) => presentFailure(navigation, failure), {
-    failureEndsLoading: true,
-    missingLastEnds: true,
-  });
+  const list = usePagedList<BillingRow>(load, (failure) => presentFailure(navigation, failure));
 
   const reload = (how: { clear?: boolean } = {}) => {
     setSent(new Set());

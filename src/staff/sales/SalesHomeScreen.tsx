@@ -177,10 +177,7 @@ export function SalesHomeScreen() {
     }
   }, []);
 
-  const list = usePagedList<SalesRow>(load, (failure) => presentFailure(navigation, failure), {
-    failureEndsLoading: true,
-    missingLastEnds: true,
-  });
+  const list = usePagedList<SalesRow>(load, (failure) => presentFailure(navigation, failure), {});
   const locked = list.refreshing || busy;
 
   const fetchFilterData = () => {

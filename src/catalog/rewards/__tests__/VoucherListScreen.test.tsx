@@ -161,11 +161,11 @@ describe('loading', () => {
 });
 
 describe('failures', () => {
-  test('a failed pull keeps its indicator and the rows; a later load clears it', async () => {
+  test('a failed pull lowers its indicator and keeps the rows; a later load replaces them', async () => {
     await open();
     pageAnswer = () => ({ json: { error: 'Layanan sibuk' } });
     await pull();
-    expect(refreshing()).toBe(true);
+    expect(refreshing()).toBe(false);
     expect(shownIds()).toEqual(['1', '2']);
     expect(plainAlert).toHaveBeenLastCalledWith('Layanan sibuk');
     pageAnswer = () => ({ json: { content: [reward(7)], last: true } });
@@ -174,13 +174,14 @@ describe('failures', () => {
     expect(shownIds()).toEqual(['7']);
   });
 
-  test('after a failed further page no further page is asked', async () => {
+  test('a failed further page leaves no spinner, and the next scroll asks for it again', async () => {
     await open();
     pageAnswer = () => ({ json: { error: 'Layanan sibuk' } });
     await endReached();
-    await endReached();
     expect(loads()).toEqual(['points', 'page 0', 'points', 'page 1']);
-    expect(screen.getByTestId('reward-list').props.ListFooterComponent).not.toBeNull();
+    expect(screen.getByTestId('reward-list').props.ListFooterComponent.props.loading).toBe(false);
+    await endReached();
+    expect(loads()).toEqual(['points', 'page 0', 'points', 'page 1', 'points', 'page 1']);
   });
 
   test('a failed page without text shows its cause and takes the user home', async () => {

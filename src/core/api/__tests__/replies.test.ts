@@ -36,6 +36,7 @@ const cases: [string, v.GenericSchema, unknown, unknown][] = [
     { content: [{ id: 1 }], last: true, totalPages: 3 },
     { content: [{ id: 1 }], last: true, totalPages: 3 },
   ],
+  ['a page whose last is null: no last', page(row), { content: [], last: null }, { content: [] }],
   ['a page without content', page(row), { last: true }, undefined],
   ['a page whose last is text', page(row), { content: [], last: 'yes' }, undefined],
   [

@@ -90,12 +90,13 @@ test('a further page of an earlier query is dropped once a new first page was as
   expect(list().loadmore).toBe(false);
 });
 
-test('failures are reported, keep their indicator, and a stale failure is not reported', () => {
+test('failures are reported and lower both indicators; a stale failure is not reported', () => {
   const { pending, failures, answer, list } = setup();
   act(() => list().reload());
   act(() => pending[0].fail('Server sibuk'));
   expect(failures).toEqual(['Server sibuk']);
-  expect(list().refreshing).toBe(true);
+  expect(list()).toMatchObject({ refreshing: false, loadmore: false });
+  // No page 0 yet: no next page either.
   act(() => list().loadNext());
   expect(pending).toHaveLength(1);
 
@@ -103,15 +104,16 @@ test('failures are reported, keep their indicator, and a stale failure is not re
   answer(1, ['a']);
   act(() => list().loadNext());
   act(() => pending[2].fail('timeout'));
-  expect(list().loadmore).toBe(true);
+  expect(list()).toMatchObject({ page: 0, loadmore: false, results: ['a'] });
+  // The next scroll asks for the failed page again.
   act(() => list().loadNext());
-  expect(pending).toHaveLength(3);
+  expect(pending.map((request) => request.page)).toEqual([0, 0, 1, 1]);
 
   act(() => list().reload());
   act(() => list().reload());
-  act(() => pending[3].fail('old'));
+  act(() => pending[4].fail('old'));
   expect(failures).toEqual(['Server sibuk', 'timeout']);
-  answer(4, ['b']);
+  answer(5, ['b']);
   expect(list()).toMatchObject({ results: ['b'], loadmore: false, refreshing: false });
 });
 
@@ -129,35 +131,17 @@ describe('options', () => {
     return { pending, replies, list: () => view.result.current };
   }
 
-  test('a failure that ends loading lowers both indicators and asks the failed page again', () => {
-    const { pending, list } = withOptions({ failureEndsLoading: true });
-    act(() => list().reload());
-    act(() => pending[0].fail('down'));
-    expect(list()).toMatchObject({ refreshing: false, loadmore: false });
-    // No page 0 yet: no next page either.
-    act(() => list().loadNext());
-    expect(pending).toHaveLength(1);
-
-    act(() => list().reload());
-    act(() => pending[1].succeed({ content: ['a'], last: false }));
-    act(() => list().loadNext());
-    act(() => pending[2].fail('down'));
-    expect(list()).toMatchObject({ page: 0, loadmore: false, results: ['a'] });
-    act(() => list().loadNext());
-    expect(pending.map((request) => request.page)).toEqual([0, 0, 1, 1]);
-    act(() => pending[3].succeed({ content: ['b'], last: true }));
-    expect(list()).toMatchObject({ page: 1, results: ['a', 'b'], lastPage: true });
-  });
-
   test.each([
     [undefined, true],
     [false, false],
     [true, true],
-  ])('with missingLastEnds a reply whose last is %s ends paging: %s', (last, ends) => {
-    const { pending, list } = withOptions({ missingLastEnds: true });
+  ])('a reply whose last is %s ends paging: %s', (last, ends) => {
+    const { pending, list } = withOptions({});
     act(() => list().reload());
     act(() => pending[0].succeed({ content: ['a'], last }));
     expect(list().lastPage).toBe(ends);
+    act(() => list().loadNext());
+    expect(pending).toHaveLength(ends ? 1 : 2);
   });
 
   test('a clearing reload empties the rows at once; a quiet one raises no indicator', () => {
