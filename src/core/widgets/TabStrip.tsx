@@ -38,6 +38,14 @@ export function TabStrip({ tabs, testID }: { tabs: readonly StripTab[]; testID: 
 /** Room a scrolling list leaves below its last row for the tab strip over it. */
 export const TAB_STRIP_ROOM = 90;
 
+/**
+ * The content style of every list drawn above a tab strip: its last row scrolls
+ * clear of the strip, so a tap on it never lands on a tab.
+ */
+export const aboveTabStrip = StyleSheet.create({
+  list: { paddingBottom: TAB_STRIP_ROOM + 10 },
+}).list;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',

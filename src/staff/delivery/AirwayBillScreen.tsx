@@ -14,7 +14,7 @@ import { AuthUtil } from '../../core/session/AuthUtil';
 import { SessionState } from '../../core/session/SessionState';
 import { sameId, type Id } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
-import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
+import { aboveTabStrip } from '../../core/widgets/TabStrip';
 import { priceText } from './airwayBill';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import { shownText, type AirwayBillRecord } from './records';
@@ -165,7 +165,7 @@ export function AirwayBillScreen() {
           </View>
         )}
         {...pagedListView(list, refresh)}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={aboveTabStrip}
         testID="awb-list"
       />
       <AppModal
@@ -203,7 +203,6 @@ export function AirwayBillScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: TAB_STRIP_ROOM + 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowBody: { flex: 1, marginRight: 8 },
   number: { fontWeight: 'bold', fontSize: 14, color: Palette.secondaryBlack },

@@ -8,7 +8,7 @@ import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { Palette } from '../../core/Palette';
 import { AuthUtil } from '../../core/session/AuthUtil';
 import { SessionState } from '../../core/session/SessionState';
-import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
+import { aboveTabStrip } from '../../core/widgets/TabStrip';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import type { DeliveryJob } from './records';
 import { jobPage } from './replies';
@@ -97,7 +97,7 @@ export function DeliveryHistoryScreen() {
             <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.waiting} />
           ) : null
         }
-        contentContainerStyle={styles.list}
+        contentContainerStyle={aboveTabStrip}
         testID="history-list"
       />
       <DeliveryTabBar navigation={navigation} />
@@ -106,6 +106,5 @@ export function DeliveryHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: TAB_STRIP_ROOM + 10 },
   waiting: { marginTop: 40 },
 });

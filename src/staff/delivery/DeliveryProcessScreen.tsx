@@ -27,7 +27,7 @@ import { sameId, type SessionUser } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { PhotoButtons } from '../../core/widgets/PhotoButtons';
-import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
+import { aboveTabStrip } from '../../core/widgets/TabStrip';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import { DeliveryJobs, JobsStoreFailure } from './jobsStore';
 import { presentFailure, showJobsFailure } from './failures';
@@ -309,7 +309,7 @@ export function DeliveryProcessScreen() {
         onScrollBeginDrag={Keyboard.dismiss}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={aboveTabStrip}
         testID="delivery-jobs"
       />
       <AppModal
@@ -347,7 +347,6 @@ export function DeliveryProcessScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: TAB_STRIP_ROOM + 10 },
   dialog: { alignSelf: 'stretch' },
   upload: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   uploadLabel: { flex: 1, fontSize: 13, color: Palette.secondaryBlack },
