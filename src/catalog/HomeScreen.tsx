@@ -7,6 +7,7 @@ import { showAlert } from '../platform/alert';
 import { openWebLink } from '../platform/links';
 import { checkStoreVersion } from '../platform/storeVersion';
 import { ApiClient } from '../core/api/ApiClient';
+import { RequestFailure } from '../core/api/failures';
 import { useWorkspaceBackHandler } from '../core/navigation/backKey';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
@@ -14,6 +15,7 @@ import type { NavigationHandle } from '../core/navigation/types';
 import { Palette } from '../core/Palette';
 import { DeviceTokenRegistrar } from '../core/push/DeviceTokenRegistrar';
 import { AuthUtil, type StoreCredit } from '../core/session/AuthUtil';
+import { bothBalances } from '../core/session/replies';
 import { SessionState, useSessionUser } from '../core/session/SessionState';
 import { hasAccess } from '../core/session/types';
 import { CreditBox } from '../core/widgets/CreditBox';
@@ -70,7 +72,12 @@ export function HomeScreen() {
     setRefreshing(true);
     AuthUtil.getUserPartnerStore(
       (store: StoreCredit) => {
-        setBalances({ kq: store.balanceCreditlimitKQ, wz: store.balanceCreditlimitWZ });
+        const balances = bothBalances(store);
+        if (!balances) {
+          showFailure(navigation, new RequestFailure('malformed'));
+          return;
+        }
+        setBalances(balances);
         setRefreshing(false);
         setReloadAllData(true);
       },

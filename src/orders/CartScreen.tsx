@@ -4,7 +4,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from
 import { favoriteReply } from '../catalog/replies';
 import { digitsOnly } from '../core/amount';
 import { ApiClient } from '../core/api/ApiClient';
-import { alertFailure, failureMessage } from '../core/api/failures';
+import { RequestFailure, alertFailure, failureMessage } from '../core/api/failures';
 import { unread } from '../core/api/replies';
 import { CartStore, partitionLineKey, shortLineKey, type CartLine } from '../core/cart/CartStore';
 import { Glyph } from '../core/icons/Glyph';
@@ -209,13 +209,15 @@ export function CartScreen() {
 
   const loadCredit = () => {
     const brand = SessionState.get().brandSelected;
-    AuthUtil.getUserPartnerStore(
-      (record) => setCredit((now) => ({ ...now, ...creditLineOf(record, brand) })),
-      (failure) => {
-        if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
-        else ApiClient.alertRespone(navigation, failure);
-      },
-    );
+    const refused = (failure: unknown) => {
+      if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
+      else ApiClient.alertRespone(navigation, failure);
+    };
+    AuthUtil.getUserPartnerStore((record) => {
+      const line = creditLineOf(record, brand);
+      if (line) setCredit((now) => ({ ...now, ...line }));
+      else refused(new RequestFailure('malformed'));
+    }, refused);
   };
 
   useFocusSteps(() => {

@@ -98,12 +98,17 @@ type CreditRecord = Pick<StoreCredit, 'balanceCreditlimitKQ' | 'balanceCreditlim
   kqBrands?: unknown;
 };
 
-/** The line an order of the brand is billed under: KQ for the brands of `kqBrands`, else WZ. */
-export function creditLineOf(record: CreditRecord, brandId: unknown): CreditInForce {
+/**
+ * The line an order of the brand is billed under (KQ for the brands of `kqBrands`,
+ * else WZ) with its balance; null when the record lacks that balance.
+ */
+export function creditLineOf(record: CreditRecord, brandId: unknown): CreditInForce | null {
   const kqBrands = Array.isArray(record.kqBrands) ? (record.kqBrands as unknown[]) : [];
-  return kqBrands.some((id) => sameId(id, brandId))
-    ? { KQ: record.balanceCreditlimitKQ }
-    : { WZ: record.balanceCreditlimitWZ };
+  const [line, balance]: [CreditLineName, unknown] = kqBrands.some((id) => sameId(id, brandId))
+    ? ['KQ', record.balanceCreditlimitKQ]
+    : ['WZ', record.balanceCreditlimitWZ];
+  // A record without the balance of the line is no credit record for this order.
+  return typeof balance === 'number' ? { [line]: balance } : null;
 }
 
 /** The open orders of a validity reply as text; "" when there are none. */

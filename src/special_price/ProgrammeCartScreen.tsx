@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { STOCK_FAILED_TEXT } from '../catalog/cartEntry';
 import { ApiClient } from '../core/api/ApiClient';
-import { failureText } from '../core/api/failures';
+import { RequestFailure, failureText } from '../core/api/failures';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
 import { AuthUtil } from '../core/session/AuthUtil';
@@ -53,17 +53,20 @@ export function ProgrammeCartScreen() {
       );
       return;
     }
-    AuthUtil.getUserPartnerStore(
-      (store) => {
-        setCredit(creditLineOf(store, route.brandId));
-        setStoreAnswered(true);
-      },
-      (failure) => {
-        setStoreAnswered(true);
-        if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
-        else ApiClient.alertRespone(navigation, failure);
-      },
-    );
+    const storeRefused = (failure: unknown) => {
+      setStoreAnswered(true);
+      if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
+      else ApiClient.alertRespone(navigation, failure);
+    };
+    AuthUtil.getUserPartnerStore((store) => {
+      const line = creditLineOf(store, route.brandId);
+      if (!line) {
+        storeRefused(new RequestFailure('malformed'));
+        return;
+      }
+      setCredit(line);
+      setStoreAnswered(true);
+    }, storeRefused);
     ApiClient.fetchPost(
       '/cart/isValidToBuyBrand',
       { ...userFields(), brandId: route.brandId },

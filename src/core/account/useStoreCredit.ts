@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Failure } from '../api/ApiClient';
+import { RequestFailure } from '../api/failures';
 import { AuthUtil, type StoreCredit } from '../session/AuthUtil';
+import { bothBalances } from '../session/replies';
 
 export interface StoreCreditState {
   storeName: string | null;
@@ -33,11 +35,12 @@ export function useStoreCredit(
     AuthUtil.getUserPartnerStore(
       (record) => {
         if (mine !== ticket.current) return;
-        setState({
-          storeName: record.storeName ?? null,
-          kq: record.balanceCreditlimitKQ,
-          wz: record.balanceCreditlimitWZ,
-        });
+        const balances = bothBalances(record);
+        if (!balances) {
+          latest.current.onFailure(new RequestFailure('malformed'));
+          return;
+        }
+        setState({ storeName: record.storeName ?? null, ...balances });
         latest.current.onRecord?.(record);
       },
       (failure) => {

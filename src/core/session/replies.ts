@@ -1,6 +1,6 @@
 import * as v from '../api/schema';
 
-import { anyRecord, idValue, listOf, looseRecord, maybeText, numeric } from '../api/replies';
+import { anyRecord, idValue, listOf, looseRecord, maybeNumber, maybeText } from '../api/replies';
 
 /**
  * The user record of "/auth/byUsername", kept whole as the session user. The
@@ -13,14 +13,14 @@ export const sessionUserRecord = looseRecord({
 });
 
 /**
- * The fields of "/user/getStore" that the screens read. A record without the
- * two balances is not a store record: the balances would show amounts the
- * back end never gave.
+ * The fields of "/user/getStore" that the screens read. A balance the record
+ * leaves out (or sends as null) stays null or undefined: each reader decides
+ * what a missing figure means, and none shows an amount the back end never gave.
  */
 export const storeCreditEntries = {
   storeName: maybeText,
-  balanceCreditlimitKQ: numeric,
-  balanceCreditlimitWZ: numeric,
+  balanceCreditlimitKQ: maybeNumber,
+  balanceCreditlimitWZ: maybeNumber,
 };
 
 export const storeCreditReply = looseRecord(storeCreditEntries);
@@ -43,3 +43,10 @@ export const serverAddressList = listOf(serverAddressRow);
 
 export type ServerAddress = v.InferOutput<typeof serverAddressRow>;
 export type StoreCreditReply = v.InferOutput<typeof storeCreditReply>;
+
+/** Both balances of a store record, or null when the record lacks one of them. */
+export function bothBalances(record: StoreCreditReply): { kq: number; wz: number } | null {
+  const kq = record.balanceCreditlimitKQ;
+  const wz = record.balanceCreditlimitWZ;
+  return typeof kq === 'number' && typeof wz === 'number' ? { kq, wz } : null;
+}
