@@ -1,10 +1,15 @@
-/** Calls a service callback; whatever it throws stays inside the service. */
+import { codeFault } from './codeFaults';
+
+/**
+ * Calls a service callback; whatever it throws stays inside the service (a
+ * fault of a screen must not break the service), and a development build shows it.
+ */
 export function report<T>(callback: ((value: T) => void) | undefined, value: T): void {
   if (!callback) return;
   try {
     callback(value);
-  } catch {
-    // Callbacks belong to screens; a fault there must not break the service.
+  } catch (error) {
+    codeFault(error, 'a callback');
   }
 }
 

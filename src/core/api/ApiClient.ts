@@ -1,8 +1,9 @@
 import * as v from './schema';
 
-import { requestJson, requestJsonReply } from '../../platform/http';
+import { requestJson, requestJsonReply, TransportFailure } from '../../platform/http';
 import { AppConstants } from '../AppConstants';
 import { report } from '../callbacks';
+import { codeFault } from '../codeFaults';
 import type { Navigator } from '../navigation/types';
 // The gate ends the local session through the session store, which itself sends requests here.
 import { AuthUtil } from '../session/AuthUtil';
@@ -172,6 +173,7 @@ function operation(build: (path: string, params: Params | undefined) => Built, r
           timeoutMs: AppConstants.ApiTimeoutMs,
         }));
       } catch (error) {
+        if (!(error instanceof TransportFailure)) codeFault(error, `the request to ${path}`);
         report(failure, requestFailure(error));
         return;
       }
@@ -191,7 +193,9 @@ function operation(build: (path: string, params: Params | undefined) => Built, r
       }
       try {
         success(checked.output);
-      } catch {
+      } catch (error) {
+        // The screen could not use the reply: the user is told as for a reply it cannot read.
+        codeFault(error, `the reply handler of ${path}`);
         report(failure, new RequestFailure('malformed'));
       }
     })().finally(done);
@@ -313,6 +317,7 @@ function fetchGetLogout(
         timeoutMs: AppConstants.ApiTimeoutMs,
       }).catch(() => undefined);
     } catch (error) {
+      codeFault(error, `the request to ${path}`);
       report(failure, requestFailure(error));
       return;
     }
@@ -320,6 +325,7 @@ function fetchGetLogout(
     try {
       success(true);
     } catch (error) {
+      codeFault(error, `the reply handler of ${path}`);
       report(failure, requestFailure(error));
     }
   })().finally(done);

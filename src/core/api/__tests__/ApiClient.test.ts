@@ -143,12 +143,15 @@ describe('request forms', () => {
     expect(backend.calls()[0].body).toBe('{"b":null,"c":"x"}');
   });
 
-  test('a post without a parameter map fails without text and sends nothing', async () => {
+  test('a post without a parameter map fails without text, sends nothing, and shows the fault while developing', async () => {
+    const written = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     backend = fakeBackend(() => ({ json: {} }));
     const result = await outcome((s, f) => ApiClient.fetchPost('/p', undefined, unread, s, f));
     expect(result.ok).toBe(false);
     expect(typeof result.value).not.toBe('string');
     expect(backend.calls()).toHaveLength(0);
+    expect(String(written.mock.calls[0]?.[1])).toMatch(/a post needs a parameter map/);
+    written.mockRestore();
   });
 });
 
@@ -301,21 +304,42 @@ describe('reply routing and reply schemas', () => {
     });
   });
 
-  test('an exception inside the success callback goes to the failure callback', async () => {
-    backend = fakeBackend(() => ({ json: { fine: true } }));
-    const failure = jest.fn();
-    ApiClient.fetchPost(
-      '/x',
-      {},
-      unread,
-      () => {
-        throw new Error('screen bug');
-      },
-      failure,
-    );
-    await settle();
-    expect(failure).toHaveBeenCalledTimes(1);
-    expect(failureCause(failure.mock.calls[0][0])).toBe('malformed');
+  describe.each([
+    ['a development build', true, 1],
+    ['a release build', false, 0],
+  ])('an exception inside the success callback, in %s', (_build, development, logged) => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    beforeEach(() => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = development;
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      jest.restoreAllMocks();
+    });
+
+    test(`goes to the failure callback and is written to the console ${logged} time(s)`, async () => {
+      backend = fakeBackend(() => ({ json: { fine: true } }));
+      const failure = jest.fn();
+      ApiClient.fetchPost(
+        '/x',
+        {},
+        unread,
+        () => {
+          throw new TypeError('screen bug');
+        },
+        failure,
+      );
+      await settle();
+      expect(failure).toHaveBeenCalledTimes(1);
+      expect(failureCause(failure.mock.calls[0][0])).toBe('malformed');
+      expect(console.error).toHaveBeenCalledTimes(logged);
+      if (logged) {
+        expect(String(jest.mocked(console.error).mock.calls[0][1])).toMatch(
+          /TypeError: screen bug\n\s+at /,
+        );
+      }
+    });
   });
 
   test('a request that never answers fails with the cause timeout after the time-out', async () => {

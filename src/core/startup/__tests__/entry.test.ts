@@ -7,7 +7,17 @@ jest.mock('../../AppRoot', () => {
 });
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 
-test('the console is off before any other module of the app loads', async () => {
+const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+afterEach(() => {
+  (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+});
+
+test.each([
+  ['a release build: the console is off before any other module of the app loads', false, []],
+  ['a development build keeps it', true, ['loading the root component', 'after start-up']],
+])('%s', async (_name, development, seen) => {
+  written.length = 0;
+  (globalThis as { __DEV__?: boolean }).__DEV__ = development;
   for (const method of ['info', 'log', 'warn', 'error', 'debug'] as const) {
     console[method] = (...args: unknown[]) => {
       written.push(args.join(' '));
@@ -17,5 +27,5 @@ test('the console is off before any other module of the app loads', async () => 
     await import('../../../../index');
   });
   console.error('after start-up');
-  expect(written).toEqual([]);
+  expect(written).toEqual(seen);
 });
