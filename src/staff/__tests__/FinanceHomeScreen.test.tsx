@@ -139,3 +139,14 @@ test('after a failed confirmation the row shows no button until the list is relo
   });
   expect(screen.getByTestId('finance-confirm-2')).toBeTruthy();
 });
+
+test('two presses of the confirm button before it is drawn again send one request', async () => {
+  await open();
+  const button = screen.getByTestId('finance-confirm-2');
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+  });
+  expect(fieldsSent(backend, '/finance/confirm')).toEqual([{ userId: '301', id: '2' }]);
+});

@@ -113,6 +113,16 @@ async function press(testID: string) {
   });
 }
 
+/** Two presses of one control before the screen is drawn again. */
+async function pressTwice(testID: string) {
+  const target = screen.getByTestId(testID);
+  await act(async () => {
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await settle();
+  });
+}
+
 async function type(text: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('sales-search'), text);
@@ -327,6 +337,22 @@ describe('payments to verify', () => {
 });
 
 describe('mends', () => {
+  test('two presses of a confirmation send one request: the payment and the hand-over', async () => {
+    await open(RINA);
+    await pressTwice('verify-1');
+    expect(sent('/sales/confirm')).toHaveLength(1);
+
+    await press('hand-over-2');
+    const [{ params }] = handle.navigations;
+    const onSelect = params!.onSelect as (result: unknown) => void;
+    await act(async () => {
+      onSelect({ scanned: { id: 301, name: 'Dewi Lestari', ...params } });
+      await settle();
+    });
+    await pressTwice('modal-ok');
+    expect(sent('/sales/financeconfirm')).toHaveLength(1);
+  });
+
   test('a reply of the tab left behind is never drawn as the other tab’s rows', async () => {
     const late = held({ json: { content: [due(1)], last: true } });
     answers['/sales/listdue'] = () => late.answer;

@@ -8,6 +8,7 @@ import { pagedListView } from '../../core/lists/pagedListView';
 import { usePagedList, type PageLoader } from '../../core/lists/usePagedList';
 import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
 import { useNavigationHandle } from '../../core/navigation/handle';
+import { useConfirmGuard } from '../../core/press/pressGuard';
 import { SessionState } from '../../core/session/SessionState';
 import { RoleTabBar } from '../../core/widgets/RoleTabBar';
 import { TabRow } from '../../core/widgets/TabRow';
@@ -51,6 +52,7 @@ export function FinanceHomeScreen() {
   const [search, setSearch] = useState('');
   // Billings whose confirmation was sent: their button stays away until the next load.
   const [sent, setSent] = useState<ReadonlySet<string>>(new Set());
+  const confirmation = useConfirmGuard();
   const generation = useRef(0);
 
   useWorkspaceBackHandler('FinanceHome');
@@ -118,25 +120,29 @@ export function FinanceHomeScreen() {
   const doVerify = (row: BillingRow) => {
     const id = row.paymentBilling.id;
     const ticket = generation.current;
-    setSent((now) => new Set(now).add(String(id)));
-    ApiClient.fetchPost(
-      '/finance/confirm',
-      { userId: SessionState.get().auth?.id, id },
-      financeConfirmReply,
-      (reply) => {
-        if (ticket !== generation.current) return;
-        list.mapRows(
-          changeBilling(id, (billing) => ({
-            ...billing,
-            trxStatus: reply.trxStatus,
-            paid: reply.paid,
-          })),
-        );
-      },
-      (failure) => {
-        if (ticket === generation.current) alertFailure(failure);
-      },
-    );
+    confirmation.run((release) => {
+      setSent((now) => new Set(now).add(String(id)));
+      ApiClient.fetchPost(
+        '/finance/confirm',
+        { userId: SessionState.get().auth?.id, id },
+        financeConfirmReply,
+        (reply) => {
+          release();
+          if (ticket !== generation.current) return;
+          list.mapRows(
+            changeBilling(id, (billing) => ({
+              ...billing,
+              trxStatus: reply.trxStatus,
+              paid: reply.paid,
+            })),
+          );
+        },
+        (failure) => {
+          release();
+          if (ticket === generation.current) alertFailure(failure);
+        },
+      );
+    });
   };
 
   const renderRow = ({ item }: { item: BillingRow }) => {

@@ -8,6 +8,7 @@ import { Formatter } from '../../core/Formatter';
 import { Glyph } from '../../core/icons/Glyph';
 import { pagedListView } from '../../core/lists/pagedListView';
 import { usePagedList, type PageLoader } from '../../core/lists/usePagedList';
+import { useConfirmGuard } from '../../core/press/pressGuard';
 import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { Palette } from '../../core/Palette';
@@ -128,7 +129,7 @@ export function SalesHomeScreen() {
     regions: [],
   });
   const [dialog, setDialog] = useState<Dialog>('none');
-  const [busy, setBusy] = useState(false);
+  const confirmation = useConfirmGuard();
   const [scanned, setScanned] = useState<HandOverRecord | null>(null);
   const confirmItem = useRef<BillingRow | null>(null);
   // Requests of a session that has since ended or changed hands are not applied.
@@ -178,7 +179,7 @@ export function SalesHomeScreen() {
   }, []);
 
   const list = usePagedList<SalesRow>(load, (failure) => presentFailure(navigation, failure), {});
-  const locked = list.refreshing || busy;
+  const locked = list.refreshing || confirmation.busy;
 
   const fetchFilterData = () => {
     const user = SessionState.get().auth;
@@ -217,7 +218,6 @@ export function SalesHomeScreen() {
     setFilter({ partner: '', partnerTxt: '', region: '', regionTxt: '' });
     setPickers({ partners: [], regions: [] });
     setDialog('none');
-    setBusy(false);
     setScanned(null);
     confirmItem.current = null;
   };
@@ -257,28 +257,29 @@ export function SalesHomeScreen() {
   };
 
   const doVerify = (row: BillingRow) => {
+    if (locked) return;
     const user = SessionState.get().auth;
     const ticket = generation.current;
-    setBusy(true);
-    ApiClient.fetchPost(
-      '/sales/confirm',
-      { userId: user?.id, id: row.paymentBilling.id },
-      statusReply,
-      (reply) => {
-        if (ticket !== generation.current) return;
-        list.mapRows(
-          changeBilling(row.paymentBilling.id, (billing) => ({
-            ...billing,
-            trxStatus: reply.trxStatus,
-          })),
-        );
-        setBusy(false);
-      },
-      (failure) => {
-        if (ticket !== generation.current) return;
-        setBusy(false);
-        alertFailure(failure);
-      },
+    confirmation.run((release) =>
+      ApiClient.fetchPost(
+        '/sales/confirm',
+        { userId: user?.id, id: row.paymentBilling.id },
+        statusReply,
+        (reply) => {
+          release();
+          if (ticket !== generation.current) return;
+          list.mapRows(
+            changeBilling(row.paymentBilling.id, (billing) => ({
+              ...billing,
+              trxStatus: reply.trxStatus,
+            })),
+          );
+        },
+        (failure) => {
+          release();
+          if (ticket === generation.current) alertFailure(failure);
+        },
+      ),
     );
   };
 
@@ -288,6 +289,7 @@ export function SalesHomeScreen() {
   }, []);
 
   const doFinanceConfirmation = (row: BillingRow) => {
+    if (locked) return;
     confirmItem.current = row;
     const billing = row.paymentBilling;
     navigation.navigate('SalesScanner', {
@@ -309,29 +311,30 @@ export function SalesHomeScreen() {
     }
     const user = SessionState.get().auth;
     const ticket = generation.current;
-    setBusy(true);
-    ApiClient.fetchPost(
-      '/sales/financeconfirm',
-      { userId: user?.id, data: handOverData(record) },
-      handOverReply,
-      (reply) => {
-        if (ticket !== generation.current) return;
-        list.mapRows(
-          changeBilling(item.paymentBilling.id, (billing) => ({
-            ...billing,
-            trxStatus: reply.trxStatus,
-            receiver: reply.receiver,
-          })),
-        );
-        setBusy(false);
-        confirmItem.current = null;
-      },
-      (failure) => {
-        if (ticket !== generation.current) return;
-        setBusy(false);
-        confirmItem.current = null;
-        alertFailure(failure);
-      },
+    confirmation.run((release) =>
+      ApiClient.fetchPost(
+        '/sales/financeconfirm',
+        { userId: user?.id, data: handOverData(record) },
+        handOverReply,
+        (reply) => {
+          release();
+          if (ticket !== generation.current) return;
+          list.mapRows(
+            changeBilling(item.paymentBilling.id, (billing) => ({
+              ...billing,
+              trxStatus: reply.trxStatus,
+              receiver: reply.receiver,
+            })),
+          );
+          confirmItem.current = null;
+        },
+        (failure) => {
+          release();
+          if (ticket !== generation.current) return;
+          confirmItem.current = null;
+          alertFailure(failure);
+        },
+      ),
     );
   };
 
