@@ -24,7 +24,7 @@ import {
   type FinanceTab,
 } from '../billingRows';
 import { financeConfirmReply, staffBillingPage } from '../replies';
-import { presentFailure } from '../failures';
+import { confirmationFailed, presentFailure } from '../failures';
 import { StaffPictures } from '../pictures';
 import { useWorkspaceHomeSteps } from '../sessionUser';
 import {
@@ -50,7 +50,7 @@ export function FinanceHomeScreen() {
   const query = useRef<{ tabber: FinanceTab; search: string }>({ tabber: 'verify', search: '' });
   const [tabber, setTabber] = useState<FinanceTab>('verify');
   const [search, setSearch] = useState('');
-  // Billings whose confirmation was sent: their button stays away until the next load.
+  // Billings whose confirmation was sent: their button stays away until fresh rows arrive.
   const [sent, setSent] = useState<ReadonlySet<string>>(new Set());
   const confirmation = useConfirmGuard();
   const generation = useRef(0);
@@ -68,12 +68,11 @@ export function FinanceHomeScreen() {
     );
   }, []);
 
-  const list = usePagedList<BillingRow>(load, (failure) => presentFailure(navigation, failure));
-
-  const reload = (how: { clear?: boolean } = {}) => {
-    setSent(new Set());
-    list.reload(how);
-  };
+  const list = usePagedList<BillingRow>(load, (failure) => presentFailure(navigation, failure), {
+    onReply: (_reply, page) => {
+      if (page === 0) setSent(new Set());
+    },
+  });
 
   const fetchBankAccount = () => {
     ApiClient.fetchPost(
@@ -95,29 +94,31 @@ export function FinanceHomeScreen() {
   useWorkspaceHomeSteps(navigation, {
     mount: () => {
       fetchBankAccount();
-      reload({ clear: true });
+      list.reload({ clear: true });
     },
     startOver: () => {
       startOver();
       fetchBankAccount();
     },
-    reload: () => reload({ clear: true }),
+    reload: () => list.reload({ clear: true }),
   });
 
   const changeTab = (tab: FinanceTab) => {
     if (list.refreshing || tab === query.current.tabber) return;
     query.current = { ...query.current, tabber: tab };
     setTabber(tab);
-    reload({ clear: true });
+    list.reload({ clear: true });
   };
 
   const changeSearch = (text: string) => {
     query.current = { ...query.current, search: text };
     setSearch(text);
-    reload({ clear: true });
+    list.reload({ clear: true });
   };
 
   const doVerify = (row: BillingRow) => {
+    // Rows on their way in may show another state than the ones in view.
+    if (list.refreshing) return;
     const id = row.paymentBilling.id;
     const ticket = generation.current;
     confirmation.run((release) => {
@@ -139,7 +140,7 @@ export function FinanceHomeScreen() {
         },
         (failure) => {
           release();
-          if (ticket === generation.current) alertFailure(failure);
+          if (ticket === generation.current) confirmationFailed(failure, () => list.reload());
         },
       );
     });
@@ -198,7 +199,7 @@ export function FinanceHomeScreen() {
       <TabRow tabs={TABS} active={tabber} onPress={changeTab} testIDPrefix="staff-tab-" />
       <FlatList
         style={staffStyles.list}
-        {...pagedListView(list, () => reload())}
+        {...pagedListView(list)}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
         testID="finance-list"

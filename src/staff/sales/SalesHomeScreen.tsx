@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { plainAlert } from '../../platform/alert';
 import { ApiClient } from '../../core/api/ApiClient';
-import { alertFailure, failureMessage } from '../../core/api/failures';
+import { failureMessage } from '../../core/api/failures';
 import { Formatter } from '../../core/Formatter';
 import { Glyph } from '../../core/icons/Glyph';
 import { pagedListView } from '../../core/lists/pagedListView';
@@ -38,7 +38,7 @@ import {
   type DueInvoice,
   type FilterChoice,
 } from '../replies';
-import { presentFailure } from '../failures';
+import { confirmationFailed, presentFailure } from '../failures';
 import { StaffPictures } from '../pictures';
 import { useWorkspaceHomeSteps } from '../sessionUser';
 import {
@@ -277,7 +277,7 @@ export function SalesHomeScreen() {
         },
         (failure) => {
           release();
-          if (ticket === generation.current) alertFailure(failure);
+          if (ticket === generation.current) confirmationFailed(failure, () => list.reload());
         },
       ),
     );
@@ -332,7 +332,7 @@ export function SalesHomeScreen() {
           release();
           if (ticket !== generation.current) return;
           confirmItem.current = null;
-          alertFailure(failure);
+          confirmationFailed(failure, () => list.reload());
         },
       ),
     );
