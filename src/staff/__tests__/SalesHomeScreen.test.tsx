@@ -331,10 +331,10 @@ describe('payments to verify', () => {
 
     await scan();
     const dialog = screen.getByTestId('hand-over-dialog');
-    expect(within(dialog).getByTestId('hand-over-receiver').props.defaultValue).toBe(
-      'Dewi Lestari',
-    );
-    expect(within(dialog).getByTestId('hand-over-amount').props.defaultValue).toBe('Rp. 520.000');
+    expect(within(dialog).getByTestId('hand-over-receiver')).toHaveTextContent('Dewi Lestari');
+    expect(within(dialog).getByTestId('hand-over-amount')).toHaveTextContent('Rp. 520.000');
+    // Values to read, not fields to type in: nothing typed there would be sent.
+    expect(within(dialog).queryByDisplayValue(/./)).toBeNull();
     await press('modal-cancel');
     expect(sent('/sales/financeconfirm')).toEqual([]);
     expect(screen.getByTestId('hand-over-2')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { ApiClient } from '../../core/api/ApiClient';
@@ -487,18 +487,15 @@ export function SalesHomeScreen() {
         onClose={confirmModalHandleClose}
         content={
           <View testID="hand-over-dialog">
+            {/* Shown, not edited: the hand-over sends the scanned record as it is. */}
             <Text style={styles.label}>Penerima</Text>
-            <TextInput
-              style={styles.field}
-              defaultValue={handOverName}
-              testID="hand-over-receiver"
-            />
+            <Text style={styles.field} testID="hand-over-receiver">
+              {handOverName}
+            </Text>
             <Text style={styles.label}>Jumlah</Text>
-            <TextInput
-              style={styles.field}
-              defaultValue={scanned ? Formatter.toCurrency(scanned.total) : ''}
-              testID="hand-over-amount"
-            />
+            <Text style={styles.field} testID="hand-over-amount">
+              {scanned ? Formatter.toCurrency(scanned.total) : ''}
+            </Text>
           </View>
         }
       />
@@ -537,6 +534,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     fontSize: 15,
     color: Palette.secondaryBlack,
-    outlineWidth: 0,
   },
 });
