@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { plainAlert } from '../../platform/alert';
+import { DOUBLE_TAP_MS, resetTaps } from '../../core/press/pressGuard';
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
 import { SessionState } from '../../core/session/SessionState';
 import type { SessionUser } from '../../core/session/types';
@@ -77,6 +78,7 @@ let handle: TestHandle;
 let answers: Record<string, (fields: Record<string, string>) => FakeAnswer>;
 
 beforeEach(() => {
+  resetTaps();
   SessionState.reset();
   answers = {
     '/sales/listdue': () => ({ json: { content: [due(1), due(2)], last: false } }),
@@ -418,6 +420,28 @@ describe('mends', () => {
     await scanOfficerFor('hand-over-2');
     await pressTwice('modal-ok');
     expect(sent('/sales/financeconfirm')).toHaveLength(1);
+  });
+
+  test('the second tap of a double tap on the confirm button does not open the hand-over drawn in its place', async () => {
+    await open(RINA);
+    const spot = { nativeEvent: { pageX: 330, pageY: 240 } };
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('verify-1'), spot);
+      await settle();
+    });
+    // The reply is in: "Ke Finance" stands where the finger is.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('hand-over-1'), spot);
+      await settle();
+    });
+    expect(handle.navigations).toEqual([]);
+
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
+      fireEvent.press(screen.getByTestId('hand-over-1'), spot);
+      await settle();
+    });
+    expect(handle.navigations).toMatchObject([{ name: 'SalesScanner' }]);
   });
 
   test('a reply of the tab left behind is never drawn as the other tab’s rows', async () => {
