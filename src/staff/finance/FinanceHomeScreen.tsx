@@ -11,6 +11,7 @@ import { useNavigationHandle } from '../../core/navigation/handle';
 import { useConfirmGuard } from '../../core/press/pressGuard';
 import { SessionState } from '../../core/session/SessionState';
 import { RoleTabBar } from '../../core/widgets/RoleTabBar';
+import { aboveTabStrip } from '../../core/widgets/TabStrip';
 import { TabRow } from '../../core/widgets/TabRow';
 import { SearchField } from '../../core/widgets/SearchField';
 import {
@@ -199,6 +200,7 @@ export function FinanceHomeScreen() {
       <TabRow tabs={TABS} active={tabber} onPress={changeTab} testIDPrefix="staff-tab-" />
       <FlatList
         style={staffStyles.list}
+        contentContainerStyle={aboveTabStrip}
         {...pagedListView(list)}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}

@@ -16,6 +16,7 @@ import { SessionState } from '../../core/session/SessionState';
 import type { SessionUser } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
 import { RoleTabBar } from '../../core/widgets/RoleTabBar';
+import { aboveTabStrip } from '../../core/widgets/TabStrip';
 import { TabRow } from '../../core/widgets/TabRow';
 import { SearchableSelect } from '../../core/widgets/SearchableSelect';
 import { SearchField } from '../../core/widgets/SearchField';
@@ -446,6 +447,7 @@ export function SalesHomeScreen() {
       />
       <FlatList
         style={staffStyles.list}
+        contentContainerStyle={aboveTabStrip}
         {...pagedListView({ ...list, refreshing: locked }, () => list.reload())}
         keyExtractor={(row) => `${row.tab}:${row.key}`}
         renderItem={renderRow}
