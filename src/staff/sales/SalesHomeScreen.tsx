@@ -491,11 +491,11 @@ export function SalesHomeScreen() {
           <View testID="hand-over-dialog">
             {/* Shown, not edited: the hand-over sends the scanned record as it is. */}
             <Text style={styles.label}>Penerima</Text>
-            <Text style={styles.field} testID="hand-over-receiver">
+            <Text style={styles.value} testID="hand-over-receiver">
               {handOverName}
             </Text>
             <Text style={styles.label}>Jumlah</Text>
-            <Text style={styles.field} testID="hand-over-amount">
+            <Text style={styles.value} testID="hand-over-amount">
               {scanned ? Formatter.toCurrency(scanned.total) : ''}
             </Text>
           </View>
@@ -530,11 +530,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   label: { fontSize: 13, color: Palette.primaryGrey, marginTop: 8 },
-  field: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.primaryGrey,
-    paddingVertical: 6,
-    fontSize: 15,
-    color: Palette.secondaryBlack,
-  },
+  value: { paddingVertical: 6, fontSize: 15, fontWeight: 'bold', color: Palette.secondaryBlack },
 });
