@@ -258,6 +258,7 @@ export function SalesHomeScreen() {
   };
 
   const doVerify = (row: BillingRow) => {
+    // Not while a confirmation is on its way or the rows are read again.
     if (locked) return;
     const user = SessionState.get().auth;
     const ticket = generation.current;
