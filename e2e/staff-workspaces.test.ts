@@ -8,7 +8,8 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { enterCredentials, openLogin, visible, waitForTabs } from './support/app';
+import { DOUBLE_TAP_MS } from '../src/core/press/pressGuard';
+import { enterCredentials, openLogin, visible, waitForTabs, waitIdle } from './support/app';
 import { writeQrVideo } from './support/fakeCamera';
 import { startHarness, type AppHarness } from './support/harness';
 
@@ -22,6 +23,35 @@ async function rowsShown(page: Page, prefix: string): Promise<string[]> {
         .map((node) => node.getAttribute('data-testid') ?? '')
         .filter((id) => !id.endsWith('-download')),
     );
+}
+
+/**
+ * Scrolls a list to its end, every page loaded, and taps the download icon of
+ * its last row: the document comes only when the tap lands on the row, not on
+ * the tab bar drawn over the foot of the list.
+ */
+async function downloadFromLastRow(page: Page, listID: string, rowPrefix: string) {
+  const list = visible(page, listID);
+  const icons = list.locator(`[data-testid^="${rowPrefix}"][data-testid$="-download"]`);
+  await icons.first().waitFor();
+  for (let height = -1; ;) {
+    const now = await list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+      return node.scrollHeight;
+    });
+    // The list asks for its next page once the scroll has been drawn.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await waitIdle(page);
+    if (now === height) break;
+    height = now;
+  }
+  const [download] = await Promise.all([
+    page.waitForEvent('download', { timeout: 10_000 }),
+    icons.last().tap({ timeout: 5_000 }),
+  ]);
+  return download.suggestedFilename();
 }
 
 async function logOut(page: Page): Promise<void> {
@@ -92,10 +122,13 @@ describe('sales and finance workspaces', () => {
     // Confirms the cash, then hands it over to the officer whose code the camera films.
     await visible(page, 'staff-tab-verify').click();
     await visible(page, `verify-${id}`).click();
+    // "Ke Finance" is drawn where the finger was: the next tap comes after a double tap's time.
+    await visible(page, `hand-over-${id}`).waitFor();
+    await page.waitForTimeout(DOUBLE_TAP_MS);
     await visible(page, `hand-over-${id}`).click();
     await visible(page, 'hand-over-dialog').waitFor({ timeout: 20_000 });
-    assert.equal(await visible(page, 'hand-over-receiver').inputValue(), 'Dewi Lestari');
-    assert.equal(await visible(page, 'hand-over-amount').inputValue(), 'Rp. 1.000.000');
+    assert.equal(await visible(page, 'hand-over-receiver').innerText(), 'Dewi Lestari');
+    assert.equal(await visible(page, 'hand-over-amount').innerText(), 'Rp. 1.000.000');
     await visible(page, 'modal-ok').click();
     await visible(page, `confirmed-${id}`).waitFor();
     assert.equal(await visible(page, `confirmed-${id}`).innerText(), 'Confirmed by Dewi Lestari');
@@ -117,6 +150,22 @@ describe('sales and finance workspaces', () => {
     );
     await logOut(page);
     assert.deepEqual(elsewhere, []);
+  });
+
+  test('the last row of the due invoices and of the payments to verify takes a tap above the tab bar', async () => {
+    const page = await app.open();
+    // A short phone, so that both lists run on under the tab bar.
+    await page.setViewportSize({ width: 390, height: 640 });
+    await openLogin(page);
+    await enterCredentials(page, 'salesbudi', 'Budi2024');
+    await waitForTabs(page, STAFF_TABS);
+    assert.match(await downloadFromLastRow(page, 'sales-list', 'due-'), /^INV[A-Z0-9]+\.pdf$/);
+    await logOut(page);
+
+    await openLogin(page);
+    await enterCredentials(page, 'financedewi', 'Dewi2024');
+    await waitForTabs(page, STAFF_TABS);
+    assert.match(await downloadFromLastRow(page, 'finance-list', 'line-'), /^INV[A-Z0-9]+\.pdf$/);
   });
 
   test('a collector sees only the payments; the check mark returns home', async () => {

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Billing } from '../../demo-backend/src/payments';
+import { DOUBLE_TAP_MS } from '../../src/core/press/pressGuard';
 import type { DemoState } from '../../demo-backend/src/state';
 import { untilServer } from '../support/app';
 import { writeMatrixVideo } from '../support/fakeCamera';
@@ -42,6 +43,12 @@ function standAt(state: DemoState, status: 'VE' | 'VS'): Billing {
   return billing;
 }
 
+/**
+ * Lets a double tap's time pass: the next press on a confirming control is a
+ * tap of its own, not the second tap of the one the last case ended with there.
+ */
+const freshTap = (s: Sweep) => s.page.waitForTimeout(DOUBLE_TAP_MS);
+
 /** Empties a search box when it holds a text (which loads its list again). */
 async function clearSearch(s: Sweep, testID: string): Promise<void> {
   const clear = s.byId(`${testID}-clear`);
@@ -62,6 +69,14 @@ const offerOfficerCode = (s: Sweep) =>
     (code) => (window as unknown as { __nuv: Hooks }).__nuv.scanFeed.offer([code]),
     OFFICER_CODE,
   );
+
+/** The hand-over button of the payment in view opens the scanner. */
+async function openScanner(s: Sweep): Promise<void> {
+  // The button may stand where the last case's "Ok" was pressed.
+  await freshTap(s);
+  await s.byId(`hand-over-${salesBilling(s.app.server.state()).id}`).click();
+  await onTop(s, 'staff-scanner');
+}
 
 /** The seeded sales billing's line, as the list draws it. */
 const billingLine = (s: Sweep) => s.byId(`billing-${salesBilling(s.app.server.state()).id}`);
@@ -85,6 +100,28 @@ function waitingForFinance(state: DemoState): Billing {
   billing.trxStatus = 'VF';
   billing.receiver = { ...DEWI };
   return billing;
+}
+
+/** How many of salesbudi's payments stand at one of these statuses. */
+const standing = (state: DemoState, statuses: readonly string[]) =>
+  state.payments.billings.filter(
+    (billing) => billing.staffId === SALES_ID && statuses.includes(billing.trxStatus),
+  ).length;
+
+/** How many payments financedewi has confirmed. */
+const financeConfirmed = (state: DemoState) =>
+  state.payments.billings.filter(
+    (billing) => billing.receiver?.id === FINANCE_ID && String(billing.paid) === '1',
+  ).length;
+
+/** Presses the control again when the screen still offers it (as the user would). */
+async function pressIfOffered(s: Sweep, testID: string): Promise<boolean> {
+  const control = s.byId(testID);
+  if ((await control.count()) === 0) return false;
+  await freshTap(s);
+  await control.click();
+  await s.idle();
+  return true;
 }
 
 const billingState = (state: DemoState) => {
@@ -167,6 +204,7 @@ export const rows: SweepRow[] = [
     reach: async (s) => {
       standAt(s.app.server.state(), 'VE');
       await salesPayments(s);
+      await freshTap(s);
     },
     step: async (s) => {
       const billing = salesBilling(s.app.server.state());
@@ -176,6 +214,14 @@ export const rows: SweepRow[] = [
     leaves: async (s) => {
       const billing = salesBilling(s.app.server.state());
       if (billing.trxStatus === 'VE') await s.byId(`verify-${billing.id}`).waitFor();
+    },
+    taken: {
+      count: (state) => standing(state, ['VS', 'VF', 'LU']),
+      retry: async (s) => {
+        const billing = salesBilling(s.app.server.state());
+        await pressIfOffered(s, `verify-${billing.id}`);
+        await s.byId(`hand-over-${billing.id}`).waitFor({ timeout: 5000 });
+      },
     },
     worked: async (s) => {
       const billing = salesBilling(s.app.server.state());
@@ -189,8 +235,7 @@ export const rows: SweepRow[] = [
     reach: async (s) => {
       standAt(s.app.server.state(), 'VS');
       await salesPayments(s);
-      await s.byId(`hand-over-${salesBilling(s.app.server.state()).id}`).click();
-      await onTop(s, 'staff-scanner');
+      await openScanner(s);
     },
     step: offerOfficerCode,
     shows: { dialog: 'Data not found' },
@@ -207,10 +252,10 @@ export const rows: SweepRow[] = [
     reach: async (s) => {
       standAt(s.app.server.state(), 'VS');
       await salesPayments(s);
-      await s.byId(`hand-over-${salesBilling(s.app.server.state()).id}`).click();
-      await onTop(s, 'staff-scanner');
+      await openScanner(s);
       await offerOfficerCode(s);
       await s.byId('hand-over-dialog').waitFor();
+      await freshTap(s);
     },
     step: (s) => s.byId('modal-ok').click(),
     serverState: billingState,
@@ -219,6 +264,21 @@ export const rows: SweepRow[] = [
     leaves: async (s) => {
       const billing = salesBilling(s.app.server.state());
       if (billing.trxStatus === 'VS') await s.byId(`hand-over-${billing.id}`).waitFor();
+    },
+    taken: {
+      count: (state) => standing(state, ['VF', 'LU']),
+      retry: async (s) => {
+        const billing = salesBilling(s.app.server.state());
+        if ((await s.byId(`hand-over-${billing.id}`).count()) > 0) {
+          await openScanner(s);
+          await offerOfficerCode(s);
+          await s.byId('hand-over-dialog').waitFor();
+          await freshTap(s);
+          await s.byId('modal-ok').click();
+          await s.idle();
+        }
+        await s.byId(`confirmed-${billing.id}`).waitFor({ timeout: 5000 });
+      },
     },
     worked: async (s) => {
       const billing = salesBilling(s.app.server.state());
@@ -255,11 +315,20 @@ export const rows: SweepRow[] = [
     reach: async (s) => {
       waitingForFinance(s.app.server.state());
       await financeVerify(s);
+      await freshTap(s);
     },
     step: async (s) => {
       await s.byId(`finance-confirm-${salesBilling(s.app.server.state()).id}`).click();
     },
     serverState: billingState,
+    taken: {
+      count: financeConfirmed,
+      retry: async (s) => {
+        await pressIfOffered(s, `finance-confirm-${salesBilling(s.app.server.state()).id}`);
+        // Settled: it has left the payments to verify.
+        await billingLine(s).waitFor({ state: 'detached', timeout: 5000 });
+      },
+    },
     worked: async (s) => {
       await billingLine(s).waitFor({ state: 'detached' });
     },

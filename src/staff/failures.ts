@@ -1,5 +1,5 @@
 import { ApiClient } from '../core/api/ApiClient';
-import { alertFailure } from '../core/api/failures';
+import { alertFailure, failureCause } from '../core/api/failures';
 import type { Navigator } from '../core/navigation/types';
 
 /**
@@ -11,4 +11,14 @@ import type { Navigator } from '../core/navigation/types';
 export function presentFailure(navigation: Navigator, failure: unknown): void {
   if (typeof failure === 'string') ApiClient.alertRespone(navigation, failure);
   else alertFailure(failure);
+}
+
+/**
+ * Tells why a confirmation failed. Without a text the reply may have been
+ * lost after the server did the work, so the list is read again (its controls
+ * inert meanwhile): a second press then acts on what the server holds.
+ */
+export function confirmationFailed(failure: unknown, reread: () => void): void {
+  alertFailure(failure);
+  if (failureCause(failure) !== null) reread();
 }

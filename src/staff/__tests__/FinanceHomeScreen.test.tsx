@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { plainAlert } from '../../platform/alert';
+import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
 import { SessionState } from '../../core/session/SessionState';
 import { testHandle } from '../../catalog/__tests__/support';
 import {
@@ -138,4 +139,55 @@ test('after a failed confirmation the row shows no button until the list is relo
     search: 'P',
   });
   expect(screen.getByTestId('finance-confirm-2')).toBeTruthy();
+});
+
+test('two presses of the confirm button before it is drawn again send one request', async () => {
+  await open();
+  const button = screen.getByTestId('finance-confirm-2');
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+  });
+  expect(fieldsSent(backend, '/finance/confirm')).toEqual([{ userId: '301', id: '2' }]);
+});
+
+describe('a confirmation whose reply is lost', () => {
+  test.each<[string, FakeAnswer, string, string, boolean]>([
+    // The server took it: the payment is settled and leaves the tab.
+    [
+      'cut short after the server took it',
+      { text: '{"trxStatus":"LU","pa' },
+      ERROR_TEXT,
+      'LU',
+      false,
+    ],
+    // It never arrived: the payment still waits, and its button comes back.
+    ['dropped before the server had it', { networkError: true }, CONNECTION_TEXT, 'VF', true],
+  ])(
+    'a reply %s: the list is read again before the button can be pressed again',
+    async (_case, lost, text, status, buttonBack) => {
+      await open();
+      answers['/finance/confirm'] = () => lost;
+      let letGo: () => void = () => undefined;
+      const until = new Promise<void>((resolve) => (letGo = resolve));
+      answers['/finance/verify'] = () => ({
+        json: { content: [billing(2, status, status === 'LU' ? 1 : 0)], last: true },
+        until,
+      });
+      await press('finance-confirm-2');
+      expect(plainAlert).toHaveBeenCalledWith(text);
+      expect(fieldsSent(backend, '/finance/verify')).toHaveLength(2);
+      // While the list is read again the old row offers nothing to press.
+      expect(screen.queryByTestId('finance-confirm-2')).toBeNull();
+
+      await act(async () => {
+        letGo();
+        await settle();
+      });
+      expect(drawnBillings()).toEqual(status === 'LU' ? [] : ['billing-2']);
+      expect(screen.queryByTestId('finance-confirm-2') !== null).toBe(buttonBack);
+      expect(fieldsSent(backend, '/finance/confirm')).toHaveLength(1);
+    },
+  );
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { plainAlert } from '../../platform/alert';
+import { DOUBLE_TAP_MS, resetTaps } from '../../core/press/pressGuard';
+import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
 import { SessionState } from '../../core/session/SessionState';
 import type { SessionUser } from '../../core/session/types';
 import { focus, testHandle, type TestHandle } from '../../catalog/__tests__/support';
@@ -65,11 +67,18 @@ const billings = () => [
   { id: 4, trxStatus: 'VE', paymentType: 'CS', totalPay: 1, paymentBillingLine: null },
 ];
 
+/** The payments as the server holds them once it has taken a write on one of them. */
+const billingsWith = (id: number, patch: object) =>
+  billings().map((billing) => (billing.id === id ? { ...billing, ...patch } : billing));
+
+const DEWI = { id: 301, name: 'Dewi Lestari', username: 'financedewi' };
+
 let backend: FakeBackend;
 let handle: TestHandle;
 let answers: Record<string, (fields: Record<string, string>) => FakeAnswer>;
 
 beforeEach(() => {
+  resetTaps();
   SessionState.reset();
   answers = {
     '/sales/listdue': () => ({ json: { content: [due(1), due(2)], last: false } }),
@@ -113,9 +122,29 @@ async function press(testID: string) {
   });
 }
 
+/** Two presses of one control before the screen is drawn again. */
+async function pressTwice(testID: string) {
+  const target = screen.getByTestId(testID);
+  await act(async () => {
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await settle();
+  });
+}
+
 async function type(text: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('sales-search'), text);
+    await settle();
+  });
+}
+
+/** The hand-over button of a payment, then the scanner hands back the officer's record. */
+async function scanOfficerFor(testID: string) {
+  await press(testID);
+  const params = handle.navigations.at(-1)!.params!;
+  await act(async () => {
+    (params.onSelect as (result: unknown) => void)({ scanned: { ...DEWI, ...params } });
     await settle();
   });
 }
@@ -282,6 +311,8 @@ describe('payments to verify', () => {
     await press('verify-1');
     expect(plainAlert).toHaveBeenLastCalledWith('Pembayaran sudah dikonfirmasi');
     expect(screen.getByTestId('verify-1')).toBeTruthy();
+    // A refusal is the server's own word: nothing to read again.
+    expect(sent('/sales/listverify')).toHaveLength(2);
   });
 
   test('the hand-over: the scan, "Cancel" sends nothing, the next scan reopens, "Ok" sends the record', async () => {
@@ -302,10 +333,10 @@ describe('payments to verify', () => {
 
     await scan();
     const dialog = screen.getByTestId('hand-over-dialog');
-    expect(within(dialog).getByTestId('hand-over-receiver').props.defaultValue).toBe(
-      'Dewi Lestari',
-    );
-    expect(within(dialog).getByTestId('hand-over-amount').props.defaultValue).toBe('Rp. 520.000');
+    expect(within(dialog).getByTestId('hand-over-receiver')).toHaveTextContent('Dewi Lestari');
+    expect(within(dialog).getByTestId('hand-over-amount')).toHaveTextContent('Rp. 520.000');
+    // Values to read, not fields to type in: nothing typed there would be sent.
+    expect(within(dialog).queryByDisplayValue(/./)).toBeNull();
     await press('modal-cancel');
     expect(sent('/sales/financeconfirm')).toEqual([]);
     expect(screen.getByTestId('hand-over-2')).toBeTruthy();
@@ -326,7 +357,93 @@ describe('payments to verify', () => {
   });
 });
 
+describe('a write whose reply is lost', () => {
+  const letGo = async (reply: { letGo(): void }) =>
+    act(async () => {
+      reply.letGo();
+      await settle();
+    });
+
+  test.each<[string, FakeAnswer, string]>([
+    ['cut short', { text: '{"id":1,"trxStatus":"V' }, ERROR_TEXT],
+    ['dropped', { networkError: true }, CONNECTION_TEXT],
+  ])(
+    'a confirmation %s: the list is read again before a second press, which acts on the new state',
+    async (_case, lost, text) => {
+      await open(RINA);
+      // The server took the confirmation; its reply never came back whole.
+      answers['/sales/confirm'] = () => lost;
+      const reread = held({ json: { content: billingsWith(1, { trxStatus: 'VS' }), last: true } });
+      answers['/sales/listverify'] = () => reread.answer;
+      await press('verify-1');
+      expect(plainAlert).toHaveBeenCalledWith(text);
+      expect(sent('/sales/listverify')).toHaveLength(2);
+      await press('verify-1');
+      expect(sent('/sales/confirm')).toHaveLength(1);
+
+      await letGo(reread);
+      expect(screen.queryByTestId('verify-1')).toBeNull();
+      await press('hand-over-1');
+      expect(handle.navigations.at(-1)).toMatchObject({
+        name: 'SalesScanner',
+        params: { paymentId: 1 },
+      });
+    },
+  );
+
+  test('a hand-over cut short: the list is read again and shows who took the payment', async () => {
+    await open(RINA);
+    await scanOfficerFor('hand-over-2');
+    answers['/sales/financeconfirm'] = () => ({ text: '{"trxStatus":"VF","receiver":{' });
+    const reread = held({
+      json: { content: billingsWith(2, { trxStatus: 'VF', receiver: DEWI }), last: true },
+    });
+    answers['/sales/listverify'] = () => reread.answer;
+    await press('modal-ok');
+    expect(plainAlert).toHaveBeenCalledWith(ERROR_TEXT);
+    // The old row's hand-over button does nothing while the list is read again.
+    await press('hand-over-2');
+    expect(handle.navigations).toHaveLength(1);
+
+    await letGo(reread);
+    expect(screen.getByTestId('confirmed-2')).toHaveTextContent('Confirmed by Dewi Lestari');
+    expect(screen.queryByTestId('hand-over-2')).toBeNull();
+  });
+});
+
 describe('mends', () => {
+  test('two presses of a confirmation send one request: the payment and the hand-over', async () => {
+    await open(RINA);
+    await pressTwice('verify-1');
+    expect(sent('/sales/confirm')).toHaveLength(1);
+
+    await scanOfficerFor('hand-over-2');
+    await pressTwice('modal-ok');
+    expect(sent('/sales/financeconfirm')).toHaveLength(1);
+  });
+
+  test('the second tap of a double tap on the confirm button does not open the hand-over drawn in its place', async () => {
+    await open(RINA);
+    const spot = { nativeEvent: { pageX: 330, pageY: 240 } };
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('verify-1'), spot);
+      await settle();
+    });
+    // The reply is in: "Ke Finance" stands where the finger is.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('hand-over-1'), spot);
+      await settle();
+    });
+    expect(handle.navigations).toEqual([]);
+
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
+      fireEvent.press(screen.getByTestId('hand-over-1'), spot);
+      await settle();
+    });
+    expect(handle.navigations).toMatchObject([{ name: 'SalesScanner' }]);
+  });
+
   test('a reply of the tab left behind is never drawn as the other tab’s rows', async () => {
     const late = held({ json: { content: [due(1)], last: true } });
     answers['/sales/listdue'] = () => late.answer;

@@ -8,8 +8,10 @@ import { pagedListView } from '../../core/lists/pagedListView';
 import { usePagedList, type PageLoader } from '../../core/lists/usePagedList';
 import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
 import { useNavigationHandle } from '../../core/navigation/handle';
+import { useConfirmGuard } from '../../core/press/pressGuard';
 import { SessionState } from '../../core/session/SessionState';
 import { RoleTabBar } from '../../core/widgets/RoleTabBar';
+import { aboveTabStrip } from '../../core/widgets/TabStrip';
 import { TabRow } from '../../core/widgets/TabRow';
 import { SearchField } from '../../core/widgets/SearchField';
 import {
@@ -23,7 +25,7 @@ import {
   type FinanceTab,
 } from '../billingRows';
 import { financeConfirmReply, staffBillingPage } from '../replies';
-import { presentFailure } from '../failures';
+import { confirmationFailed, presentFailure } from '../failures';
 import { StaffPictures } from '../pictures';
 import { useWorkspaceHomeSteps } from '../sessionUser';
 import {
@@ -49,8 +51,9 @@ export function FinanceHomeScreen() {
   const query = useRef<{ tabber: FinanceTab; search: string }>({ tabber: 'verify', search: '' });
   const [tabber, setTabber] = useState<FinanceTab>('verify');
   const [search, setSearch] = useState('');
-  // Billings whose confirmation was sent: their button stays away until the next load.
+  // Billings whose confirmation was sent: their button stays away until fresh rows arrive.
   const [sent, setSent] = useState<ReadonlySet<string>>(new Set());
+  const confirmation = useConfirmGuard();
   const generation = useRef(0);
 
   useWorkspaceBackHandler('FinanceHome');
@@ -66,12 +69,11 @@ export function FinanceHomeScreen() {
     );
   }, []);
 
-  const list = usePagedList<BillingRow>(load, (failure) => presentFailure(navigation, failure));
-
-  const reload = (how: { clear?: boolean } = {}) => {
-    setSent(new Set());
-    list.reload(how);
-  };
+  const list = usePagedList<BillingRow>(load, (failure) => presentFailure(navigation, failure), {
+    onReply: (_reply, page) => {
+      if (page === 0) setSent(new Set());
+    },
+  });
 
   const fetchBankAccount = () => {
     ApiClient.fetchPost(
@@ -93,50 +95,56 @@ export function FinanceHomeScreen() {
   useWorkspaceHomeSteps(navigation, {
     mount: () => {
       fetchBankAccount();
-      reload({ clear: true });
+      list.reload({ clear: true });
     },
     startOver: () => {
       startOver();
       fetchBankAccount();
     },
-    reload: () => reload({ clear: true }),
+    reload: () => list.reload({ clear: true }),
   });
 
   const changeTab = (tab: FinanceTab) => {
     if (list.refreshing || tab === query.current.tabber) return;
     query.current = { ...query.current, tabber: tab };
     setTabber(tab);
-    reload({ clear: true });
+    list.reload({ clear: true });
   };
 
   const changeSearch = (text: string) => {
     query.current = { ...query.current, search: text };
     setSearch(text);
-    reload({ clear: true });
+    list.reload({ clear: true });
   };
 
   const doVerify = (row: BillingRow) => {
+    // Rows on their way in may show another state than the ones in view.
+    if (list.refreshing) return;
     const id = row.paymentBilling.id;
     const ticket = generation.current;
-    setSent((now) => new Set(now).add(String(id)));
-    ApiClient.fetchPost(
-      '/finance/confirm',
-      { userId: SessionState.get().auth?.id, id },
-      financeConfirmReply,
-      (reply) => {
-        if (ticket !== generation.current) return;
-        list.mapRows(
-          changeBilling(id, (billing) => ({
-            ...billing,
-            trxStatus: reply.trxStatus,
-            paid: reply.paid,
-          })),
-        );
-      },
-      (failure) => {
-        if (ticket === generation.current) alertFailure(failure);
-      },
-    );
+    confirmation.run((release) => {
+      setSent((now) => new Set(now).add(String(id)));
+      ApiClient.fetchPost(
+        '/finance/confirm',
+        { userId: SessionState.get().auth?.id, id },
+        financeConfirmReply,
+        (reply) => {
+          release();
+          if (ticket !== generation.current) return;
+          list.mapRows(
+            changeBilling(id, (billing) => ({
+              ...billing,
+              trxStatus: reply.trxStatus,
+              paid: reply.paid,
+            })),
+          );
+        },
+        (failure) => {
+          release();
+          if (ticket === generation.current) confirmationFailed(failure, () => list.reload());
+        },
+      );
+    });
   };
 
   const renderRow = ({ item }: { item: BillingRow }) => {
@@ -192,7 +200,8 @@ export function FinanceHomeScreen() {
       <TabRow tabs={TABS} active={tabber} onPress={changeTab} testIDPrefix="staff-tab-" />
       <FlatList
         style={staffStyles.list}
-        {...pagedListView(list, () => reload())}
+        contentContainerStyle={aboveTabStrip}
+        {...pagedListView(list)}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
         testID="finance-list"

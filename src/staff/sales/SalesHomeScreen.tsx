@@ -1,13 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { ApiClient } from '../../core/api/ApiClient';
-import { alertFailure, failureMessage } from '../../core/api/failures';
+import { failureMessage } from '../../core/api/failures';
 import { Formatter } from '../../core/Formatter';
 import { Glyph } from '../../core/icons/Glyph';
 import { pagedListView } from '../../core/lists/pagedListView';
 import { usePagedList, type PageLoader } from '../../core/lists/usePagedList';
+import { useConfirmGuard } from '../../core/press/pressGuard';
 import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { Palette } from '../../core/Palette';
@@ -15,6 +16,7 @@ import { SessionState } from '../../core/session/SessionState';
 import type { SessionUser } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
 import { RoleTabBar } from '../../core/widgets/RoleTabBar';
+import { aboveTabStrip } from '../../core/widgets/TabStrip';
 import { TabRow } from '../../core/widgets/TabRow';
 import { SearchableSelect } from '../../core/widgets/SearchableSelect';
 import { SearchField } from '../../core/widgets/SearchField';
@@ -37,7 +39,7 @@ import {
   type DueInvoice,
   type FilterChoice,
 } from '../replies';
-import { presentFailure } from '../failures';
+import { confirmationFailed, presentFailure } from '../failures';
 import { StaffPictures } from '../pictures';
 import { useWorkspaceHomeSteps } from '../sessionUser';
 import {
@@ -128,7 +130,7 @@ export function SalesHomeScreen() {
     regions: [],
   });
   const [dialog, setDialog] = useState<Dialog>('none');
-  const [busy, setBusy] = useState(false);
+  const confirmation = useConfirmGuard();
   const [scanned, setScanned] = useState<HandOverRecord | null>(null);
   const confirmItem = useRef<BillingRow | null>(null);
   // Requests of a session that has since ended or changed hands are not applied.
@@ -178,7 +180,7 @@ export function SalesHomeScreen() {
   }, []);
 
   const list = usePagedList<SalesRow>(load, (failure) => presentFailure(navigation, failure), {});
-  const locked = list.refreshing || busy;
+  const locked = list.refreshing || confirmation.busy;
 
   const fetchFilterData = () => {
     const user = SessionState.get().auth;
@@ -217,7 +219,6 @@ export function SalesHomeScreen() {
     setFilter({ partner: '', partnerTxt: '', region: '', regionTxt: '' });
     setPickers({ partners: [], regions: [] });
     setDialog('none');
-    setBusy(false);
     setScanned(null);
     confirmItem.current = null;
   };
@@ -257,28 +258,30 @@ export function SalesHomeScreen() {
   };
 
   const doVerify = (row: BillingRow) => {
+    // Not while a confirmation is on its way or the rows are read again.
+    if (locked) return;
     const user = SessionState.get().auth;
     const ticket = generation.current;
-    setBusy(true);
-    ApiClient.fetchPost(
-      '/sales/confirm',
-      { userId: user?.id, id: row.paymentBilling.id },
-      statusReply,
-      (reply) => {
-        if (ticket !== generation.current) return;
-        list.mapRows(
-          changeBilling(row.paymentBilling.id, (billing) => ({
-            ...billing,
-            trxStatus: reply.trxStatus,
-          })),
-        );
-        setBusy(false);
-      },
-      (failure) => {
-        if (ticket !== generation.current) return;
-        setBusy(false);
-        alertFailure(failure);
-      },
+    confirmation.run((release) =>
+      ApiClient.fetchPost(
+        '/sales/confirm',
+        { userId: user?.id, id: row.paymentBilling.id },
+        statusReply,
+        (reply) => {
+          release();
+          if (ticket !== generation.current) return;
+          list.mapRows(
+            changeBilling(row.paymentBilling.id, (billing) => ({
+              ...billing,
+              trxStatus: reply.trxStatus,
+            })),
+          );
+        },
+        (failure) => {
+          release();
+          if (ticket === generation.current) confirmationFailed(failure, () => list.reload());
+        },
+      ),
     );
   };
 
@@ -288,6 +291,7 @@ export function SalesHomeScreen() {
   }, []);
 
   const doFinanceConfirmation = (row: BillingRow) => {
+    if (locked) return;
     confirmItem.current = row;
     const billing = row.paymentBilling;
     navigation.navigate('SalesScanner', {
@@ -309,29 +313,30 @@ export function SalesHomeScreen() {
     }
     const user = SessionState.get().auth;
     const ticket = generation.current;
-    setBusy(true);
-    ApiClient.fetchPost(
-      '/sales/financeconfirm',
-      { userId: user?.id, data: handOverData(record) },
-      handOverReply,
-      (reply) => {
-        if (ticket !== generation.current) return;
-        list.mapRows(
-          changeBilling(item.paymentBilling.id, (billing) => ({
-            ...billing,
-            trxStatus: reply.trxStatus,
-            receiver: reply.receiver,
-          })),
-        );
-        setBusy(false);
-        confirmItem.current = null;
-      },
-      (failure) => {
-        if (ticket !== generation.current) return;
-        setBusy(false);
-        confirmItem.current = null;
-        alertFailure(failure);
-      },
+    confirmation.run((release) =>
+      ApiClient.fetchPost(
+        '/sales/financeconfirm',
+        { userId: user?.id, data: handOverData(record) },
+        handOverReply,
+        (reply) => {
+          release();
+          if (ticket !== generation.current) return;
+          list.mapRows(
+            changeBilling(item.paymentBilling.id, (billing) => ({
+              ...billing,
+              trxStatus: reply.trxStatus,
+              receiver: reply.receiver,
+            })),
+          );
+          confirmItem.current = null;
+        },
+        (failure) => {
+          release();
+          if (ticket !== generation.current) return;
+          confirmItem.current = null;
+          confirmationFailed(failure, () => list.reload());
+        },
+      ),
     );
   };
 
@@ -443,6 +448,7 @@ export function SalesHomeScreen() {
       />
       <FlatList
         style={staffStyles.list}
+        contentContainerStyle={aboveTabStrip}
         {...pagedListView({ ...list, refreshing: locked }, () => list.reload())}
         keyExtractor={(row) => `${row.tab}:${row.key}`}
         renderItem={renderRow}
@@ -484,18 +490,15 @@ export function SalesHomeScreen() {
         onClose={confirmModalHandleClose}
         content={
           <View testID="hand-over-dialog">
+            {/* Shown, not edited: the hand-over sends the scanned record as it is. */}
             <Text style={styles.label}>Penerima</Text>
-            <TextInput
-              style={styles.field}
-              defaultValue={handOverName}
-              testID="hand-over-receiver"
-            />
+            <Text style={styles.value} testID="hand-over-receiver">
+              {handOverName}
+            </Text>
             <Text style={styles.label}>Jumlah</Text>
-            <TextInput
-              style={styles.field}
-              defaultValue={scanned ? Formatter.toCurrency(scanned.total) : ''}
-              testID="hand-over-amount"
-            />
+            <Text style={styles.value} testID="hand-over-amount">
+              {scanned ? Formatter.toCurrency(scanned.total) : ''}
+            </Text>
           </View>
         }
       />
@@ -528,12 +531,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   label: { fontSize: 13, color: Palette.primaryGrey, marginTop: 8 },
-  field: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.primaryGrey,
-    paddingVertical: 6,
-    fontSize: 15,
-    color: Palette.secondaryBlack,
-    outlineWidth: 0,
-  },
+  value: { paddingVertical: 6, fontSize: 15, fontWeight: 'bold', color: Palette.secondaryBlack },
 });
