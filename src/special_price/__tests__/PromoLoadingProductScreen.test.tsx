@@ -403,6 +403,17 @@ describe('the price sequence of "Next"', () => {
     expect(handle.navigations.filter((move) => move.name === 'PromoLoadingCart')).toHaveLength(1);
   });
 
+  test('the second tap of a double tap opens no second cart', async () => {
+    await typedThreeRows();
+    const tap = { nativeEvent: { pageX: 300, pageY: 600 } };
+    fireEvent.press(screen.getByTestId('entry-next'), tap);
+    await settled();
+    fireEvent.press(screen.getByTestId('entry-next'), tap);
+    await settled();
+    expect(pairsSent(backend, '/product/checkHargaPartaiSingle')).toHaveLength(1);
+    expect(handle.navigations.filter((move) => move.name === 'PromoLoadingCart')).toHaveLength(1);
+  });
+
   test('the cart keeps the rows it got when the screen changes afterwards', async () => {
     await open(FIXED, { '': [[productRow(1, {}, 2)]] });
     const cart = await next();
