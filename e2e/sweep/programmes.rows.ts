@@ -2,8 +2,9 @@
 // and the two programme carts.
 import assert from 'node:assert/strict';
 
-import { navigateByHook, visibleRouteName } from '../support/app';
-import type { Sweep, SweepRow } from './support';
+import { DOUBLE_TAP_MS } from '../../src/core/press/pressGuard';
+import { navigateByHook, pullDown, visibleRouteName } from '../support/app';
+import { FAULT_TEXT, type Sweep, type SweepRow } from './support';
 
 const STOCK_FAILED_TEXT = 'Stok belum dapat diperiksa, silakan coba lagi';
 
@@ -35,6 +36,16 @@ const backHome = async (s: Sweep) => {
   assert.equal(await visibleRouteName(s.page), 'Home');
 };
 
+const stays = async (s: Sweep, route: string) =>
+  assert.equal(await visibleRouteName(s.page), route);
+
+/**
+ * A failure without text takes the customer home; an error reply with a text
+ * leaves them where they were, which `there` checks.
+ */
+const homeUnlessText = (there: (s: Sweep) => Promise<void>) => (s: Sweep) =>
+  s.kind === 'text' ? there(s) : backHome(s);
+
 /** From the home, a route of the programmes with its row, as a tile opens it. */
 const opens = (route: string, params: object) => (s: Sweep) =>
   navigateByHook(s.page, route, params);
@@ -61,7 +72,22 @@ const tapNext = (s: Sweep) => s.byId('entry-next').click();
 async function cartReady(s: Sweep): Promise<void> {
   await s.byId('programme-cart').waitFor({ timeout: 15_000 });
   await usable(s, 'programme-cart-buy');
+  // "Next" was tapped at the same spot: a tap within the double-tap time would be its second.
+  await s.page.waitForTimeout(DOUBLE_TAP_MS);
 }
+
+/** The package entry after a refused "Next": the quantity typed and "Next" usable again. */
+async function packageStays(s: Sweep): Promise<void> {
+  await stays(s, 'PromoLoadingProduct');
+  assert.equal(await s.byId('entry-qty-401201').inputValue(), '7');
+  await usable(s, 'entry-next');
+}
+
+/** The cart after a refused check at its opening: it stays, "Beli" usable. */
+const cartStays = (route: string) => async (s: Sweep) => {
+  await stays(s, route);
+  await cartReady(s);
+};
 
 /** Lost and unanswered requests of the shared programme list: swept on its first path. */
 const SAME_TRANSPORT = {
@@ -69,7 +95,10 @@ const SAME_TRANSPORT = {
   hang: 'the programme lists share one loader; no answer is swept on /hargapartaimix/list',
 };
 
-/** A list load of the shared programme list: its failure takes the customer home. */
+/**
+ * The first page of a programme screen: a failure without text takes the
+ * customer home, a refusal with a text leaves them on the screen.
+ */
 function listRow(
   name: string,
   path: string,
@@ -77,13 +106,14 @@ function listRow(
   params: object,
   shown: string,
   skip?: SweepRow['skip'],
+  there: (s: Sweep) => Promise<void> = (s) => stays(s, route),
 ) {
   return {
     name,
     path,
     reach: (s: Sweep) => s.home(),
     step: opens(route, params),
-    leaves: backHome,
+    leaves: homeUnlessText(there),
     worked: (s: Sweep) => s.byId(shown).waitFor({ timeout: 15_000 }),
     skip,
   } satisfies SweepRow;
@@ -128,13 +158,20 @@ export const rows: SweepRow[] = [
     FREE_PIECES,
     'entry-qty-401201',
     SAME_TRANSPORT,
+    // Nothing to hand on before the products are in: "Next" waits for a pull-down that brings them.
+    async (s) => {
+      await stays(s, 'PromoLoadingProduct');
+      await pullDown(s.page, s.byId('entry-list'));
+      await s.byId('entry-qty-401201').waitFor({ timeout: 15_000 });
+      await usable(s, 'entry-next');
+    },
   ),
   {
     name: 'Promotion Program: Next, the single bulk tiers',
     path: '/product/checkHargaPartaiSingle',
     reach: packageTyped,
     step: tapNext,
-    leaves: backHome,
+    leaves: homeUnlessText(packageStays),
     worked: cartReady,
   },
   {
@@ -142,7 +179,7 @@ export const rows: SweepRow[] = [
     path: '/product/checkHargaPartaiMix',
     reach: packageTyped,
     step: tapNext,
-    leaves: backHome,
+    leaves: homeUnlessText(packageStays),
     worked: cartReady,
   },
   {
@@ -150,7 +187,7 @@ export const rows: SweepRow[] = [
     path: '/cart/isValidToBuy',
     reach: mixTyped,
     step: tapNext,
-    leaves: backHome,
+    leaves: homeUnlessText(cartStays('HargaPartaiMixCart')),
     worked: cartReady,
   },
   {
@@ -158,7 +195,10 @@ export const rows: SweepRow[] = [
     path: '/user/getStore',
     reach: packageTyped,
     step: tapNext,
-    leaves: backHome,
+    // A record without the balance of the brand's line puts no credit line in force.
+    shows: (kind) => (kind === 'wrong' ? 'carry-on' : 'cause'),
+    leaves: (s) =>
+      s.kind === 'wrong' || s.kind === 'text' ? cartStays('PromoLoadingCart')(s) : backHome(s),
     worked: cartReady,
   },
   {
@@ -166,7 +206,7 @@ export const rows: SweepRow[] = [
     path: '/cart/isValidToBuyBrand',
     reach: packageTyped,
     step: tapNext,
-    leaves: backHome,
+    leaves: homeUnlessText(cartStays('PromoLoadingCart')),
     worked: cartReady,
   },
   {
@@ -178,7 +218,7 @@ export const rows: SweepRow[] = [
       await cartReady(s);
     },
     step: (s) => s.byId('programme-cart-buy').click(),
-    shows: { dialog: STOCK_FAILED_TEXT },
+    shows: (kind) => ({ dialog: kind === 'text' ? FAULT_TEXT : STOCK_FAILED_TEXT }),
     leaves: (s) => usable(s, 'programme-cart-buy'),
     worked: (s) => s.byId('checkout-screen').waitFor({ timeout: 15_000 }),
   },

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { STOCK_FAILED_TEXT } from '../catalog/cartEntry';
 import { ApiClient } from '../core/api/ApiClient';
-import { RequestFailure, failureText } from '../core/api/failures';
+import { failureText } from '../core/api/failures';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
+import { guardedPress, useConfirmGuard } from '../core/press/pressGuard';
 import { AuthUtil } from '../core/session/AuthUtil';
 import { ProductSummary } from '../core/widgets/ProductSummary';
 import { TotalBar } from '../core/widgets/TotalBar';
@@ -34,77 +35,90 @@ export function ProgrammeCartScreen() {
   const [route] = useState(() => cartRouteOf(navigation.params));
   const [totals] = useState(() => programmeTotals(route.item, packageCart));
   const [validity, setValidity] = useState<BuyValidity | null>(null);
+  // A failed validity check is asked again by "Beli" rather than leaving it grey.
+  const [validityFailed, setValidityFailed] = useState(false);
   const [credit, setCredit] = useState<CreditInForce>({});
   // The bulk-mix cart asks for no store; a failed look-up leaves no credit line in force.
   const [storeAnswered, setStoreAnswered] = useState(!packageCart);
   const [outStock, setOutStock] = useState<Record<string, unknown>[]>([]);
-  const [buyReady, setBuyReady] = useState(true);
-  const checking = useRef(false);
+  const checks = useConfirmGuard();
+
+  const askValidity = (answered: (validity: BuyValidity | null) => void) => {
+    const failed = (failure: unknown) => {
+      ApiClient.alertRespone(navigation, failure);
+      answered(null);
+    };
+    if (packageCart) {
+      ApiClient.fetchPost(
+        '/cart/isValidToBuyBrand',
+        { ...userFields(), brandId: route.brandId },
+        buyValidityReply,
+        answered,
+        failed,
+      );
+    } else {
+      ApiClient.fetchPost('/cart/isValidToBuy', userFields(), buyValidityReply, answered, failed);
+    }
+  };
+  const validityIn = (reply: BuyValidity | null) => {
+    setValidity(reply);
+    setValidityFailed(reply === null);
+  };
 
   useEffect(() => {
-    const validityFailed = (failure: unknown) => ApiClient.alertRespone(navigation, failure);
-    if (!packageCart) {
-      ApiClient.fetchPost(
-        '/cart/isValidToBuy',
-        userFields(),
-        buyValidityReply,
-        setValidity,
-        validityFailed,
-      );
-      return;
+    if (packageCart) {
+      const storeRefused = (failure: unknown) => {
+        setStoreAnswered(true);
+        if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
+        else ApiClient.alertRespone(navigation, failure);
+      };
+      AuthUtil.getUserPartnerStore((store) => {
+        // A record without the balance of the brand's line puts no line in force.
+        setCredit(creditLineOf(store, route.brandId) ?? {});
+        setStoreAnswered(true);
+      }, storeRefused);
     }
-    const storeRefused = (failure: unknown) => {
-      setStoreAnswered(true);
-      if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
-      else ApiClient.alertRespone(navigation, failure);
-    };
-    AuthUtil.getUserPartnerStore((store) => {
-      const line = creditLineOf(store, route.brandId);
-      if (!line) {
-        storeRefused(new RequestFailure('malformed'));
-        return;
-      }
-      setCredit(line);
-      setStoreAnswered(true);
-    }, storeRefused);
-    ApiClient.fetchPost(
-      '/cart/isValidToBuyBrand',
-      { ...userFields(), brandId: route.brandId },
-      buyValidityReply,
-      setValidity,
-      validityFailed,
-    );
+    askValidity(validityIn);
     // Asked once, when the cart is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Nothing is quoted or skipped before the checks have answered.
-  const usable = totals.countItem > 0 && buyReady && validity !== null && storeAnswered;
+  const usable =
+    totals.countItem > 0 && !checks.busy && (validity !== null || validityFailed) && storeAnswered;
 
   const buy = () => {
-    if (!usable || validity === null || checking.current) return;
-    checking.current = true;
-    setBuyReady(false);
-    runBuyChecks({
-      navigation,
-      grandTotal: totals.grandTotal,
-      credit,
-      validity,
-      refusalText: REFUSAL_TEXT,
-      lines: () => orderLines(route, packageCart, Date.now()),
-      checkoutParams: (itemList) =>
-        checkoutParamsOf(route, packageCart, totals.grandTotal, itemList),
-      onShort: setOutStock,
-      stockFailureText: (failure) => {
-        const text = failureText(failure);
-        return text !== null && text.trim() !== '' ? text : STOCK_FAILED_TEXT;
-      },
-      onDone: () => {
-        checking.current = false;
-        setBuyReady(true);
-      },
+    if (!usable) return;
+    checks.run((release) => {
+      const go = (answer: BuyValidity) =>
+        runBuyChecks({
+          navigation,
+          grandTotal: totals.grandTotal,
+          credit,
+          validity: answer,
+          refusalText: REFUSAL_TEXT,
+          lines: () => orderLines(route, packageCart, Date.now()),
+          checkoutParams: (itemList) =>
+            checkoutParamsOf(route, packageCart, totals.grandTotal, itemList),
+          onShort: setOutStock,
+          stockFailureText: (failure) => {
+            const text = failureText(failure);
+            return text !== null && text.trim() !== '' ? text : STOCK_FAILED_TEXT;
+          },
+          onDone: release,
+        });
+      if (validity !== null) {
+        go(validity);
+        return;
+      }
+      askValidity((answer) => {
+        validityIn(answer);
+        if (answer === null) release();
+        else go(answer);
+      });
     });
   };
+  const press = guardedPress(buy);
 
   return (
     <View style={styles.screen} testID="programme-cart">
@@ -128,7 +142,7 @@ export function ProgrammeCartScreen() {
         label={`\u00a0Beli (${totals.countItem})`}
         glyph="wallet"
         usable={usable}
-        onPress={buy}
+        onPress={(event?: GestureResponderEvent) => press(event)}
         testID="programme-cart-buy"
       />
     </View>

@@ -8,6 +8,7 @@ import { pagedListView } from '../core/lists/pagedListView';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
+import { aboveTabStrip } from '../core/widgets/TabStrip';
 import { storeParams } from './programmeRequests';
 import { PictureTile } from './ProgrammeTiles';
 import type { ProgrammeListRow } from './types';
@@ -87,6 +88,7 @@ export function ProgrammeListScreen() {
           />
         )}
         {...pagedListView(list)}
+        contentContainerStyle={aboveTabStrip}
         testID="programme-list"
       />
       <RoleTabBar navigation={navigation} />

@@ -7,6 +7,7 @@ import {
   TextInput,
   View,
   useWindowDimensions,
+  type GestureResponderEvent,
   type ImageResizeMode,
 } from 'react-native';
 
@@ -161,7 +162,7 @@ export const ProductEntryTile = memo(function ProductEntryTile({
 export interface EntryBarProps {
   totalQty: number;
   usable: boolean;
-  onNext(): void;
+  onNext(event: GestureResponderEvent): void;
   /** Above the total: the package count of a fixed package. */
   children?: ReactNode;
 }

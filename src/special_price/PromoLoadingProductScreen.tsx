@@ -1,17 +1,18 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { numberOrZero } from '../core/amount';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
+import { guardedPress, useConfirmGuard } from '../core/press/pressGuard';
 import { CountStepper } from '../core/widgets/CountStepper';
 import { cartTierReply } from '../orders/replies';
 import {
+  afterLoad,
   applyMixTiers,
   applySingleTiers,
   EMPTY_ENTRY,
-  enterPackageQuantity,
   packageHandOver,
   packageSettingsOf,
   priceOf,
@@ -20,7 +21,7 @@ import {
   soldOut,
   steppedCount,
   typedCount,
-  typedQuantity,
+  typePackageQuantity,
   type PackageEntry,
 } from './entryRules';
 import { storeParams, userFields } from './programmeRequests';
@@ -38,10 +39,8 @@ export function PromoLoadingProductScreen() {
   const navigation = useNavigationHandle();
   const [settings] = useState(() => packageSettingsOf(navigation.params));
   const [entry, setEntry] = useState<PackageEntry>(EMPTY_ENTRY);
-  const [checking, setChecking] = useState(false);
-  const checkingNow = useRef(false);
+  const checks = useConfirmGuard();
 
-  // After every load the screen stands at one package again.
   const { list, listRef } = useProgrammeSearch<ProgrammeRow>(
     (text, page, success, failure) =>
       ApiClient.fetchGet(
@@ -51,15 +50,12 @@ export function PromoLoadingProductScreen() {
         success,
         failure,
       ),
-    (_reply, _page, rows) =>
-      setEntry((current) => setPackageCount(current, rows, 1, settings.nuvuom)),
+    (_reply, _page, rows) => setEntry((current) => afterLoad(current, rows, settings)),
   );
 
   const type = useCallback(
     (row: ProgrammeRow, text: string) =>
-      setEntry((current) =>
-        enterPackageQuantity(current, row, typedQuantity(text), settings.nuvuom),
-      ),
+      setEntry((current) => typePackageQuantity(current, row, text, settings.nuvuom)),
     [settings.nuvuom],
   );
   const setCount = (countOf: (current: number) => number) =>
@@ -68,45 +64,41 @@ export function PromoLoadingProductScreen() {
     );
 
   const next = () => {
-    if (entry.totalPaket <= 0 || checkingNow.current) return;
-    checkingNow.current = true;
-    setChecking(true);
-    const done = () => {
-      checkingNow.current = false;
-      setChecking(false);
-    };
-    const failed = (failure: unknown) => {
-      done();
-      ApiClient.alertRespone(navigation, failure);
-    };
-    const { packages, rows } = packageHandOver(settings, entry);
-    const productIds = rows.map((row) => row.product.productId);
-    ApiClient.fetchPost(
-      '/product/checkHargaPartaiSingle',
-      { ...userFields(), productIds },
-      cartTierReply,
-      (tiers) => {
-        const single = applySingleTiers(rows, tiers);
-        ApiClient.fetchPost(
-          '/product/checkHargaPartaiMix',
-          { ...userFields(), productIds, exProductIds: single.exProductIds },
-          mixTierReply,
-          (mixTiers) => {
-            done();
-            navigation.navigate('PromoLoadingCart', {
-              promoLoadingId: settings.promoLoadingId,
-              subPromoLoadingId: settings.subPromoLoadingId,
-              name: settings.title,
-              item: applyMixTiers(single.rows, mixTiers),
-              totalPaket: packages,
-              brandId: settings.brandId,
-            });
-          },
-          failed,
-        );
-      },
-      failed,
-    );
+    if (entry.totalPaket <= 0) return;
+    checks.run((release) => {
+      const failed = (failure: unknown) => {
+        release();
+        ApiClient.alertRespone(navigation, failure);
+      };
+      const { packages, rows } = packageHandOver(settings, entry);
+      const productIds = rows.map((row) => row.product.productId);
+      ApiClient.fetchPost(
+        '/product/checkHargaPartaiSingle',
+        { ...userFields(), productIds },
+        cartTierReply,
+        (tiers) => {
+          const single = applySingleTiers(rows, tiers);
+          ApiClient.fetchPost(
+            '/product/checkHargaPartaiMix',
+            { ...userFields(), productIds, exProductIds: single.exProductIds },
+            mixTierReply,
+            (mixTiers) => {
+              release();
+              navigation.navigate('PromoLoadingCart', {
+                promoLoadingId: settings.promoLoadingId,
+                subPromoLoadingId: settings.subPromoLoadingId,
+                name: settings.title,
+                item: applyMixTiers(single.rows, mixTiers),
+                totalPaket: packages,
+                brandId: settings.brandId,
+              });
+            },
+            failed,
+          );
+        },
+        failed,
+      );
+    });
   };
 
   return (
@@ -131,7 +123,11 @@ export function PromoLoadingProductScreen() {
           );
         }}
       />
-      <EntryBar totalQty={entry.totalQty} usable={entry.totalPaket > 0 && !checking} onNext={next}>
+      <EntryBar
+        totalQty={entry.totalQty}
+        usable={entry.totalPaket > 0 && !checks.busy}
+        onNext={guardedPress(next)}
+      >
         {settings.fixed && (
           <View style={styles.packages}>
             <Text style={styles.packagesLabel}>Total Paket:</Text>

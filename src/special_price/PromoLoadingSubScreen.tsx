@@ -6,6 +6,7 @@ import { pagedListView } from '../core/lists/pagedListView';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
+import { aboveTabStrip } from '../core/widgets/TabStrip';
 import { storeParams } from './programmeRequests';
 import { PictureTile, ProgrammeTitle } from './ProgrammeTiles';
 import { subProgrammePage } from './replies';
@@ -87,6 +88,7 @@ export function PromoLoadingSubScreen() {
           />
         )}
         {...pagedListView(list)}
+        contentContainerStyle={aboveTabStrip}
         testID="sub-list"
       />
       <RoleTabBar navigation={navigation} />

@@ -140,9 +140,11 @@ export interface PackageEntry {
   items: ProgrammeItem[];
   totalQty: number;
   totalPaket: number;
+  /** Rows whose quantity the customer typed (a free package): a later load keeps them. */
+  typed: Id[];
 }
 
-export const EMPTY_ENTRY: PackageEntry = { items: [], totalQty: 0, totalPaket: 0 };
+export const EMPTY_ENTRY: PackageEntry = { items: [], totalQty: 0, totalPaket: 0, typed: [] };
 
 /** Pieces in one typed unit of the sub-programme. */
 export function unitPieces(row: ProgrammeRow, nuvuom: string): number {
@@ -173,6 +175,20 @@ export function enterPackageQuantity(
   return { ...entry, items, totalQty };
 }
 
+/** A quantity the customer typed into a row of a free package. */
+export function typePackageQuantity(
+  entry: PackageEntry,
+  row: ProgrammeRow,
+  text: string,
+  nuvuom: string,
+): PackageEntry {
+  const next = enterPackageQuantity(entry, row, typedQuantity(text), nuvuom);
+  const typed = entry.typed.some((id) => sameId(id, row.id))
+    ? entry.typed
+    : [...entry.typed, row.id];
+  return { ...next, typed };
+}
+
 /**
  * The package count: every listed row in stock gets its fixed quantity times
  * the count, "Total Qty:" becomes their plain sum; rows of the item list that
@@ -193,6 +209,26 @@ export function setPackageCount(
     totalQty += quantity;
   }
   return { ...next, totalQty, totalPaket: count };
+}
+
+/**
+ * After every load the screen stands at one package. A fixed package is its
+ * rows, so they all go back to one package; in a free package only the rows
+ * never typed take their fixed quantity, so a further page or a search does
+ * not wipe out what the customer typed.
+ */
+export function afterLoad(
+  entry: PackageEntry,
+  listed: readonly ProgrammeRow[],
+  settings: Pick<PackageSettings, 'fixed' | 'nuvuom'>,
+): PackageEntry {
+  if (settings.fixed) return setPackageCount(entry, listed, 1, settings.nuvuom);
+  let next = entry;
+  for (const row of listed) {
+    if (soldOut(row) || entry.typed.some((id) => sameId(id, row.id))) continue;
+    next = enterPackageQuantity(next, row, numberOrZero(row.fixedqty), settings.nuvuom);
+  }
+  return { ...next, totalPaket: 1 };
 }
 
 /** Minus and plus: one package less or more; below 0 becomes 1. */
@@ -216,13 +252,15 @@ export interface PackageHandOver {
 /**
  * Free packages count whole multiples of the item list's units (none without
  * a multiple); a fixed package hands every row on at its fixed quantity times
- * the count. Only rows above 0 go on, in item-list order.
+ * the count. Rows counted in inner boxes or cartons carry their pieces per
+ * unit, in either kind, so the cart and the order count pieces. Only rows
+ * above 0 go on, in item-list order.
  */
 export function packageHandOver(settings: PackageSettings, entry: PackageEntry): PackageHandOver {
   const conversion =
-    settings.fixed || settings.nuvuom === 'Pcs'
-      ? undefined
-      : (row: ProgrammeRow) => unitPieces(row, settings.nuvuom);
+    settings.nuvuom === 'Inner' || settings.nuvuom === 'Master'
+      ? (row: ProgrammeRow) => unitPieces(row, settings.nuvuom)
+      : undefined;
   let packages = entry.totalPaket;
   if (!settings.fixed) {
     const units = totalOf(entry.items);

@@ -222,7 +222,7 @@ describe('the checks of "Beli", in their order', () => {
     expect(pairsSent(backend, '/user/getStore')).toEqual([]);
   });
 
-  test('"Beli" stays grey until the checks have answered, and after the validity check failed', async () => {
+  test('"Beli" stays grey until the checks have answered', async () => {
     let release: (value?: unknown) => void = () => undefined;
     answers['/user/getStore'] = { json: STORE, until: new Promise((done) => (release = done)) };
     await openPackage();
@@ -230,11 +230,47 @@ describe('the checks of "Beli", in their order', () => {
     release();
     await settled();
     expect(buyUsable()).toBe(true);
+  });
 
-    answers['/cart/isValidToBuy'] = { json: { error: 'Toko sedang diperiksa' } };
-    await openBulk();
-    expect(alerts()).toEqual(['Toko sedang diperiksa']);
-    expect(buyUsable()).toBe(false);
+  test.each([
+    ['bulk mix', '/cart/isValidToBuy', openBulk],
+    ['package', '/cart/isValidToBuyBrand', () => openPackage()],
+  ])(
+    '%s: after a refused validity check "Beli" asks it again before it goes on',
+    async (_cart, path, openCart) => {
+      answers[path] = { json: { error: 'Toko sedang diperiksa' } };
+      await openCart();
+      expect(alerts()).toEqual(['Toko sedang diperiksa']);
+      expect(buyUsable()).toBe(true);
+
+      await buy();
+      expect(alerts()).toEqual(['Toko sedang diperiksa', 'Toko sedang diperiksa']);
+      expect(stockLines()).toHaveLength(0);
+
+      answers[path] = { json: { isStopSOKQ: true, invalidSOO: '' } };
+      await buy();
+      expect(alerts()[2]).toMatch(/^Anda Tidak Dapat Melakukan Order/);
+      expect(stockLines()).toHaveLength(0);
+      // The answer holds from now on: the next press asks nothing again.
+      await buy();
+      expect(pairsSent(backend, path)).toHaveLength(3);
+    },
+  );
+
+  test.each([
+    ["its line's balance null", { balanceCreditlimitKQ: null }],
+    ["its line's balance missing", { balanceCreditlimitKQ: undefined }],
+    ['a WZ brand without the WZ balance', { kqBrands: [12], balanceCreditlimitWZ: null }],
+    ['nothing in it', null],
+  ])('a store record with %s puts no credit line in force', async (_case, record) => {
+    answers['/user/getStore'] = { json: record === null ? {} : { ...STORE, ...record } };
+    // Far above either balance: no figure is guessed for the one that is missing.
+    await openPackage({ ...PACKAGE_ROUTE, item: [item(1, { quantity: 1000 })] });
+    expect(alerts()).toEqual([]);
+    expect(handle.navigations).toEqual([]);
+    await buy();
+    expect(alerts()).toEqual([]);
+    expect(checkout()).toHaveLength(1);
   });
 
   test('a failed store look-up leaves no credit check; an expired session ends', async () => {
@@ -284,6 +320,17 @@ describe('the stock check', () => {
     expect(expired).toHaveBeenCalledTimes(text === 'invalid_token' ? 1 : 0);
     expect(buyUsable()).toBe(true);
     expired.mockRestore();
+  });
+
+  test('the second tap of a double tap opens no second checkout', async () => {
+    await openBulk();
+    const tap = { nativeEvent: { pageX: 300, pageY: 600 } };
+    fireEvent.press(screen.getByTestId('programme-cart-buy'), tap);
+    await settled();
+    expect(checkout()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('programme-cart-buy'), tap);
+    await settled();
+    expect([stockLines().length, checkout().length]).toEqual([1, 1]);
   });
 
   test('a second press while the stock check runs sends nothing', async () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { FakeBackend, SeenRequest } from '../../test/fakeFetch';
 import { testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { ProgrammeCartScreen } from '../ProgrammeCartScreen';
 import { PromoLoadingProductScreen } from '../PromoLoadingProductScreen';
 import type { ProgrammeItem, ProgrammeRow } from '../types';
 import {
@@ -141,6 +143,42 @@ describe('a fixed package', () => {
     ]);
   });
 
+  test('a further page sets it back to one package: its rows are the package', async () => {
+    await open(FIXED, { '': [[ROWS[0]], [ROWS[1]]] });
+    fireEvent.press(screen.getByTestId('total-paket-plus'));
+    expect([packages(), shown(1)]).toEqual(['2', '4']);
+    await endReached();
+    expect([packages(), shown(1), shown(2), totalQty()]).toEqual(['1', '2', '3', '5']);
+  });
+
+  test('in cartons, it goes to the cart and the order in pieces', async () => {
+    answers['/product/checkHargaPartaiSingle'] = {
+      json: [{ id: 71, productId: 10003, hargapartai: 800, qtyfrom: 12, qtyto: 12 }],
+    };
+    const cartons = [
+      productRow(1, { qtyPerCtn: 24, price: 500 }, 1),
+      productRow(2, { qtyPerCtn: 12, price: 1000 }, 1),
+      productRow(3, { qtyPerCtn: 6 }, 2),
+    ];
+    await open(subProgramme('Master', true, 1), { '': [cartons] });
+    const params = await next();
+    expect(rowsOf(params).map((row) => [row.quantity, row.qtyConversion, row.netprice])).toEqual([
+      [1, 24, 500],
+      [1, 12, 1000],
+      // 2 cartons of 6 are the 12 pieces of the tier.
+      [2, 6, 800],
+    ]);
+
+    testHandle('PromoLoadingCart', params);
+    view.unmount();
+    render(<ProgrammeCartScreen />);
+    await settled();
+    expect(screen.getByTestId('programme-cart-total').props.children).toBe('Rp. 33.600');
+    expect(screen.getByTestId('programme-cart-buy').findByType(Text).props.children).toBe(
+      '\u00a0Beli (48)',
+    );
+  });
+
   test('"Next" is grey until the first load has answered', async () => {
     answers['/promoLoading/product'] = { json: { error: 'down' } };
     handle = testHandle('PromoLoadingProduct', FIXED);
@@ -196,15 +234,14 @@ describe('a free package', () => {
     expect(rowsOf(cart).map((row) => [row.id, row.quantity])).toEqual(handed);
   });
 
-  test('rows hidden by a search still count at "Next", also after a further page reset the count', async () => {
+  test('rows hidden by a search still count, in "Total Qty:" and at "Next"', async () => {
     const other = [productRow(7), productRow(8)];
     await open(FREE_PCS, { '': [ROWS], kopi: [[other[0]], [other[1]]] });
     type(1, '7');
     type(2, '6');
     await search('kopi');
     await endReached();
-    // The load set one package again over the listed rows: "Total Qty:" counts those only.
-    expect([shown(7), shown(8), totalQty()]).toEqual(['0', '0', '0']);
+    expect([shown(7), shown(8), totalQty()]).toEqual(['0', '0', '13']);
     const cart = await next();
     expect(cart?.totalPaket).toBe(2);
     expect(rowsOf(cart).map((row) => [row.id, row.quantity])).toEqual([
@@ -213,13 +250,39 @@ describe('a free package', () => {
     ]);
   });
 
-  test('a further page sets the listed rows back to their fixed quantity, as a new package', async () => {
-    const pages = [[productRow(1, {}, 0), productRow(2, {}, 1)], [productRow(3, {}, 0)]];
-    await open(FREE_PCS, { '': pages });
+  test('a further page, a pull-down and a search keep what was typed; rows never typed take their fixed quantity', async () => {
+    const first = [productRow(1, {}, 0), productRow(2, {}, 1), productRow(3, {}, 1)];
+    await open(FREE_PCS, { '': [first, [productRow(4, {}, 2)]], kopi: [[productRow(5, {}, 3)]] });
+    expect([shown(1), shown(2), shown(3), totalQty()]).toEqual(['0', '1', '1', '2']);
     type(1, '9');
-    expect(totalQty()).toBe('10');
+    type(2, '4');
+    // Typed back to 0 is typed too: its fixed quantity does not come back.
+    type(3, '0');
+    expect(totalQty()).toBe('13');
+
     await endReached();
-    expect([shown(1), shown(2), shown(3), totalQty()]).toEqual(['0', '1', '0', '1']);
+    expect([shown(1), shown(2), shown(3), shown(4), totalQty()]).toEqual([
+      '9',
+      '4',
+      '0',
+      '2',
+      '15',
+    ]);
+    await act(async () => {
+      screen.getByTestId('entry-list').props.refreshControl.props.onRefresh();
+      await advance(0);
+    });
+    expect([shown(1), shown(2), shown(3), totalQty()]).toEqual(['9', '4', '0', '15']);
+    await search('kopi');
+    expect([shown(5), totalQty()]).toEqual(['3', '18']);
+    await search('');
+    expect([shown(1), shown(2), shown(3), totalQty()]).toEqual(['9', '4', '0', '18']);
+    expect(rowsOf(await next()).map((row) => [row.id, row.quantity])).toEqual([
+      [1, 9],
+      [2, 4],
+      [4, 2],
+      [5, 3],
+    ]);
   });
 
   test.each([
@@ -340,11 +403,23 @@ describe('the price sequence of "Next"', () => {
     expect(handle.navigations.filter((move) => move.name === 'PromoLoadingCart')).toHaveLength(1);
   });
 
-  test('the cart keeps the rows it got when a load resets the screen afterwards', async () => {
+  test('the second tap of a double tap opens no second cart', async () => {
     await typedThreeRows();
+    const tap = { nativeEvent: { pageX: 300, pageY: 600 } };
+    fireEvent.press(screen.getByTestId('entry-next'), tap);
+    await settled();
+    fireEvent.press(screen.getByTestId('entry-next'), tap);
+    await settled();
+    expect(pairsSent(backend, '/product/checkHargaPartaiSingle')).toHaveLength(1);
+    expect(handle.navigations.filter((move) => move.name === 'PromoLoadingCart')).toHaveLength(1);
+  });
+
+  test('the cart keeps the rows it got when the screen changes afterwards', async () => {
+    await open(FIXED, { '': [[productRow(1, {}, 2)]] });
     const cart = await next();
+    fireEvent.press(screen.getByTestId('total-paket-plus'));
     await search('');
-    expect(shown(1)).toBe('0');
-    expect(rowsOf(cart).map((row) => row.quantity)).toEqual([6, 20, 10]);
+    expect(shown(1)).toBe('2');
+    expect(rowsOf(cart).map((row) => row.quantity)).toEqual([2]);
   });
 });
