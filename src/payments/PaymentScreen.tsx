@@ -109,6 +109,7 @@ export function PaymentScreen() {
   const filter = useRef<{ data: InvoiceFilter; summary: string } | null>(null);
   const dates = useRef<Dates>({});
   const loadTicket = useRef(0);
+  const openPending = useRef(false);
   const openingTicket = useRef(0);
   const lineStatus = useRef(new Map<string, unknown>());
   const mounted = useRef(true);
@@ -134,6 +135,8 @@ export function PaymentScreen() {
 
   /** Every open invoice of the tab's kind, or none. */
   const select = (all: boolean) => {
+    // Until the load's own open invoices are in, there is nothing to choose from.
+    if (openPending.current) return;
     const chosen = selectInvoices(invoiceOpen.current, tabNow.current, all);
     setPay({ ...chosen, selectAll: all });
     if (tabNow.current === 'cicil' && chosen.checkedItems.length === 0) {
@@ -169,6 +172,12 @@ export function PaymentScreen() {
       const alsoFailed = (value: FailureValue) => {
         if (current()) present(value);
       };
+      if (page === 0) {
+        // The selection of the load before is not this one's: nothing is payable until
+        // this load's open invoices are in (and stays so when they fail).
+        openPending.current = true;
+        setPay(NOTHING_SELECTED);
+      }
       ApiClient.fetchPost(
         '/invoice/cicilCount',
         fields,
@@ -186,9 +195,15 @@ export function PaymentScreen() {
           if (!current()) return;
           if (!datesSet) takeDates(rows, dateToAtStart);
           invoiceOpen.current = rows;
+          openPending.current = false;
           select(true);
         },
-        alsoFailed,
+        (value) => {
+          if (!current()) return;
+          invoiceOpen.current = [];
+          openPending.current = false;
+          present(value);
+        },
       );
       const query = {
         ...fields,
@@ -398,20 +413,26 @@ export function PaymentScreen() {
   const actions: InvoiceActions = {
     onDownload: (invoice) => downloadInvoice(invoice.id, invoice.documentNo),
     onSendTaxInvoice: (invoice) =>
-      showAlert('', 'Send Faktur Pajak to Mail?', [
-        {
-          text: 'OK',
-          onPress: () =>
-            ApiClient.fetchPost(
-              '/invoice/sendFakturPajak',
-              { userId: SessionState.get().auth?.id, orderId: invoice.cOrderId },
-              doneReply,
-              () => plainAlert('Terkirim..'),
-              (failure) => plainAlert(failureMessage(failure)),
-            ),
-        },
-        { text: 'Cancel', style: 'cancel' },
-      ]),
+      showAlert(
+        '',
+        'Send Faktur Pajak to Mail?',
+        [
+          {
+            text: 'OK',
+            onPress: () =>
+              ApiClient.fetchPost(
+                '/invoice/sendFakturPajak',
+                { userId: SessionState.get().auth?.id, orderId: invoice.cOrderId },
+                doneReply,
+                () => plainAlert('Terkirim..'),
+                (failure) => plainAlert(failureMessage(failure)),
+              ),
+          },
+          { text: 'Cancel', style: 'cancel' },
+        ],
+        // Asked in passing: a tap beside it or the back key says no, as "Cancel" does.
+        { cancelable: true },
+      ),
   };
 
   const renderItem = ({ item }: { item: ListItem }) => {

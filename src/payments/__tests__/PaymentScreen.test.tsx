@@ -248,6 +248,38 @@ describe('the pay bar', () => {
     });
   });
 
+  /** Presses whichever "Bayar" shows, and "OK" on the notice it brings. */
+  function pressPay() {
+    const button = screen.queryByTestId('pay-button') ?? screen.queryByTestId('pay-disabled');
+    if (button) fireEvent.press(button);
+    const notice = jest.mocked(showAlert).mock.calls.at(-1);
+    jest.mocked(showAlert).mockClear();
+    if (notice) act(() => notice[2]?.[0]?.onPress?.());
+  }
+
+  // Each load from page 0 selects afresh from its own "/invoice/open"; until that answers
+  // (or when it fails) nothing is selected and "Bayar" does nothing.
+  test.each([
+    ['slow', { json: OPEN, delayMs: 1000 }, [[3]]],
+    ['failed', { json: { error: 'Server sibuk' } }, []],
+  ])('Invoice -> Installment with a %s "/invoice/open"', async (_case, openAnswer, handed) => {
+    await show();
+    expect([payButton(), total()]).toEqual(['active', 'Rp. 1.150']);
+    answers['/invoice/open'] = () => openAnswer;
+    await tapTab('cicil');
+    // The installment list is in; the open invoices are not.
+    expect(rowIds()).toEqual(['invoice-3']);
+    expect([payButton(), total()]).toEqual(['grey', 'Rp. 0']);
+    pressPay();
+    await advance(1000);
+    pressPay();
+    expect(
+      handle.navigations
+        .filter((item) => item.name === 'Potongan')
+        .map((item) => item.params?.itemId),
+    ).toEqual(handed);
+  });
+
   test('the payments tabs select nothing and show no pay bar', async () => {
     await show();
     await tapTab('verify');
