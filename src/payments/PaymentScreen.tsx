@@ -45,6 +45,7 @@ import {
   type InvoiceRecord,
   type OpenInvoiceRow,
   type StoreFigures,
+  unlessNoStoreRecord,
 } from './replies';
 
 export const PAY_NOTICE =
@@ -336,7 +337,7 @@ export function PaymentScreen() {
           setText(filter.current?.summary ?? '');
           deadlines.clear();
           reload({ clear: true });
-        }, present);
+        }, unlessNoStoreRecord(present));
       },
       present,
     );

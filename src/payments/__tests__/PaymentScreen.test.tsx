@@ -209,6 +209,36 @@ describe('opening', () => {
   });
 });
 
+describe('an odd store record', () => {
+  const STORE = {
+    balanceCreditlimitKQ: 900,
+    creditusedKQ: 100,
+    kqBrands: [11],
+    wzBrands: [],
+  };
+  const creditRows = () =>
+    ['credit-used-kq', 'credit-kq'].flatMap((id) =>
+      screen.queryByTestId(id) ? [screen.getByTestId(`${id}-amount`).props.children] : [],
+    );
+
+  // A figure the record leaves out shows blank and the list loads; a reply that is no
+  // record starts no list load; nobody is sent home.
+  test.each([
+    ['a null figure', { ...STORE, balanceCreditlimitKQ: null }, ['Rp. 100', ''], 3],
+    ['a missing figure', { ...STORE, creditusedKQ: undefined }, ['', 'Rp. 900'], 3],
+    ['an empty record', {}, [], 3],
+    ['null', null, [], 0],
+    ['a text', 'toko', [], 0],
+  ])('%s', async (_case, record, credit, rows) => {
+    answers['/user/getStore'] = () => ({ json: record });
+    await show();
+    expect(creditRows()).toEqual(credit);
+    expect(rowIds()).toHaveLength(rows);
+    expect(handle.navigations).toEqual([]);
+    expect(plainAlert).not.toHaveBeenCalled();
+  });
+});
+
 describe('the pay bar', () => {
   test('active with a selection, grey without one, absent while a load runs', async () => {
     await show();
