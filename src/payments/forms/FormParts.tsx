@@ -16,6 +16,7 @@ import {
 
 import { plainAlert } from '../../platform/alert';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
+import { PAYMENT_PROOF, type PhotoSettings } from '../../platform/photoScale';
 import { Formatter } from '../../core/Formatter';
 import { Glyph, type GlyphName } from '../../core/icons/Glyph';
 import { Images } from '../../core/images';
@@ -229,10 +230,11 @@ export function useSending() {
 }
 
 /**
- * The proof photo: the picked picture, or none. A pick that ends after the
- * form went away is dropped.
+ * The proof photo: the picked picture, or none, taken with the form's picker
+ * settings (a payment proof's unless told). A pick that ends after the form
+ * went away is dropped.
  */
-export function useProofPhoto(): {
+export function useProofPhoto(settings: PhotoSettings = PAYMENT_PROOF): {
   photo: PickedPhoto | null;
   choose(source: PhotoSource): void;
 } {
@@ -245,7 +247,7 @@ export function useProofPhoto(): {
     [],
   );
   const choose = (source: PhotoSource) => {
-    void pickPhoto(source).then((picked) => {
+    void pickPhoto(source, settings).then((picked) => {
       if (picked && mounted.current) setPhoto(picked);
     });
   };

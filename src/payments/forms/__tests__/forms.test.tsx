@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { plainAlert, showAlert, type AlertButton } from '../../../platform/alert';
+import { pickPhoto } from '../../../platform/photoPicker';
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../../core/api/failures';
 import { AuthUtil } from '../../../core/session/AuthUtil';
 import { SessionState } from '../../../core/session/SessionState';
@@ -213,6 +214,21 @@ describe('the answer to a cash or transfer payment', () => {
       await settle();
     });
     expect(paymentsSent(backend)).toHaveLength(1);
+  });
+});
+
+describe('the proof photo', () => {
+  // What sales and finance check the payment against keeps its size.
+  test.each([
+    ['cash', CashPaymentForm, 'gallery', { gallery: 0.1, camera: 0.5 }],
+    ['transfer', TransferPaymentForm, 'camera', { gallery: 0.1, camera: 0.5 }],
+    ['giro', GiroPaymentForm, 'gallery', { camera: 0.5 }],
+  ] as const)('%s asks for a full-size proof', async (code, Form, source, quality) => {
+    await openForm(Form, entry(code));
+    jest.mocked(pickPhoto).mockResolvedValue(PHOTO);
+    await press(`photo-${source}`);
+    expect(jest.mocked(pickPhoto).mock.calls).toEqual([[source, { maxSide: null, quality }]]);
+    expect(screen.getByTestId('photo-preview').props.source).toEqual({ uri: PHOTO.uri });
   });
 });
 
