@@ -1,6 +1,6 @@
 import * as v from '../core/api/schema';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { plainAlert, showAlert } from '../platform/alert';
 import { ApiClient, type FailureValue } from '../core/api/ApiClient';
@@ -17,6 +17,7 @@ import { AuthUtil } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
 import type { Id } from '../core/session/types';
 import { CreditPanel } from '../core/widgets/CreditBox';
+import { PictureButton } from '../core/widgets/PictureButton';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
 import { TabRow } from '../core/widgets/TabRow';
 import { useDeadlines } from './countdown';
@@ -534,9 +535,13 @@ export function PaymentScreen() {
             </View>
           )}
           {payable && (
-            <Pressable onPress={doPay} role="button" aria-label="Bayar" testID="pay-button">
-              <Image source={Images.payButton} style={styles.payButton} resizeMode="contain" />
-            </Pressable>
+            <PictureButton
+              picture={Images.payButton}
+              label="Bayar"
+              onPress={doPay}
+              style={styles.payButton}
+              testID="pay-button"
+            />
           )}
         </View>
       )}

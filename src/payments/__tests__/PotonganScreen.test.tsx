@@ -10,6 +10,7 @@ import {
   type FakeBackend,
 } from '../../test/fakeFetch';
 import { focus, signIn, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { ERROR_TEXT } from '../../core/api/failures';
 import { phoneDateText } from '../dates';
 import { PotonganScreen } from '../PotonganScreen';
 
@@ -40,13 +41,16 @@ let backend: FakeBackend;
 let handle: TestHandle;
 let range: FakeAnswer;
 let pay: FakeAnswer;
+let openAfter: FakeAnswer;
 
 beforeEach(() => {
   SessionState.reset();
   signIn();
   range = { json: RANGE };
   pay = { json: { result: true } };
+  openAfter = { json: [{ id: 80001 }, { id: 80002 }] };
   backend = fakeBackend((request) => {
+    if (request.path === '/invoice/open') return openAfter;
     if (request.path === '/invoice/potonganDates') return range;
     if (request.path === '/invoice/pay') return pay;
     if (request.path === '/invoice/potongan') {
@@ -132,6 +136,7 @@ test('ticks set the totals; too much stops at the bill; leaving and coming back 
     name: 'PaymentMethod',
     params: {
       itemId: [80001, 80002],
+      brandId: 11,
       itemPotongan: [93, 92],
       billTotal: 450_000,
       potonganTotal: 251_500,
@@ -200,4 +205,34 @@ test('a failed range keeps the invoices and the bill of the route', async () => 
     invoiceIds: '80001,80002',
     data: '{"recipient":20000,"recipientId":20000,"totalPay":450000,"image":""}',
   });
+});
+
+test.each([
+  ['taken by the server: it stands, as if its reply had come', { json: [{ id: 80002 }] }],
+  ['not taken: the failure is told and the button shows again', undefined],
+])('a payment whose reply is lost, %s', async (_case, gone) => {
+  pay = { text: '{"result":tr' };
+  let answer: (value?: unknown) => void = () => undefined;
+  const after = gone ?? openAfter;
+  openAfter = { ...after, until: new Promise((resolve) => (answer = resolve)) } as FakeAnswer;
+  await open(300_000);
+  tick(91);
+  fireEvent.press(screen.getByTestId('potongan-action'));
+  await act(() => settle());
+  // The open invoices are read again first; the button stays away meanwhile.
+  expect(sent('/invoice/open')).toEqual([{ userId: '101', partnerId: '5001', brandId: '11' }]);
+  expect(screen.queryByTestId('potongan-action')).toBeNull();
+  await act(async () => {
+    answer();
+    await settle();
+  });
+  if (gone) {
+    expect(handle.navigations.at(-1)).toMatchObject({ name: 'Payment' });
+    expect(plainAlert).not.toHaveBeenCalled();
+  } else {
+    expect(plainAlert).toHaveBeenCalledWith(ERROR_TEXT);
+    fireEvent.press(screen.getByTestId('potongan-action'));
+    await act(() => settle());
+  }
+  expect(sent('/invoice/pay')).toHaveLength(gone ? 1 : 2);
 });

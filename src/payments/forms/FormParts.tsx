@@ -10,6 +10,7 @@ import {
   Text,
   TextInput,
   View,
+  type GestureResponderEvent,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
 } from 'react-native';
@@ -21,6 +22,7 @@ import { Formatter } from '../../core/Formatter';
 import { Glyph, type GlyphName } from '../../core/icons/Glyph';
 import { Images } from '../../core/images';
 import { Palette } from '../../core/Palette';
+import { guardedPress, useConfirmGuard } from '../../core/press/pressGuard';
 import { AppModal } from '../../core/widgets/AppModal';
 import { PhotoButtons } from '../../core/widgets/PhotoButtons';
 import { TotalBar } from '../../core/widgets/TotalBar';
@@ -208,23 +210,25 @@ export function useDecimalAmount(total: number) {
  * lets the next one start.
  */
 export function useSending() {
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const guard = useConfirmGuard();
+  const release = useRef<() => void>(() => undefined);
   return {
-    sending,
+    sending: guard.busy,
     begin(refusal: string | null): boolean {
-      if (busy.current) return false;
-      if (refusal !== null) {
-        plainAlert(refusal);
-        return false;
-      }
-      busy.current = true;
-      setSending(true);
-      return true;
+      let started = false;
+      guard.run((done) => {
+        if (refusal !== null) {
+          done();
+          plainAlert(refusal);
+          return;
+        }
+        release.current = done;
+        started = true;
+      });
+      return started;
     },
     end(): void {
-      busy.current = false;
-      setSending(false);
+      release.current();
     },
   };
 }
@@ -294,8 +298,17 @@ export function ConfirmBar({
   label?: string;
   testID?: string;
 }) {
+  const guarded = guardedPress(onPress);
   if (hidden) return null;
-  return <TotalBar amounts={[]} label={label} usable onPress={onPress} testID={testID} />;
+  return (
+    <TotalBar
+      amounts={[]}
+      label={label}
+      usable
+      onPress={(event?: GestureResponderEvent) => guarded(event)}
+      testID={testID}
+    />
+  );
 }
 
 /** A form's fields, scrolling above its bar. */
