@@ -236,3 +236,72 @@ test.each([
   }
   expect(sent('/invoice/pay')).toHaveLength(gone ? 1 : 2);
 });
+
+describe('paging', () => {
+  const ROWS = [
+    deduction(91, 'CM/KRN/24/0001', 300_000),
+    deduction(92, 'ARR/KRN/24/0003', '250000'),
+    deduction(93, 'CM/KRN/24/0005', 1500.75),
+  ];
+  let pageOf: (page: number) => FakeAnswer;
+
+  beforeEach(() => {
+    backend.restore();
+    backend = fakeBackend((request) => {
+      if (request.path === '/invoice/potonganDates') return range;
+      if (request.path !== '/invoice/potongan') return undefined;
+      return pageOf(Number(new URLSearchParams(request.body).get('page')));
+    });
+  });
+
+  const shown = () =>
+    screen.queryAllByTestId(/^deduction-\d+$/).map((row) => row.props.testID as string);
+  const pages = () => sent('/invoice/potongan').map((fields) => fields.page);
+  async function scrollToEnd() {
+    await act(async () => {
+      screen.getByTestId('deduction-list').props.onEndReached();
+      await settle();
+    });
+  }
+
+  test('a further page is appended; a focus or a date pick shows page 0 again, no row twice', async () => {
+    pageOf = (page) => ({
+      json:
+        page === 0
+          ? { content: ROWS.slice(0, 2), last: false }
+          : { content: [ROWS[2]], last: true },
+    });
+    await open();
+    await scrollToEnd();
+    expect(shown()).toEqual(['deduction-91', 'deduction-92', 'deduction-93']);
+    // The last page came: the end of the list asks nothing more.
+    await scrollToEnd();
+    expect(pages().slice(-2)).toEqual(['0', '1']);
+
+    await act(async () => {
+      focus();
+      await settle();
+    });
+    expect(shown()).toEqual(['deduction-91', 'deduction-92']);
+    await scrollToEnd();
+    fireEvent.changeText(screen.getByTestId('potongan-date2'), '2024-06-30');
+    await act(() => settle());
+    expect(shown()).toEqual(['deduction-91', 'deduction-92']);
+    await scrollToEnd();
+    expect(shown()).toEqual(['deduction-91', 'deduction-92', 'deduction-93']);
+    expect(pages().slice(-4)).toEqual(['0', '1', '0', '1']);
+  });
+
+  // Only a reply whose `last` is exactly false promises a further page.
+  test.each([
+    ['without last', {}],
+    ['with last null', { last: null }],
+  ])('a page %s is the last', async (_case, flag) => {
+    pageOf = () => ({ json: { content: ROWS.slice(0, 2), ...flag } });
+    await open();
+    const asked = pages().length;
+    await scrollToEnd();
+    expect(pages()).toHaveLength(asked);
+    expect(shown()).toEqual(['deduction-91', 'deduction-92']);
+  });
+});
