@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import { createPaymentsState } from '../../demo-backend/src/payments';
 import type { DemoState } from '../../demo-backend/src/state';
+import { DOUBLE_TAP_MS } from '../../src/core/press/pressGuard';
 import { pullDown, untilServer, visibleRouteName } from '../support/app';
 import type { FaultKind, Sweep, SweepRow } from './support';
 
@@ -50,6 +51,9 @@ async function rewardTicked(s: Sweep): Promise<void> {
   await s.page.waitForFunction(
     () => document.querySelector('[data-testid="potongan-left"]')?.textContent === 'Rp. 0',
   );
+  // A person's tap on the button comes later than the second tap of a double tap on "Bayar",
+  // which stood at the same place.
+  await s.page.waitForTimeout(DOUBLE_TAP_MS);
 }
 
 const backHome = async (s: Sweep) => {
@@ -126,7 +130,9 @@ export const rows: SweepRow[] = [
       if (!['null', 'wrong', 'text'].includes(s.kind)) return backHome(s);
       await s.byId(`brand-bill-${KIRANA}`).waitFor();
       const blank = s.kind === 'wrong' ? '' : 'Rp. 0';
-      assert.equal(await s.byId('credit-used-kq-amount').textContent(), blank);
+      // A blank amount draws nothing, so it is not "visible".
+      const amount = s.page.locator('[data-testid="credit-used-kq-amount"]').first();
+      assert.equal(await amount.textContent(), blank);
     },
     worked: async (s) => {
       await s.byId(`brand-bill-${KIRANA}`).waitFor();
