@@ -10,6 +10,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openInvoices } from '../demo-backend/src/payments';
+import { DOUBLE_TAP_MS } from '../src/core/press/pressGuard';
 import type { ReceivedPayment } from '../demo-backend/src/payments';
 import {
   dismissAlert,
@@ -78,6 +79,9 @@ async function openForm(page: Page, brandId: number, methodId: string): Promise<
   await byId(page, 'pay-button').click({ timeout: 15_000 });
   // The notice before the deductions.
   await page.locator('[data-testid="app-alert"]').getByRole('button').first().click();
+  await byId(page, 'potongan-screen').waitFor();
+  // A person's next tap comes later than the second tap of a double tap on "Bayar".
+  await page.waitForTimeout(DOUBLE_TAP_MS);
   await byId(page, 'potongan-action').click({ timeout: 15_000 });
   await byId(page, `method-${methodId}`).click();
   await byId(page, 'payment-confirm').waitFor();
@@ -96,11 +100,30 @@ async function typeAmount(page: Page, keys: string): Promise<void> {
   await field.waitFor({ state: 'hidden' });
 }
 
-async function choosePicture(page: Page, picture: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await byId(page, 'photo-gallery').click();
-  await (await chooser).setFiles(picture);
+/**
+ * The proof photo: the gallery button asks for a file, the camera button asks a
+ * phone's browser for its back camera.
+ */
+async function choosePicture(
+  page: Page,
+  picture: string,
+  source: 'gallery' | 'camera' = 'gallery',
+): Promise<void> {
+  const waiting = page.waitForEvent('filechooser');
+  await byId(page, `photo-${source}`).click();
+  const chooser = await waiting;
+  assert.equal(
+    await chooser.element().getAttribute('capture'),
+    source === 'camera' ? 'environment' : null,
+  );
+  await chooser.setFiles(picture);
   await byId(page, 'photo-preview').waitFor();
+}
+
+/** The size of a JPEG sent as base64 text. */
+async function pictureSize(base64: unknown): Promise<[number, number]> {
+  const image: JimpImage = await Jimp.read(Buffer.from(String(base64), 'base64'));
+  return [image.bitmap.width, image.bitmap.height];
 }
 
 /** The thanks dialog; its OK leads back to the bills per brand. */
@@ -169,7 +192,7 @@ describe('payment forms', () => {
     assert.equal(await byId(customer, 'pay-amount').textContent(), 'Rp. 2.500.000');
     await byId(customer, 'recipient-scan').click();
     await byId(customer, 'recipient').getByText('Budi Santoso').waitFor({ timeout: 20_000 });
-    await choosePicture(customer, picture);
+    await choosePicture(customer, picture, 'camera');
     await byId(customer, 'payment-confirm').click();
     await thanked(customer);
 
@@ -181,6 +204,8 @@ describe('payment forms', () => {
     assert.equal(cash.data.recipient, 'Budi Santoso');
     assert.equal(cash.data.totalPay, '2500000');
     assert.match(String(cash.data.image), /^\/9j\//);
+    // The proof that sales and finance check keeps its size.
+    assert.deepEqual(await pictureSize(cash.data.image), [640, 480]);
     const scans = app.requests((request) => request.url === '/sales/scan');
     assert.equal(scans.length, 1);
   });

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { dismissAlert, logInCustomer, visible } from './support/app';
+import { dismissAlert, logInCustomer, visible, visibleRouteName } from './support/app';
 import { formPairs, startHarness, type AppHarness } from './support/harness';
 
 const byId = (page: Page, id: string) => visible(page, id).first();
@@ -62,6 +62,9 @@ describe('the customer pays invoices', () => {
     );
     assert.equal(await byId(page, 'select-all').getAttribute('aria-checked'), 'true');
     await byId(page, 'pay-button').waitFor();
+    // An amount with a fraction shows it after a decimal comma.
+    const fourth = openRowId(app, 'INV/KRN/24/0004');
+    await byId(page, `invoice-${fourth}`).getByText('Rp. 1.150.250,75').waitFor();
     // Kirana is billed under KQ: only its two figures show.
     assert.equal(
       await visible(page, 'payment-credit').locator('[data-testid$="-amount"]').count(),
@@ -79,6 +82,24 @@ describe('the customer pays invoices', () => {
     assert.equal(pdf.length, 1);
     assert.match(pdf[0].headers.authorization ?? '', /^Bearer \S+/);
     assert.doesNotMatch(pdf[0].url, /key=/);
+
+    // The tax-invoice question may be dismissed: a tap beside it or the back key sends nothing.
+    const mailed = () => app.requests((request) => request.url === '/invoice/sendFakturPajak');
+    const alert = page.locator('[data-testid="app-alert"]');
+    for (const dismiss of [() => page.mouse.click(5, 5), () => page.goBack()]) {
+      await byId(page, `invoice-${first}-tax`).click();
+      await alert.getByText('Send Faktur Pajak to Mail?').waitFor();
+      // As a person reads it first: a dialog still opening does not hear the back key yet.
+      await page.waitForTimeout(300);
+      await dismiss();
+      await alert.waitFor({ state: 'detached' });
+    }
+    assert.equal(await visibleRouteName(page), 'Payment');
+    await byId(page, `invoice-${first}-tax`).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('alertdialog', { name: 'Terkirim..' }).waitFor();
+    assert.equal(await dismissAlert(page), 'Terkirim..');
+    assert.equal(mailed().length, 1);
 
     await byId(page, 'invoice-search').click();
     await byId(page, 'filter-screen').waitFor();

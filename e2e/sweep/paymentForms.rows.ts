@@ -48,6 +48,7 @@ async function openForm(s: Sweep, method: keyof typeof METHODS): Promise<void> {
   const total = invoices.reduce((sum, row) => sum + Math.trunc(row.total), 0);
   await navigateByHook(s.page, 'PaymentForm', {
     itemId: invoices.map((row) => row.openId),
+    brandId: KIRANA,
     itemPotongan: [],
     billTotal: total,
     total,
@@ -97,16 +98,28 @@ export const rows: SweepRow[] = [
     path: '/invoice/pay/v2',
     reach: readyTransfer,
     step: (s) => s.byId('payment-confirm').click(),
-    // A record without `error` is an accepted payment.
-    shows: (kind: FaultKind) => (kind === 'wrong' ? { dialog: THANKS } : 'cause'),
+    // A record without `error` is an accepted payment; one cut short after the server took
+    // it is found so when the open invoices are read again, and thanked for the same.
+    shows: (kind: FaultKind) => (kind === 'wrong' || kind === 'cut' ? { dialog: THANKS } : 'cause'),
     serverState: payments,
     leaves: async (s) => {
-      if (s.kind === 'wrong') {
+      if (s.kind === 'wrong' || s.kind === 'cut') {
         await s.byId('brand-bill-21').waitFor();
         return;
       }
       await s.byId('payment-confirm').waitFor();
       await s.byId('photo-preview').waitFor();
+    },
+    taken: {
+      count: (state) => state.payments.received.length,
+      // The invoices of the brand: the transferred ones wait for verification, and no
+      // plain invoice is left to pay again.
+      retry: async (s) => {
+        await s.byId(`brand-bill-${KIRANA}`).click();
+        await s.byId('pay-disabled').waitFor();
+        await s.byId('invoice-tab-verify').click();
+        await s.byId('invoice-list').getByText('INV/KRN/24/0001').first().waitFor();
+      },
     },
     worked: async (s) => {
       assert.equal(await s.dismissAlert(), THANKS);

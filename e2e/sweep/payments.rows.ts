@@ -3,8 +3,9 @@ import assert from 'node:assert/strict';
 
 import { createPaymentsState } from '../../demo-backend/src/payments';
 import type { DemoState } from '../../demo-backend/src/state';
-import { untilServer, visibleRouteName } from '../support/app';
-import { CONNECTION_TEXT, ERROR_TEXT, type FaultKind, type Sweep, type SweepRow } from './support';
+import { DOUBLE_TAP_MS } from '../../src/core/press/pressGuard';
+import { pullDown, untilServer, visibleRouteName } from '../support/app';
+import type { FaultKind, Sweep, SweepRow } from './support';
 
 const KIRANA = 11;
 const SARI_MURNI = 12;
@@ -50,6 +51,9 @@ async function rewardTicked(s: Sweep): Promise<void> {
   await s.page.waitForFunction(
     () => document.querySelector('[data-testid="potongan-left"]')?.textContent === 'Rp. 0',
   );
+  // A person's tap on the button comes later than the second tap of a double tap on "Bayar",
+  // which stood at the same place.
+  await s.page.waitForTimeout(DOUBLE_TAP_MS);
 }
 
 const backHome = async (s: Sweep) => {
@@ -57,18 +61,39 @@ const backHome = async (s: Sweep) => {
   assert.equal(await visibleRouteName(s.page), 'Home');
 };
 
+/**
+ * A failure without text takes the customer home; an error reply with a text
+ * is told and the screen stays, where `stays` checks what it shows.
+ */
+const homeUnlessText =
+  (stays: (s: Sweep) => Promise<void>) =>
+  async (s: Sweep): Promise<void> => {
+    if (s.kind !== 'text') return backHome(s);
+    await stays(s);
+  };
+
+const onRoute = async (s: Sweep, route: string) =>
+  assert.equal(await visibleRouteName(s.page), route);
+
 const invoicesShown = async (s: Sweep) => {
   await s.byId('pay-button').waitFor();
   await s.byId(`invoice-${openRowId(s, 'INV/KRN/24/0001')}`).waitFor();
 };
 
+/** The invoice list stayed without what failed to come; a pull down (its way on) brings it all. */
+const invoicesAfterPull = async (s: Sweep) => {
+  await onRoute(s, 'Payment');
+  await pullDown(s.page, s.byId('invoice-list'));
+  await invoicesShown(s);
+};
+
 /** The invoice list's three requests of a load, each faulted by itself when the brand opens. */
-const listLoad = (path: string): SweepRow => ({
+const listLoad = (path: string, stays: (s: Sweep) => Promise<void>): SweepRow => ({
   name: `Invoices: open a brand, ${path}`,
   path,
   reach: openBills,
   step: (s) => s.byId(`brand-bill-${KIRANA}`).click(),
-  leaves: backHome,
+  leaves: homeUnlessText(stays),
   worked: invoicesShown,
 });
 
@@ -87,7 +112,11 @@ export const rows: SweepRow[] = [
     path: '/invoice/brand',
     reach: (s) => (freshBills(s), s.home()),
     step: (s) => s.byId('tab-Payment').click(),
-    leaves: backHome,
+    // The list stays empty, its total 0.
+    leaves: homeUnlessText(async (s) => {
+      await onRoute(s, 'PaymentBrand');
+      assert.equal(await s.byId('brand-bills-total').textContent(), 'Rp. 0');
+    }),
     worked: (s) => s.byId(`brand-bill-${KIRANA}`).waitFor(),
   },
   {
@@ -95,7 +124,16 @@ export const rows: SweepRow[] = [
     path: '/user/getStore',
     reach: (s) => (freshBills(s), s.home()),
     step: (s) => s.byId('tab-Payment').click(),
-    leaves: backHome,
+    // A reply that is no record changes nothing; a record without the figures shows them blank.
+    shows: (kind: FaultKind) => (kind === 'null' || kind === 'wrong' ? 'carry-on' : 'cause'),
+    leaves: async (s) => {
+      if (!['null', 'wrong', 'text'].includes(s.kind)) return backHome(s);
+      await s.byId(`brand-bill-${KIRANA}`).waitFor();
+      const blank = s.kind === 'wrong' ? '' : 'Rp. 0';
+      // A blank amount draws nothing, so it is not "visible".
+      const amount = s.page.locator('[data-testid="credit-used-kq-amount"]').first();
+      assert.equal(await amount.textContent(), blank);
+    },
     worked: async (s) => {
       await s.byId(`brand-bill-${KIRANA}`).waitFor();
       assert.equal(await s.byId('credit-used-kq-amount').textContent(), 'Rp. 12.500.000');
@@ -106,18 +144,33 @@ export const rows: SweepRow[] = [
     path: '/auth/serverTime',
     reach: openBills,
     step: (s) => s.byId(`brand-bill-${KIRANA}`).click(),
-    leaves: backHome,
+    // Nothing loads after it until the customer pulls the list down.
+    leaves: homeUnlessText(invoicesAfterPull),
     worked: invoicesShown,
   },
-  listLoad('/invoice/cicilCount'),
-  listLoad('/invoice/open'),
-  listLoad('/invoice/list'),
+  listLoad('/invoice/cicilCount', invoicesShown),
+  // The rows come, nothing is selected: "Bayar" waits for the open invoices of a new load.
+  listLoad('/invoice/open', async (s) => {
+    await s.byId(`invoice-${openRowId(s, 'INV/KRN/24/0001')}`).waitFor();
+    assert.equal(await s.byId('pay-total').textContent(), 'Rp. 0');
+    await invoicesAfterPull(s);
+  }),
+  // The selection comes, the rows do not.
+  listLoad('/invoice/list', async (s) => {
+    await s.byId('pay-button').waitFor();
+    assert.equal(
+      await s.page.locator('[data-testid^="invoice-"][data-testid$="-number"]').count(),
+      0,
+    );
+  }),
   {
     name: 'Invoices: the Verifikasi tab',
     path: '/invoice/billing',
     reach: openInvoices,
     step: (s) => s.byId('invoice-tab-verify').click(),
-    leaves: backHome,
+    leaves: homeUnlessText(async (s) => {
+      assert.equal(await s.byId('invoice-tab-verify').getAttribute('aria-selected'), 'true');
+    }),
     worked: (s) => s.byId('invoice-list').getByText('Menunggu Verifikasi').first().waitFor(),
   },
   {
@@ -151,7 +204,7 @@ export const rows: SweepRow[] = [
       await s.page.locator('[data-testid="app-alert"]').getByRole('button', { name: 'OK' }).click();
     },
     // Anything without `error` counts as sent.
-    shows: (kind: FaultKind) => ({ dialog: kind === 'wrong' ? 'Terkirim..' : causeOf(kind) }),
+    shows: (kind: FaultKind) => (kind === 'wrong' ? { dialog: 'Terkirim..' } : 'cause'),
     leaves: invoicesShown,
     worked: async (s) => assert.equal(await s.dismissAlert(), 'Terkirim..'),
   },
@@ -177,7 +230,11 @@ export const rows: SweepRow[] = [
       await s.byId('pay-button').click();
     },
     step: (s) => s.page.locator('[data-testid="app-alert"]').getByRole('button').first().click(),
-    leaves: backHome,
+    // The screen keeps its placeholders; the button leads on with the route's bill.
+    leaves: homeUnlessText(async (s) => {
+      await s.byId('potongan-action').waitFor();
+      assert.equal(await s.byId('potongan-left').textContent(), 'Rp. 450.000');
+    }),
     worked: (s) => s.byId(`deduction-${rewardId(s)}`).waitFor(),
   },
   {
@@ -185,7 +242,11 @@ export const rows: SweepRow[] = [
     path: '/invoice/potongan',
     reach: openDeductions,
     step: (s) => s.byId('potongan-search').fill('ARR'),
-    leaves: backHome,
+    // The rows shown stay, and so does the text typed.
+    leaves: homeUnlessText(async (s) => {
+      await s.byId(`deduction-${rewardId(s)}`).waitFor();
+      assert.equal(await s.byId('potongan-search').inputValue(), 'ARR');
+    }),
     worked: (s) => s.byId(`deduction-${rewardId(s)}`).waitFor(),
   },
   {
@@ -193,20 +254,35 @@ export const rows: SweepRow[] = [
     path: '/invoice/pay',
     reach: rewardTicked,
     step: (s) => s.byId('potongan-action').click(),
-    // A reply without `error` is an accepted payment.
-    shows: (kind: FaultKind) => (kind === 'wrong' ? 'carry-on' : 'cause'),
+    // A reply without `error` is an accepted payment; one cut short after the server took
+    // it is found so when the open invoices are read again.
+    shows: (kind: FaultKind) => (kind === 'wrong' || kind === 'cut' ? 'carry-on' : 'cause'),
     serverState: (state) => ({
       open: state.payments.invoices.filter((row) => row.open).map((row) => row.id),
       billings: state.payments.billings.length,
     }),
     leaves: async (s) => {
       if (s.kind === 'wrong') await s.byId('payment-screen').waitFor();
+      else if (s.kind === 'cut') await settledListed(s);
       else await s.byId('potongan-action').waitFor();
+    },
+    taken: {
+      count: (state) => state.payments.billings.filter((row) => row.payment === 'potongan').length,
+      // Back on the invoices: nothing is left to pay, so nothing can be paid twice.
+      retry: async (s) => {
+        await s.byId('invoice-tab-due').click();
+        await s.byId('pay-disabled').waitFor();
+        assert.equal(await s.byId('pay-total').textContent(), 'Rp. 0');
+        assert.equal(await s.page.locator('[data-testid="pay-button"]:visible').count(), 0);
+      },
     },
     worked: (s) => s.byId('pay-disabled').waitFor(),
   },
 ];
 
-function causeOf(kind: FaultKind): string {
-  return kind === 'drop' || kind === 'hang' ? CONNECTION_TEXT : ERROR_TEXT;
+/** The invoice paid with deductions alone is listed as settled ("Lunas"). */
+async function settledListed(s: Sweep): Promise<void> {
+  await s.byId('payment-screen').waitFor();
+  await s.byId('invoice-tab-paid').click();
+  await s.byId('invoice-list').getByText('INV/SRM/24/0001').waitFor();
 }

@@ -1,4 +1,5 @@
 import { AppConstants } from './AppConstants';
+import { groupThousands, isGroupedAmount } from './amount';
 
 const LONG_MONTHS = [
   'Januari',
@@ -35,14 +36,22 @@ function amountText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+// A number written by the machine: its fraction follows a decimal point.
+const MACHINE_FRACTION = /^(-?\d+)\.(\d+)$/;
+
 /**
- * Puts a "." before every group of three digits that ends a run of digits.
- * A decimal fraction (digits after a point that follows digits) is left as it is.
+ * Puts a "." before every group of three digits that ends a run of digits; a
+ * fraction follows a decimal comma, as Rupiah are written ("19.615.750,75").
+ * A number's fraction is the one after its point; a text already written the
+ * Indonesian way ("1.000", "1.000,5") keeps its points as thousands points.
  */
-function groupDigits(text: string): string {
-  return text.replace(/(\d+)(\.\d+)?/g, (_match, whole: string, fraction: string | undefined) => {
-    return whole.replace(/\B(?=(\d{3})+$)/g, '.') + (fraction ?? '');
-  });
+function groupDigits(value: unknown): string {
+  const text = amountText(value);
+  const fraction = MACHINE_FRACTION.exec(text);
+  if (fraction && (typeof value === 'number' || !isGroupedAmount(text))) {
+    return `${fraction[1].replace(/\d+/, groupThousands)},${fraction[2]}`;
+  }
+  return text.replace(/\d+/g, groupThousands);
 }
 
 function dayMonthYear(text: string, months: readonly string[]): string {
@@ -66,11 +75,12 @@ function dateTime(text: string | null | undefined, months: readonly string[]): s
 export const Formatter = {
   /** "Rp. " and the grouped amount; the empty text for an empty or missing amount. */
   toCurrency(value: unknown): string {
-    const text = amountText(value);
-    return text === '' ? '' : `${AppConstants.CurrencyPrefix}${groupDigits(text)}`;
+    const text = groupDigits(value);
+    return text === '' ? '' : `${AppConstants.CurrencyPrefix}${text}`;
   },
+  /** The grouped amount without "Rp. ". */
   toCurrencyWithoutFormatter(value: unknown): string {
-    return groupDigits(amountText(value));
+    return groupDigits(value);
   },
   /** "4 Maret 2020" from a date or date-time text. */
   toDate(text: string | null | undefined): string {

@@ -28,6 +28,11 @@ export function readAmount(value: unknown): number | null {
   return Number(text.replaceAll('.', '').replace(',', '.'));
 }
 
+/** True for a text already grouped the Indonesian way ("1.000", "-25.000", "1.250.000,5"). */
+export function isGroupedAmount(text: string): boolean {
+  return GROUPED_AMOUNT.test(text.replace(/^-/, ''));
+}
+
 /** Digits with "." before every group of three, exactly as long as they are ("1234567" -> "1.234.567"). */
 export function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, '.');

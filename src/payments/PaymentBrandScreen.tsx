@@ -13,7 +13,13 @@ import { AuthUtil } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
 import { CreditPanel } from '../core/widgets/CreditBox';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
-import { brandBillList, storeFigures, type BrandBill, type StoreFigures } from './replies';
+import {
+  brandBillList,
+  storeFigures,
+  unlessNoStoreRecord,
+  type BrandBill,
+  type StoreFigures,
+} from './replies';
 
 /** The bottom total: the brands' whole bills, a missing one counting 0. */
 export function billsTotal(rows: readonly BrandBill[]): number {
@@ -84,7 +90,7 @@ export function PaymentBrandScreen() {
           read.output;
         setFigures({ creditusedKQ, balanceCreditlimitKQ, creditusedWZ, balanceCreditlimitWZ });
       },
-      (failure) => ApiClient.alertRespone(navigation, failure),
+      unlessNoStoreRecord((failure) => ApiClient.alertRespone(navigation, failure)),
     );
     const user = SessionState.get().auth;
     const done = () => {

@@ -14,6 +14,8 @@ export function PaymentMethodScreen() {
   const choose = (entry: PaymentMethodEntry) =>
     navigation.navigate('PaymentForm', {
       itemId: selection.itemId,
+      // The brand travels along: a payment whose reply is lost reads its open invoices again.
+      brandId: selection.brandId,
       itemPotongan: selection.itemPotongan,
       billTotal: selection.billTotal,
       total: selection.total,

@@ -1,6 +1,6 @@
 import * as v from '../core/api/schema';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { plainAlert, showAlert } from '../platform/alert';
 import { ApiClient, type FailureValue } from '../core/api/ApiClient';
@@ -17,6 +17,7 @@ import { AuthUtil } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
 import type { Id } from '../core/session/types';
 import { CreditPanel } from '../core/widgets/CreditBox';
+import { PictureButton } from '../core/widgets/PictureButton';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
 import { TabRow } from '../core/widgets/TabRow';
 import { useDeadlines } from './countdown';
@@ -45,6 +46,7 @@ import {
   type InvoiceRecord,
   type OpenInvoiceRow,
   type StoreFigures,
+  unlessNoStoreRecord,
 } from './replies';
 
 export const PAY_NOTICE =
@@ -109,6 +111,7 @@ export function PaymentScreen() {
   const filter = useRef<{ data: InvoiceFilter; summary: string } | null>(null);
   const dates = useRef<Dates>({});
   const loadTicket = useRef(0);
+  const openPending = useRef(false);
   const openingTicket = useRef(0);
   const lineStatus = useRef(new Map<string, unknown>());
   const mounted = useRef(true);
@@ -134,6 +137,8 @@ export function PaymentScreen() {
 
   /** Every open invoice of the tab's kind, or none. */
   const select = (all: boolean) => {
+    // Until the load's own open invoices are in, there is nothing to choose from.
+    if (openPending.current) return;
     const chosen = selectInvoices(invoiceOpen.current, tabNow.current, all);
     setPay({ ...chosen, selectAll: all });
     if (tabNow.current === 'cicil' && chosen.checkedItems.length === 0) {
@@ -169,6 +174,12 @@ export function PaymentScreen() {
       const alsoFailed = (value: FailureValue) => {
         if (current()) present(value);
       };
+      if (page === 0) {
+        // The selection of the load before is not this one's: nothing is payable until
+        // this load's open invoices are in (and stays so when they fail).
+        openPending.current = true;
+        setPay(NOTHING_SELECTED);
+      }
       ApiClient.fetchPost(
         '/invoice/cicilCount',
         fields,
@@ -186,9 +197,15 @@ export function PaymentScreen() {
           if (!current()) return;
           if (!datesSet) takeDates(rows, dateToAtStart);
           invoiceOpen.current = rows;
+          openPending.current = false;
           select(true);
         },
-        alsoFailed,
+        (value) => {
+          if (!current()) return;
+          invoiceOpen.current = [];
+          openPending.current = false;
+          present(value);
+        },
       );
       const query = {
         ...fields,
@@ -321,7 +338,7 @@ export function PaymentScreen() {
           setText(filter.current?.summary ?? '');
           deadlines.clear();
           reload({ clear: true });
-        }, present);
+        }, unlessNoStoreRecord(present));
       },
       present,
     );
@@ -398,20 +415,26 @@ export function PaymentScreen() {
   const actions: InvoiceActions = {
     onDownload: (invoice) => downloadInvoice(invoice.id, invoice.documentNo),
     onSendTaxInvoice: (invoice) =>
-      showAlert('', 'Send Faktur Pajak to Mail?', [
-        {
-          text: 'OK',
-          onPress: () =>
-            ApiClient.fetchPost(
-              '/invoice/sendFakturPajak',
-              { userId: SessionState.get().auth?.id, orderId: invoice.cOrderId },
-              doneReply,
-              () => plainAlert('Terkirim..'),
-              (failure) => plainAlert(failureMessage(failure)),
-            ),
-        },
-        { text: 'Cancel', style: 'cancel' },
-      ]),
+      showAlert(
+        '',
+        'Send Faktur Pajak to Mail?',
+        [
+          {
+            text: 'OK',
+            onPress: () =>
+              ApiClient.fetchPost(
+                '/invoice/sendFakturPajak',
+                { userId: SessionState.get().auth?.id, orderId: invoice.cOrderId },
+                doneReply,
+                () => plainAlert('Terkirim..'),
+                (failure) => plainAlert(failureMessage(failure)),
+              ),
+          },
+          { text: 'Cancel', style: 'cancel' },
+        ],
+        // Asked in passing: a tap beside it or the back key says no, as "Cancel" does.
+        { cancelable: true },
+      ),
   };
 
   const renderItem = ({ item }: { item: ListItem }) => {
@@ -512,9 +535,13 @@ export function PaymentScreen() {
             </View>
           )}
           {payable && (
-            <Pressable onPress={doPay} role="button" aria-label="Bayar" testID="pay-button">
-              <Image source={Images.payButton} style={styles.payButton} resizeMode="contain" />
-            </Pressable>
+            <PictureButton
+              picture={Images.payButton}
+              label="Bayar"
+              onPress={doPay}
+              style={styles.payButton}
+              testID="pay-button"
+            />
           )}
         </View>
       )}

@@ -13,6 +13,7 @@ import { usePagedList } from '../core/lists/usePagedList';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
+import { guardedPress, useConfirmGuard } from '../core/press/pressGuard';
 import { SessionState } from '../core/session/SessionState';
 import { sameId, type Id } from '../core/session/types';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
@@ -103,8 +104,8 @@ export function PotonganScreen() {
   const [text, setText] = useState('');
   const [checked, setChecked] = useState<Id[]>([]);
   const [totals, setTotals] = useState({ potonganTotal: 0, grandTotal: route.total });
-  const [process, setProcess] = useState(false);
-  const sending = useRef(false);
+  // One payment per press, however quickly the button is pressed again.
+  const paying = useConfirmGuard();
   const query = useRef({ text: '', range });
   // The open amount of each ticked deduction, kept while a search hides its row.
   const amounts = useRef(new Map<string, unknown>());
@@ -189,6 +190,7 @@ export function PotonganScreen() {
     if (totals.grandTotal > 0) {
       navigation.navigate('PaymentMethod', {
         itemId: route.itemId,
+        brandId: route.brandId,
         itemPotongan: checked,
         billTotal: route.total,
         potonganTotal: totals.potonganTotal,
@@ -196,21 +198,18 @@ export function PotonganScreen() {
       });
       return;
     }
-    // One payment per press, however quickly the button is pressed again.
-    if (sending.current) return;
-    sending.current = true;
-    setProcess(true);
-    sendPayment(
-      DEDUCTIONS_CODE,
-      paymentData.deductions(route.total),
-      { itemId: route.itemId, itemPotongan: checked, billTotal: 0 },
-      // The paid invoices leave the list: it loads again.
-      () => navigation.navigate('Payment', { prevPage: 'PaymentForm' }),
-      (failure) => {
-        sending.current = false;
-        setProcess(false);
-        plainAlert(failureMessage(failure));
-      },
+    paying.run((release) =>
+      sendPayment(
+        DEDUCTIONS_CODE,
+        paymentData.deductions(route.total),
+        { itemId: route.itemId, itemPotongan: checked, billTotal: 0, brandId: route.brandId },
+        // The paid invoices leave the list: it loads again.
+        () => navigation.navigate('Payment', { prevPage: 'PaymentForm' }),
+        (failure) => {
+          release();
+          plainAlert(failureMessage(failure));
+        },
+      ),
     );
   };
 
@@ -275,8 +274,13 @@ export function PotonganScreen() {
               {Formatter.toCurrency(String(totals.grandTotal))}
             </Text>
           </View>
-          {!process && (
-            <Pressable style={styles.button} onPress={act} role="button" testID="potongan-action">
+          {!paying.busy && (
+            <Pressable
+              style={styles.button}
+              onPress={guardedPress(act)}
+              role="button"
+              testID="potongan-action"
+            >
               <Text style={styles.buttonText}>
                 {checked.length === 0 ? 'Lanjutkan' : 'Pakai Potongan'}
               </Text>

@@ -7,8 +7,8 @@ import { RequestFailure } from '../core/api/failures';
 import { isErrorReply } from '../core/api/replies';
 import { reportLater, SilentFailure } from '../core/callbacks';
 import { SessionState } from '../core/session/SessionState';
-import type { Id } from '../core/session/types';
-import { doneReply, methodPaymentReply, type MethodPaymentReply } from './replies';
+import { sameId, type Id } from '../core/session/types';
+import { doneReply, methodPaymentReply, openInvoiceList, type MethodPaymentReply } from './replies';
 
 /** "cash", "transfer", "giro", a virtual-account code holding "vat-", or "potongan". */
 export type PaymentCode = string;
@@ -26,6 +26,8 @@ export interface PaymentSelectionIds {
   itemPotongan: readonly Id[];
   /** The bill before deductions, whole Rupiah; 0 for deductions alone. */
   billTotal: number;
+  /** The invoices' brand, whose open invoices are read again when a reply is lost. */
+  brandId?: Id | null;
 }
 
 export interface PaymentRequest {
@@ -141,11 +143,44 @@ export interface PaymentAccepted {
 }
 
 /**
+ * A payment whose reply was lost or unreadable may have been taken all the
+ * same: the brand's open invoices are read again. When one of the selection
+ * is open no more, the payment stands, as if accepted without a reply (a
+ * second one would be refused, and the customer would never hear of the
+ * first); otherwise, or when that read fails too, the failure is told.
+ */
+function readAgainAfter(
+  failure: FailureValue,
+  selection: PaymentSelectionIds,
+  accepted: (reply: PaymentAccepted) => void,
+  refused: (failure: FailureValue) => void,
+): void {
+  const { brandId, itemId } = selection;
+  const user = SessionState.get().auth;
+  if (brandId === undefined || brandId === null || itemId.length === 0 || !user) {
+    refused(failure);
+    return;
+  }
+  ApiClient.fetchPost(
+    '/invoice/open',
+    { userId: user.id, partnerId: user.partnerId, brandId },
+    openInvoiceList,
+    (rows) => {
+      const taken = itemId.some((id) => !rows.some((row) => sameId(row.id, id)));
+      if (taken) accepted({});
+      else refused(failure);
+    },
+    () => refused(failure),
+  );
+}
+
+/**
  * Sends a payment once. `accepted` gets the reply of an accepted payment;
  * `refused` gets the refusal's text ("invalid_token" when the session has
  * ended, "" when the back end gave an empty one), or a failure without text.
  * An HTTP error status without `error` is a refusal too: its `message`, else
- * "Pembayaran gagal, silakan coba lagi.".
+ * "Pembayaran gagal, silakan coba lagi.". After a failure without text the
+ * outcome waits for the open invoices to be read again (`readAgainAfter`).
  */
 export function sendPayment(
   code: PaymentCode,
@@ -160,13 +195,17 @@ export function sendPayment(
   }
   const request = buildPaymentRequest(code, data, selection);
   const options = { statusRefusal: PAYMENT_FAILED_TEXT };
+  const failed = (failure: FailureValue) => {
+    if (typeof failure === 'string') refused(failure);
+    else readAgainAfter(failure, selection, accepted, refused);
+  };
   if (code === DEDUCTIONS_CODE) {
     ApiClient.fetchPost(
       '/invoice/pay',
       { ...request },
       doneReply,
       () => accepted({}),
-      refused,
+      failed,
       options,
     );
     return;
@@ -183,7 +222,7 @@ export function sendPayment(
       }
       accepted({ checkNo: reply.checkNo, createdby: reply.createdby });
     },
-    refused,
+    failed,
     options,
   );
 }

@@ -1,6 +1,7 @@
 // Reply schemas of the invoice and payment requests: only what the screens read.
 import * as v from '../core/api/schema';
 
+import { RequestFailure } from '../core/api/failures';
 import {
   anyRecord,
   idValue,
@@ -78,7 +79,7 @@ export const deductionPage = page(deduction);
 
 export const deductionRange = looseRecord({ date1: v.string(), date2: v.string() });
 
-/** Figures of the store record beyond the two balances the app core checks. */
+/** The store record's figures as the bills and the invoice list read them: one left out, null or unreadable is blank. */
 export const storeFigures = looseRecord({
   creditusedKQ: v.fallback(maybeNumber, undefined),
   creditusedWZ: v.fallback(maybeNumber, undefined),
@@ -88,6 +89,18 @@ export const storeFigures = looseRecord({
   kqBrands: v.fallback(v.array(v.unknown()), []),
   wzBrands: v.fallback(v.array(v.unknown()), []),
 });
+
+/**
+ * The failure side of the store record on the bills and the invoice list: a
+ * reply that is no store record (JSON that is not a record, or one whose
+ * fields cannot be read) changes nothing and tells nothing, as a reply
+ * without a record; every other failure goes to `present`.
+ */
+export function unlessNoStoreRecord(present: (failure: unknown) => void) {
+  return (failure: unknown) => {
+    if (!(failure instanceof RequestFailure && failure.reason === 'malformed')) present(failure);
+  };
+}
 
 /** A payment by a method: an error reply, or whatever else (a virtual account's number). */
 export const methodPaymentReply = orErrorReply(

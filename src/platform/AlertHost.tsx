@@ -5,15 +5,23 @@ import { webAlerts } from './alert';
 
 /**
  * Draws the oldest queued alert over the whole app; only the web build needs it.
- * It opens as a modal of its own, so it lies above any dialog that is open.
+ * It opens as a modal of its own, so it lies above any dialog that is open. A
+ * cancelable one closes on a tap outside its card or the back key (Escape).
  */
 export function AlertHost() {
   const queue = useSyncExternalStore(webAlerts.subscribe, webAlerts.current, webAlerts.current);
   if (Platform.OS !== 'web' || queue.length === 0) return null;
   const request = queue[0];
   return (
-    <Modal visible transparent onRequestClose={() => undefined}>
+    <Modal visible transparent onRequestClose={() => webAlerts.dismiss(request.id)}>
       <View style={styles.backdrop} testID="app-alert">
+        {request.cancelable && (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => webAlerts.dismiss(request.id)}
+            testID="app-alert-outside"
+          />
+        )}
         <View style={styles.card} role="alertdialog" aria-label={request.title}>
           {request.title !== '' && <Text style={styles.title}>{request.title}</Text>}
           {request.message !== undefined && request.message !== '' && (

@@ -8,11 +8,17 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+export interface AlertOptions {
+  /** A tap outside the dialog or the back key closes it without any button's action. */
+  cancelable?: boolean;
+}
+
 export interface AlertRequest {
   id: number;
   title: string;
   message?: string;
   buttons: AlertButton[];
+  cancelable: boolean;
 }
 
 type Listener = (queue: readonly AlertRequest[]) => void;
@@ -38,19 +44,31 @@ export const webAlerts = {
     publish(queue.filter((request) => request.id !== id));
     button.onPress?.();
   },
+  /** Closes a cancelable alert without any button's action; any other stays. */
+  dismiss(id: number): void {
+    if (queue.some((request) => request.id === id && request.cancelable)) {
+      publish(queue.filter((request) => request.id !== id));
+    }
+  },
 };
 
 /**
  * Shows a dialog with a title, an optional message and buttons ("OK" when none
- * are given). It closes only through one of its buttons.
+ * are given). It closes only through one of its buttons, unless `cancelable`.
  */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options: AlertOptions = {},
+): void {
   const chosen = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const cancelable = options.cancelable === true;
   if (Platform.OS === 'web') {
-    publish([...queue, { id: nextId++, title, message, buttons: chosen }]);
+    publish([...queue, { id: nextId++, title, message, buttons: chosen, cancelable }]);
     return;
   }
-  Alert.alert(title, message, chosen, { cancelable: false });
+  Alert.alert(title, message, chosen, { cancelable });
 }
 
 /**

@@ -1,10 +1,16 @@
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { qualityFor, scaledPhoto, type PhotoSource, type PickedPhoto } from './photoScale';
+import {
+  DELIVERY_PHOTO,
+  settledPhoto,
+  type PhotoSettings,
+  type PhotoSource,
+  type PickedPhoto,
+} from './photoScale';
 
-export type { PhotoSource, PickedPhoto } from './photoScale';
-export { GALLERY_QUALITY, PHOTO_MAX_SIDE } from './photoScale';
+export type { PhotoSettings, PhotoSource, PickedPhoto } from './photoScale';
+export { DELIVERY_PHOTO, GIRO_PROOF, PAYMENT_PROOF } from './photoScale';
 
 /** The request shown before the camera opens on Android. */
 export const CAMERA_RATIONALE = {
@@ -24,7 +30,7 @@ async function cameraAllowed(): Promise<boolean> {
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
 
-async function pick(source: PhotoSource): Promise<PickedPhoto | null> {
+async function pick(source: PhotoSource, settings: PhotoSettings): Promise<PickedPhoto | null> {
   if (source === 'camera' && !(await cameraAllowed())) return null;
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
   const result =
@@ -33,15 +39,19 @@ async function pick(source: PhotoSource): Promise<PickedPhoto | null> {
       : await ImagePicker.launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
-  return scaledPhoto(asset, qualityFor(source));
+  return settledPhoto(asset, source, settings);
 }
 
 /**
  * The app's one photo picker: a picture from the camera (on Android after the
- * camera permission request) or from the gallery, at most 350 x 350 pixels,
- * as JPEG base64 text. Null when the user cancels, refuses the camera, or the
- * picture cannot be had; nothing is shown then.
+ * camera permission request) or from the gallery, as JPEG base64 text, sized
+ * and compressed as the settings say (a delivery proof's unless told). Null
+ * when the user cancels, refuses the camera, or the picture cannot be had;
+ * nothing is shown then.
  */
-export function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
-  return pick(source).catch(() => null);
+export function pickPhoto(
+  source: PhotoSource,
+  settings: PhotoSettings = DELIVERY_PHOTO,
+): Promise<PickedPhoto | null> {
+  return pick(source, settings).catch(() => null);
 }

@@ -1,20 +1,34 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { qualityFor, scaledPhoto, type PhotoSource, type PickedPhoto } from './photoScale';
+import {
+  DELIVERY_PHOTO,
+  settledPhoto,
+  type PhotoSettings,
+  type PhotoSource,
+  type PickedPhoto,
+} from './photoScale';
 
-export type { PhotoSource, PickedPhoto } from './photoScale';
-export { GALLERY_QUALITY, PHOTO_MAX_SIDE } from './photoScale';
+export type { PhotoSettings, PhotoSource, PickedPhoto } from './photoScale';
+export { DELIVERY_PHOTO, GIRO_PROOF, PAYMENT_PROOF } from './photoScale';
 
-async function pick(source: PhotoSource): Promise<PickedPhoto | null> {
-  // A page cannot work a phone's camera app: both ways open the file chooser,
-  // where a phone's browser itself offers its camera.
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+async function pick(source: PhotoSource, settings: PhotoSettings): Promise<PickedPhoto | null> {
+  // The file chooser either way; for the camera it asks a phone's browser for its back camera.
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync({
+          mediaTypes: ['images'],
+          cameraType: ImagePicker.CameraType.back,
+        })
+      : await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
-  return scaledPhoto(asset, qualityFor(source));
+  return settledPhoto(asset, source, settings);
 }
 
-/** The web form of the photo picker: a chosen file, scaled as on the phone. */
-export function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
-  return pick(source).catch(() => null);
+/** The web form of the photo picker: a chosen file, sized and saved as on the phone. */
+export function pickPhoto(
+  source: PhotoSource,
+  settings: PhotoSettings = DELIVERY_PHOTO,
+): Promise<PickedPhoto | null> {
+  return pick(source, settings).catch(() => null);
 }

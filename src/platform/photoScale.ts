@@ -1,24 +1,45 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-/** No side of a picked photo is longer: it travels as base64 text inside requests. */
-export const PHOTO_MAX_SIDE = 350;
-
 /** Where a photo comes from: a new picture, or one the phone holds. */
 export type PhotoSource = 'camera' | 'gallery';
 
-/** Gallery pictures are often large originals: they are also compressed hard. */
-export const GALLERY_QUALITY = 0.1;
-
-/** The JPEG quality a source's pictures are saved with; the encoder's default for the camera. */
-export function qualityFor(source: PhotoSource): number | undefined {
-  return source === 'gallery' ? GALLERY_QUALITY : undefined;
+/** How the picker hands on a picture of each source. */
+export interface PhotoSettings {
+  /** No side of the picture is longer; null keeps its size. */
+  maxSide: number | null;
+  /** The JPEG quality per source, from 0 (smallest) to 1; the encoder's default where none is given. */
+  quality: Readonly<Partial<Record<PhotoSource, number>>>;
 }
+
+/**
+ * A delivery proof travels as base64 text inside a request that may wait on
+ * the phone: small, and gallery originals compressed hard.
+ */
+export const DELIVERY_PHOTO: PhotoSettings = Object.freeze({
+  maxSide: 350,
+  quality: Object.freeze({ gallery: 0.1 }),
+});
+
+/**
+ * A payment's proof (the transfer slip, the cash or giro handed over) is read
+ * by sales and finance: it keeps its size.
+ */
+export const PAYMENT_PROOF: PhotoSettings = Object.freeze({
+  maxSide: null,
+  quality: Object.freeze({ gallery: 0.1, camera: 0.5 }),
+});
+
+/** The giro's proof: a gallery picture at the encoder's default quality. */
+export const GIRO_PROOF: PhotoSettings = Object.freeze({
+  maxSide: null,
+  quality: Object.freeze({ camera: 0.5 }),
+});
 
 /** A photo as the pickers hand it on. */
 export interface PickedPhoto {
   /** JPEG data as base64 text, without a data-URL prefix. */
   base64: string;
-  /** Where the scaled picture lies, for a preview. */
+  /** Where the saved picture lies, for a preview. */
   uri: string;
   width: number;
   height: number;
@@ -28,39 +49,40 @@ export interface PickedPhoto {
 export function fitWithin(
   width: number,
   height: number,
-  max: number = PHOTO_MAX_SIDE,
+  max: number,
 ): { width: number } | { height: number } | null {
   if (width <= max && height <= max) return null;
   return width >= height ? { width: max } : { height: max };
 }
 
-/**
- * The picture scaled to fit the square and saved as JPEG with its base64 text;
- * `compress` from 0 (smallest) to 1, the encoder's default when not given.
- */
-export async function scaledPhoto(
+/** The picture as the settings ask for a source's pictures: scaled to fit, saved as JPEG with its base64 text. */
+export async function settledPhoto(
   source: { uri: string; width?: number; height?: number },
-  compress?: number,
+  from: PhotoSource,
+  settings: PhotoSettings,
 ): Promise<PickedPhoto> {
   const context = ImageManipulator.manipulate(source.uri);
   try {
-    let { width = 0, height = 0 } = source;
-    if (!(width > 0 && height > 0)) {
-      // The picker could not tell the size: measure it.
-      const measured = await context.renderAsync();
-      ({ width, height } = measured);
-      measured.release();
+    if (settings.maxSide !== null) {
+      let { width = 0, height = 0 } = source;
+      if (!(width > 0 && height > 0)) {
+        // The picker could not tell the size: measure it.
+        const measured = await context.renderAsync();
+        ({ width, height } = measured);
+        measured.release();
+      }
+      const resize = fitWithin(width, height, settings.maxSide);
+      if (resize) context.resize(resize);
     }
-    const resize = fitWithin(width, height);
-    if (resize) context.resize(resize);
     const image = await context.renderAsync();
+    const compress = settings.quality[from];
     const saved = await image.saveAsync({
       base64: true,
       format: SaveFormat.JPEG,
       ...(compress === undefined ? {} : { compress }),
     });
     image.release();
-    if (!saved.base64) throw new Error('the scaled photo has no data');
+    if (!saved.base64) throw new Error('the saved photo has no data');
     return { base64: saved.base64, uri: saved.uri, width: saved.width, height: saved.height };
   } finally {
     context.release();

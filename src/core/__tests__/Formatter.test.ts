@@ -9,7 +9,6 @@ describe('money', () => {
     [1234567, 'Rp. 1.234.567'],
     [-25000, 'Rp. -25.000'],
     ['150000', 'Rp. 150.000'],
-    [1234.5678, 'Rp. 1.234.5678'],
     ['1.000', 'Rp. 1.000'],
     ['', ''],
     [undefined, ''],
@@ -24,6 +23,21 @@ describe('money', () => {
     [undefined, ''],
   ])('toCurrencyWithoutFormatter(%p) is %p', (amount, text) => {
     expect(Formatter.toCurrencyWithoutFormatter(amount)).toBe(text);
+  });
+
+  // A fraction follows a decimal comma; the points of a text already grouped stay thousands points.
+  test.each([
+    [19615750.75, 'Rp. 19.615.750,75', '19.615.750,75'],
+    ['1500.75', 'Rp. 1.500,75', '1.500,75'],
+    [1234.5678, 'Rp. 1.234,5678', '1.234,5678'],
+    [-1500.75, 'Rp. -1.500,75', '-1.500,75'],
+    [1.125, 'Rp. 1,125', '1,125'],
+    ['1.125', 'Rp. 1.125', '1.125'],
+    ['1000,5', 'Rp. 1.000,5', '1.000,5'],
+    ['1.250.000,5', 'Rp. 1.250.000,5', '1.250.000,5'],
+  ])('%p with its fraction is %p', (amount, withPrefix, without) => {
+    expect(Formatter.toCurrency(amount)).toBe(withPrefix);
+    expect(Formatter.toCurrencyWithoutFormatter(amount)).toBe(without);
   });
 });
 

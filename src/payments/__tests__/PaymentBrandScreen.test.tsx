@@ -167,3 +167,40 @@ test('a failed store record leaves the bills; failed bills leave an empty list a
   expect(amountOf('brand-bills-total')).toBe('Rp. 0');
   expect(amountOf('credit-kq-amount')).toBe('Rp. 37.500.000');
 });
+
+describe('an odd store record', () => {
+  const { creditusedWZ: _left, ...withoutUsedWz } = STORE;
+  const figures = () =>
+    ['credit-used-kq', 'credit-kq', 'credit-used-wz', 'credit-wz'].map((id) =>
+      amountOf(`${id}-amount`),
+    );
+  const AS_BEFORE = ['Rp. 12.500.000', 'Rp. 37.500.000', 'Rp. 4.750.000', 'Rp. 20.250.000'];
+
+  // A figure the record leaves out shows blank; a reply that is no record changes nothing.
+  test.each([
+    [
+      'a null figure',
+      { ...STORE, balanceCreditlimitKQ: null },
+      [AS_BEFORE[0], '', ...AS_BEFORE.slice(2)],
+    ],
+    ['a missing figure', withoutUsedWz, [...AS_BEFORE.slice(0, 2), '', AS_BEFORE[3]]],
+    ['an empty record', {}, ['', '', '', '']],
+    ['null', null, AS_BEFORE],
+    ['a list', [STORE], AS_BEFORE],
+  ])(
+    '%s: the other figures and the bills carry on, nobody is sent home',
+    async (_case, record, shown) => {
+      bills = { json: [{ brandId: 11, brandName: 'Kirana', total: 1000 }] };
+      await show();
+      store = { json: record };
+      await act(async () => {
+        focus();
+        await settle();
+      });
+      expect(figures()).toEqual(shown);
+      expect(screen.getByTestId('brand-bill-11')).toBeTruthy();
+      expect(handle.navigations).toEqual([]);
+      expect(plainAlert).not.toHaveBeenCalled();
+    },
+  );
+});

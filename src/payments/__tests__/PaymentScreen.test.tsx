@@ -209,6 +209,36 @@ describe('opening', () => {
   });
 });
 
+describe('an odd store record', () => {
+  const STORE = {
+    balanceCreditlimitKQ: 900,
+    creditusedKQ: 100,
+    kqBrands: [11],
+    wzBrands: [],
+  };
+  const creditRows = () =>
+    ['credit-used-kq', 'credit-kq'].flatMap((id) =>
+      screen.queryByTestId(id) ? [screen.getByTestId(`${id}-amount`).props.children] : [],
+    );
+
+  // A figure the record leaves out shows blank and the list loads; a reply that is no
+  // record starts no list load; nobody is sent home.
+  test.each([
+    ['a null figure', { ...STORE, balanceCreditlimitKQ: null }, ['Rp. 100', ''], 3],
+    ['a missing figure', { ...STORE, creditusedKQ: undefined }, ['', 'Rp. 900'], 3],
+    ['an empty record', {}, [], 3],
+    ['null', null, [], 0],
+    ['a text', 'toko', [], 0],
+  ])('%s', async (_case, record, credit, rows) => {
+    answers['/user/getStore'] = () => ({ json: record });
+    await show();
+    expect(creditRows()).toEqual(credit);
+    expect(rowIds()).toHaveLength(rows);
+    expect(handle.navigations).toEqual([]);
+    expect(plainAlert).not.toHaveBeenCalled();
+  });
+});
+
 describe('the pay bar', () => {
   test('active with a selection, grey without one, absent while a load runs', async () => {
     await show();
@@ -246,6 +276,38 @@ describe('the pay bar', () => {
       params: { itemId: [1, '2'], brandId: 11, total: 1150 },
       nested: undefined,
     });
+  });
+
+  /** Presses whichever "Bayar" shows, and "OK" on the notice it brings. */
+  function pressPay() {
+    const button = screen.queryByTestId('pay-button') ?? screen.queryByTestId('pay-disabled');
+    if (button) fireEvent.press(button);
+    const notice = jest.mocked(showAlert).mock.calls.at(-1);
+    jest.mocked(showAlert).mockClear();
+    if (notice) act(() => notice[2]?.[0]?.onPress?.());
+  }
+
+  // Each load from page 0 selects afresh from its own "/invoice/open"; until that answers
+  // (or when it fails) nothing is selected and "Bayar" does nothing.
+  test.each([
+    ['slow', { json: OPEN, delayMs: 1000 }, [[3]]],
+    ['failed', { json: { error: 'Server sibuk' } }, []],
+  ])('Invoice -> Installment with a %s "/invoice/open"', async (_case, openAnswer, handed) => {
+    await show();
+    expect([payButton(), total()]).toEqual(['active', 'Rp. 1.150']);
+    answers['/invoice/open'] = () => openAnswer;
+    await tapTab('cicil');
+    // The installment list is in; the open invoices are not.
+    expect(rowIds()).toEqual(['invoice-3']);
+    expect([payButton(), total()]).toEqual(['grey', 'Rp. 0']);
+    pressPay();
+    await advance(1000);
+    pressPay();
+    expect(
+      handle.navigations
+        .filter((item) => item.name === 'Potongan')
+        .map((item) => item.params?.itemId),
+    ).toEqual(handed);
   });
 
   test('the payments tabs select nothing and show no pay bar', async () => {

@@ -10,6 +10,7 @@ import {
   type FakeBackend,
 } from '../../test/fakeFetch';
 import { focus, signIn, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { ERROR_TEXT } from '../../core/api/failures';
 import { phoneDateText } from '../dates';
 import { PotonganScreen } from '../PotonganScreen';
 
@@ -40,13 +41,16 @@ let backend: FakeBackend;
 let handle: TestHandle;
 let range: FakeAnswer;
 let pay: FakeAnswer;
+let openAfter: FakeAnswer;
 
 beforeEach(() => {
   SessionState.reset();
   signIn();
   range = { json: RANGE };
   pay = { json: { result: true } };
+  openAfter = { json: [{ id: 80001 }, { id: 80002 }] };
   backend = fakeBackend((request) => {
+    if (request.path === '/invoice/open') return openAfter;
     if (request.path === '/invoice/potonganDates') return range;
     if (request.path === '/invoice/pay') return pay;
     if (request.path === '/invoice/potongan') {
@@ -132,6 +136,7 @@ test('ticks set the totals; too much stops at the bill; leaving and coming back 
     name: 'PaymentMethod',
     params: {
       itemId: [80001, 80002],
+      brandId: 11,
       itemPotongan: [93, 92],
       billTotal: 450_000,
       potonganTotal: 251_500,
@@ -199,5 +204,104 @@ test('a failed range keeps the invoices and the bill of the route', async () => 
   expect(sent('/invoice/pay')[0]).toMatchObject({
     invoiceIds: '80001,80002',
     data: '{"recipient":20000,"recipientId":20000,"totalPay":450000,"image":""}',
+  });
+});
+
+test.each([
+  ['taken by the server: it stands, as if its reply had come', { json: [{ id: 80002 }] }],
+  ['not taken: the failure is told and the button shows again', undefined],
+])('a payment whose reply is lost, %s', async (_case, gone) => {
+  pay = { text: '{"result":tr' };
+  let answer: (value?: unknown) => void = () => undefined;
+  const after = gone ?? openAfter;
+  openAfter = { ...after, until: new Promise((resolve) => (answer = resolve)) } as FakeAnswer;
+  await open(300_000);
+  tick(91);
+  fireEvent.press(screen.getByTestId('potongan-action'));
+  await act(() => settle());
+  // The open invoices are read again first; the button stays away meanwhile.
+  expect(sent('/invoice/open')).toEqual([{ userId: '101', partnerId: '5001', brandId: '11' }]);
+  expect(screen.queryByTestId('potongan-action')).toBeNull();
+  await act(async () => {
+    answer();
+    await settle();
+  });
+  if (gone) {
+    expect(handle.navigations.at(-1)).toMatchObject({ name: 'Payment' });
+    expect(plainAlert).not.toHaveBeenCalled();
+  } else {
+    expect(plainAlert).toHaveBeenCalledWith(ERROR_TEXT);
+    fireEvent.press(screen.getByTestId('potongan-action'));
+    await act(() => settle());
+  }
+  expect(sent('/invoice/pay')).toHaveLength(gone ? 1 : 2);
+});
+
+describe('paging', () => {
+  const ROWS = [
+    deduction(91, 'CM/KRN/24/0001', 300_000),
+    deduction(92, 'ARR/KRN/24/0003', '250000'),
+    deduction(93, 'CM/KRN/24/0005', 1500.75),
+  ];
+  let pageOf: (page: number) => FakeAnswer;
+
+  beforeEach(() => {
+    backend.restore();
+    backend = fakeBackend((request) => {
+      if (request.path === '/invoice/potonganDates') return range;
+      if (request.path !== '/invoice/potongan') return undefined;
+      return pageOf(Number(new URLSearchParams(request.body).get('page')));
+    });
+  });
+
+  const shown = () =>
+    screen.queryAllByTestId(/^deduction-\d+$/).map((row) => row.props.testID as string);
+  const pages = () => sent('/invoice/potongan').map((fields) => fields.page);
+  async function scrollToEnd() {
+    await act(async () => {
+      screen.getByTestId('deduction-list').props.onEndReached();
+      await settle();
+    });
+  }
+
+  test('a further page is appended; a focus or a date pick shows page 0 again, no row twice', async () => {
+    pageOf = (page) => ({
+      json:
+        page === 0
+          ? { content: ROWS.slice(0, 2), last: false }
+          : { content: [ROWS[2]], last: true },
+    });
+    await open();
+    await scrollToEnd();
+    expect(shown()).toEqual(['deduction-91', 'deduction-92', 'deduction-93']);
+    // The last page came: the end of the list asks nothing more.
+    await scrollToEnd();
+    expect(pages().slice(-2)).toEqual(['0', '1']);
+
+    await act(async () => {
+      focus();
+      await settle();
+    });
+    expect(shown()).toEqual(['deduction-91', 'deduction-92']);
+    await scrollToEnd();
+    fireEvent.changeText(screen.getByTestId('potongan-date2'), '2024-06-30');
+    await act(() => settle());
+    expect(shown()).toEqual(['deduction-91', 'deduction-92']);
+    await scrollToEnd();
+    expect(shown()).toEqual(['deduction-91', 'deduction-92', 'deduction-93']);
+    expect(pages().slice(-4)).toEqual(['0', '1', '0', '1']);
+  });
+
+  // Only a reply whose `last` is exactly false promises a further page.
+  test.each([
+    ['without last', {}],
+    ['with last null', { last: null }],
+  ])('a page %s is the last', async (_case, flag) => {
+    pageOf = () => ({ json: { content: ROWS.slice(0, 2), ...flag } });
+    await open();
+    const asked = pages().length;
+    await scrollToEnd();
+    expect(pages()).toHaveLength(asked);
+    expect(shown()).toEqual(['deduction-91', 'deduction-92']);
   });
 });

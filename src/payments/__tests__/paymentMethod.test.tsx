@@ -48,6 +48,7 @@ test.each([
 describe('the method list', () => {
   const SELECTION = {
     itemId: [80001],
+    brandId: 11,
     itemPotongan: [90003],
     billTotal: 450_000,
     potonganTotal: 300_000,
@@ -70,6 +71,7 @@ describe('the method list', () => {
       name: 'PaymentForm',
       params: {
         itemId: [80001],
+        brandId: 11,
         itemPotongan: [90003],
         billTotal: 450_000,
         total: 150_000,

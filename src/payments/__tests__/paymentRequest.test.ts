@@ -13,6 +13,7 @@ import {
   sendPayment,
   type PaymentCode,
   type PaymentData,
+  type PaymentSelectionIds,
 } from '../paymentRequest';
 
 let backend: FakeBackend | undefined;
@@ -202,5 +203,63 @@ describe('what a reply means', () => {
     const result = await pay('cash', cash);
     expect(result.ok).toBe(false);
     expect(backend!.calls()).toEqual([]);
+  });
+});
+
+describe('a reply lost after the payment went out', () => {
+  const cash = paymentData.cash({ recipient: 'B', recipientId: 'b', totalPay: '1', image: 'x' });
+  const deductions = paymentData.deductions(1);
+  const OF_KIRANA = { ...SELECTION, brandId: 11 };
+  const row = (id: number | string) => ({ id, invoice: { id: `doc-${id}` } });
+  const CUT = { text: '{"result":tr' };
+
+  async function lost(
+    code: PaymentCode,
+    data: PaymentData,
+    open: FakeAnswer,
+    selection: PaymentSelectionIds = OF_KIRANA,
+  ) {
+    backend = fakeBackend((request) => {
+      if (request.path.startsWith('/invoice/pay')) return CUT;
+      if (request.path === '/invoice/open') return open;
+      return undefined;
+    });
+    const result = await outcome((accepted, refused) =>
+      sendPayment(code, data, selection, accepted, refused),
+    );
+    return result.ok ? 'taken' : (failureCause(result.value) ?? result.value);
+  }
+  const reads = () =>
+    backend!
+      .calls()
+      .filter((request) => request.path === '/invoice/open')
+      .map((request) => Object.fromEntries(pairs(request.body)));
+
+  // What "/invoice/open" says afterwards decides whether the payment stands.
+  test.each<[string, FakeAnswer, string]>([
+    ['none of the invoices is open', { json: [row(80009)] }, 'taken'],
+    ['one of them is open no more', { json: [row(80001), row(80009)] }, 'taken'],
+    ['all are still open', { json: [row('80001'), row(80002)] }, 'not-json'],
+    ['that read fails too', { networkError: true }, 'not-json'],
+  ])('%s', async (_case, open, seen) => {
+    expect(await lost('cash', cash, open)).toBe(seen);
+    expect(reads()).toEqual([{ userId: '101', partnerId: '5001', brandId: '11' }]);
+    expect(await lost('potongan', deductions, open)).toBe(seen);
+    expect(reads()).toHaveLength(1);
+  });
+
+  test('a refusal with a text, or a selection without its brand, reads nothing again', async () => {
+    const gone = { json: [] };
+    expect(await lost('cash', cash, gone, SELECTION)).toBe('not-json');
+    backend!.restore();
+    backend = fakeBackend((request) => {
+      if (request.path === '/invoice/pay/v2') return { json: { error: 'Server sibuk' } };
+      return request.path === '/invoice/open' ? gone : undefined;
+    });
+    const refused = await outcome((accepted, failed) =>
+      sendPayment('cash', cash, OF_KIRANA, accepted, failed),
+    );
+    expect(refused).toEqual({ ok: false, value: 'Server sibuk' });
+    expect(reads()).toEqual([]);
   });
 });

@@ -10,16 +10,19 @@ import {
   Text,
   TextInput,
   View,
+  type GestureResponderEvent,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
 } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
+import { PAYMENT_PROOF, type PhotoSettings } from '../../platform/photoScale';
 import { Formatter } from '../../core/Formatter';
 import { Glyph, type GlyphName } from '../../core/icons/Glyph';
 import { Images } from '../../core/images';
 import { Palette } from '../../core/Palette';
+import { guardedPress, useConfirmGuard } from '../../core/press/pressGuard';
 import { AppModal } from '../../core/widgets/AppModal';
 import { PhotoButtons } from '../../core/widgets/PhotoButtons';
 import { TotalBar } from '../../core/widgets/TotalBar';
@@ -207,32 +210,35 @@ export function useDecimalAmount(total: number) {
  * lets the next one start.
  */
 export function useSending() {
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const guard = useConfirmGuard();
+  const release = useRef<() => void>(() => undefined);
   return {
-    sending,
+    sending: guard.busy,
     begin(refusal: string | null): boolean {
-      if (busy.current) return false;
-      if (refusal !== null) {
-        plainAlert(refusal);
-        return false;
-      }
-      busy.current = true;
-      setSending(true);
-      return true;
+      let started = false;
+      guard.run((done) => {
+        if (refusal !== null) {
+          done();
+          plainAlert(refusal);
+          return;
+        }
+        release.current = done;
+        started = true;
+      });
+      return started;
     },
     end(): void {
-      busy.current = false;
-      setSending(false);
+      release.current();
     },
   };
 }
 
 /**
- * The proof photo: the picked picture, or none. A pick that ends after the
- * form went away is dropped.
+ * The proof photo: the picked picture, or none, taken with the form's picker
+ * settings (a payment proof's unless told). A pick that ends after the form
+ * went away is dropped.
  */
-export function useProofPhoto(): {
+export function useProofPhoto(settings: PhotoSettings = PAYMENT_PROOF): {
   photo: PickedPhoto | null;
   choose(source: PhotoSource): void;
 } {
@@ -245,7 +251,7 @@ export function useProofPhoto(): {
     [],
   );
   const choose = (source: PhotoSource) => {
-    void pickPhoto(source).then((picked) => {
+    void pickPhoto(source, settings).then((picked) => {
       if (picked && mounted.current) setPhoto(picked);
     });
   };
@@ -292,8 +298,17 @@ export function ConfirmBar({
   label?: string;
   testID?: string;
 }) {
+  const guarded = guardedPress(onPress);
   if (hidden) return null;
-  return <TotalBar amounts={[]} label={label} usable onPress={onPress} testID={testID} />;
+  return (
+    <TotalBar
+      amounts={[]}
+      label={label}
+      usable
+      onPress={(event?: GestureResponderEvent) => guarded(event)}
+      testID={testID}
+    />
+  );
 }
 
 /** A form's fields, scrolling above its bar. */

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { DateField } from '../../platform/dateField';
+import { GIRO_PROOF } from '../../platform/photoScale';
 import { Images } from '../../core/images';
 import { Palette } from '../../core/Palette';
 import { AppModal } from '../../core/widgets/AppModal';
@@ -52,7 +53,7 @@ export function GiroPaymentForm({ navigation, tabber }: PaymentFormProps) {
   const { receiver, scan } = useReceiverScan(navigation);
   const accounts = useBankAccounts({ sendUser: false, takeSingle: false });
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
-  const { photo, choose } = useProofPhoto();
+  const { photo, choose } = useProofPhoto(GIRO_PROOF);
   const sending = useSending();
 
   const open = (kind: TextKind, value: string) =>

@@ -39,6 +39,7 @@ export function VirtualAccountAmountForm({ navigation, tabber }: PaymentFormProp
     }
     navigation.navigate('PaymentForm', {
       itemId: route.itemId,
+      brandId: route.brandId,
       itemPotongan: route.itemPotongan,
       billTotal: route.billTotal,
       total: wholeAmountOf(pay),

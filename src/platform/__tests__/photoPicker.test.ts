@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { pickPhoto } from '../photoPicker';
+import { GIRO_PROOF, PAYMENT_PROOF, pickPhoto } from '../photoPicker';
 
 const mockManipulator = {
   resizes: [] as unknown[],
@@ -10,6 +10,7 @@ const mockManipulator = {
 };
 
 jest.mock('expo-image-picker', () => ({
+  CameraType: { back: 'back', front: 'front' },
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
 }));
@@ -130,16 +131,26 @@ test.each([
   expect(mockManipulator.saves).toEqual([]);
 });
 
-test('in the browser both ways open the file chooser, scaled the same', async () => {
+// A payment's proof keeps its size: only its quality follows the source (the giro's gallery none).
+test.each([
+  ['a payment proof from the gallery', PAYMENT_PROOF, 'gallery', { compress: 0.1 }],
+  ['a payment proof from the camera', PAYMENT_PROOF, 'camera', { compress: 0.5 }],
+  ['a giro proof from the gallery', GIRO_PROOF, 'gallery', {}],
+  ['a giro proof from the camera', GIRO_PROOF, 'camera', { compress: 0.5 }],
+] as const)('%s: full size, JPEG base64', async (_case, settings, source, compress) => {
+  expect(await pickPhoto(source, settings)).toMatchObject({ base64: 'U0NBTEVE' });
+  expect(mockManipulator.resizes).toEqual([]);
+  expect(mockManipulator.saves).toEqual([{ base64: true, format: 'jpeg', ...compress }]);
+});
+
+test('in the browser the camera asks for the back camera and the gallery for a file, sized as on the phone', async () => {
   os = 'web';
-  const { pickPhoto: pickPhotoOnWeb } = jest.requireActual('../photoPicker.web') as {
-    pickPhoto: typeof pickPhoto;
-  };
-  await pickPhotoOnWeb('camera');
-  await pickPhotoOnWeb('gallery');
-  expect(camera).not.toHaveBeenCalled();
-  expect(library).toHaveBeenCalledTimes(2);
-  expect(mockManipulator.resizes).toEqual([{ width: 350 }, { width: 350 }]);
+  const web = jest.requireActual('../photoPicker.web') as typeof import('../photoPicker.web');
+  await web.pickPhoto('camera');
+  await web.pickPhoto('gallery', web.PAYMENT_PROOF);
+  expect(camera.mock.calls).toEqual([[{ mediaTypes: ['images'], cameraType: 'back' }]]);
+  expect(library.mock.calls).toEqual([[{ mediaTypes: ['images'] }]]);
+  expect(mockManipulator.resizes).toEqual([{ width: 350 }]);
   expect(mockManipulator.saves).toEqual([
     { base64: true, format: 'jpeg' },
     { base64: true, format: 'jpeg', compress: 0.1 },

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { plainAlert, showAlert, type AlertButton } from '../../../platform/alert';
+import { pickPhoto } from '../../../platform/photoPicker';
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../../core/api/failures';
 import { AuthUtil } from '../../../core/session/AuthUtil';
 import { SessionState } from '../../../core/session/SessionState';
@@ -41,17 +42,25 @@ const ACCOUNTS = [
   { label: 'Mandiri 987', value: 'MDR-987' },
 ];
 
+const STILL_OPEN = {
+  json: SELECTION.itemId.map((id) => ({ id, invoice: { id: `doc-${id}` } })),
+};
+
 let backend: FakeBackend;
 let payAnswer: FakeAnswer;
 let accountsAnswer: FakeAnswer;
+let openAnswer: FakeAnswer;
 
 beforeEach(() => {
   SessionState.reset();
   signInCustomer();
   payAnswer = { json: { result: true } };
   accountsAnswer = { json: ACCOUNTS.slice(0, 1) };
+  // Read again after a lost reply: the server did no work unless a case says so.
+  openAnswer = STILL_OPEN;
   backend = fakeBackend((request) => {
     if (request.path === '/invoice/pay/v2') return payAnswer;
+    if (request.path === '/invoice/open') return openAnswer;
     if (request.path === '/trx/listBankAccount') return accountsAnswer;
     return undefined;
   });
@@ -71,6 +80,33 @@ async function readyCash(params?: Record<string, unknown>) {
 
 async function readyTransfer(params?: Record<string, unknown>) {
   const handle = await openForm(TransferPaymentForm, entry('transfer', 'Transfer Bank'), params);
+  await choosePhoto();
+  return handle;
+}
+
+async function fill(field: 'pay' | 'giroNo', text: string) {
+  await press(`${field}-edit`);
+  await act(async () => {
+    screen.getByTestId(`${field}-input`).props.onChangeText(text);
+  });
+  await press('modal-ok');
+}
+
+async function readyGiro() {
+  const handle = await openForm(GiroPaymentForm, entry('giro', 'Giro'));
+  await scanReceiver(handle, { id: 202, name: 'Rina Kurnia', username: 'collectorrina' });
+  await fill('giroNo', 'GR-0042');
+  await press('kliringDate-edit');
+  const picker = screen.getByTestId('kliring-date-input');
+  const [earliest] = String(picker.props.accessibilityHint).split('..');
+  // Nothing before today can be chosen.
+  expect(new Date(earliest).toDateString()).toBe(new Date().toDateString());
+  await act(async () => picker.props.onChangeText('2030-07-01'));
+  await press('modal-ok');
+  await press('bank-account-open');
+  await press('bank-account-select');
+  await press('bank-account-select-option-1');
+  await press('modal-ok');
   await choosePhoto();
   return handle;
 }
@@ -216,6 +252,82 @@ describe('the answer to a cash or transfer payment', () => {
   });
 });
 
+describe('the proof photo', () => {
+  // What sales and finance check the payment against keeps its size.
+  test.each([
+    ['cash', CashPaymentForm, 'gallery', { gallery: 0.1, camera: 0.5 }],
+    ['transfer', TransferPaymentForm, 'camera', { gallery: 0.1, camera: 0.5 }],
+    ['giro', GiroPaymentForm, 'gallery', { camera: 0.5 }],
+  ] as const)('%s asks for a full-size proof', async (code, Form, source, quality) => {
+    await openForm(Form, entry(code));
+    jest.mocked(pickPhoto).mockResolvedValue(PHOTO);
+    await press(`photo-${source}`);
+    expect(jest.mocked(pickPhoto).mock.calls).toEqual([[source, { maxSide: null, quality }]]);
+    expect(screen.getByTestId('photo-preview').props.source).toEqual({ uri: PHOTO.uri });
+  });
+});
+
+describe('a payment whose reply is lost', () => {
+  const CUT = { text: '{"result":tr' };
+  const forms = [
+    ['cash', readyCash],
+    ['transfer', readyTransfer],
+    ['giro', readyGiro],
+  ] as const;
+
+  test.each(forms)(
+    '%s taken by the server: it stands, and is not sent twice',
+    async (code, ready) => {
+      const handle = await ready();
+      payAnswer = CUT;
+      let answer: (value?: unknown) => void = () => undefined;
+      openAnswer = { json: [], until: new Promise((resolve) => (answer = resolve)) };
+      await press('payment-confirm');
+      // The open invoices are read again; meanwhile the form sends nothing more.
+      expect(fieldsSent(backend, '/invoice/open')).toEqual([
+        { userId: '101', partnerId: '5001', brandId: '11' },
+      ]);
+      if (code !== 'giro') await press('payment-confirm');
+      else expect(screen.queryByTestId('payment-confirm')).toBeNull();
+      await act(async () => {
+        answer();
+        await settle();
+      });
+      expect(paymentsSent(backend)).toHaveLength(1);
+      expect(plainAlert).not.toHaveBeenCalled();
+      if (code === 'giro') {
+        expect(handle.navigations.at(-1)).toMatchObject({
+          name: 'Payment',
+          params: { prevPage: 'PaymentForm' },
+        });
+        return;
+      }
+      // The thanks, as for a reply that came; the form stays covered until "OK".
+      const [title, message, buttons] = lastAlert() as [string, string, AlertButton[]];
+      expect([title, message]).toEqual(['Message', THANKS_TEXT]);
+      await press('payment-confirm');
+      await act(async () => buttons[0].onPress?.());
+      expect(handle.navigations.at(-1)).toMatchObject({ name: 'PaymentBrand' });
+      expect(paymentsSent(backend)).toHaveLength(1);
+    },
+  );
+
+  test.each(forms)(
+    '%s not taken: the failure is told and the form sends again',
+    async (code, ready) => {
+      await ready();
+      payAnswer = CUT;
+      openAnswer = STILL_OPEN;
+      await press('payment-confirm');
+      if (code === 'giro') expect(plainAlert).toHaveBeenLastCalledWith(ERROR_TEXT);
+      else expect(lastAlert()?.slice(0, 2)).toEqual(['Message', ERROR_TEXT]);
+      payAnswer = { json: {} };
+      await press('payment-confirm');
+      expect(paymentsSent(backend)).toHaveLength(2);
+    },
+  );
+});
+
 describe('the bank accounts', () => {
   const accountRow = () => screen.getByTestId('bank-account');
 
@@ -276,33 +388,6 @@ describe('the bank accounts', () => {
 });
 
 describe('the giro form', () => {
-  async function fill(field: 'pay' | 'giroNo', text: string) {
-    await press(`${field}-edit`);
-    await act(async () => {
-      screen.getByTestId(`${field}-input`).props.onChangeText(text);
-    });
-    await press('modal-ok');
-  }
-
-  async function readyGiro() {
-    const handle = await openForm(GiroPaymentForm, entry('giro', 'Giro'));
-    await scanReceiver(handle, { id: 202, name: 'Rina Kurnia', username: 'collectorrina' });
-    await fill('giroNo', 'GR-0042');
-    await press('kliringDate-edit');
-    const picker = screen.getByTestId('kliring-date-input');
-    const [earliest] = String(picker.props.accessibilityHint).split('..');
-    // Nothing before today can be chosen.
-    expect(new Date(earliest).toDateString()).toBe(new Date().toDateString());
-    await act(async () => picker.props.onChangeText('2030-07-01'));
-    await press('modal-ok');
-    await press('bank-account-open');
-    await press('bank-account-select');
-    await press('bank-account-select-option-1');
-    await press('modal-ok');
-    await choosePhoto();
-    return handle;
-  }
-
   test('untouched it sends the route total as a number; accepted it returns to the invoices', async () => {
     const handle = await readyGiro();
     await press('payment-confirm');

@@ -11,7 +11,12 @@ import type { PaymentFormComponent } from '../types';
 
 export const PHOTO = { base64: 'UFJPT0Y=', uri: 'file:///proof.jpg', width: 350, height: 263 };
 
-export const SELECTION = { itemId: [80001, 80002], itemPotongan: [90010], billTotal: 30000 };
+export const SELECTION = {
+  itemId: [80001, 80002],
+  brandId: 11,
+  itemPotongan: [90010],
+  billTotal: 30000,
+};
 
 export function entry(code: string, name = 'Cash'): PaymentMethodEntry {
   return { id: '2', icon: 'wallet', name, code, sub: [] };

@@ -4,6 +4,7 @@ import { plainAlert } from '../../../platform/alert';
 import { copyText } from '../../../platform/clipboard';
 import { SessionState } from '../../../core/session/SessionState';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../../test/fakeFetch';
+import { ERROR_TEXT } from '../../../core/api/failures';
 import { CHECK_TEXT } from '../formChecks';
 import { VirtualAccountAmountForm } from '../VirtualAccountAmountForm';
 import { BILLED_TEXT, NO_ACCOUNT_NUMBER, VirtualAccountDetail } from '../VirtualAccountDetail';
@@ -14,12 +15,19 @@ jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn() }));
 
 let backend: FakeBackend;
 let answer: FakeAnswer;
+let open: FakeAnswer;
+const CUT = { text: '{"checkNo":"88' };
+const STILL_OPEN = { json: SELECTION.itemId.map((id) => ({ id })) };
 
 beforeEach(() => {
   SessionState.reset();
   signInCustomer();
   answer = { json: { checkNo: '8850010000042', createdby: 125 } };
-  backend = fakeBackend((request) => (request.path === '/invoice/pay/v2' ? answer : undefined));
+  open = STILL_OPEN;
+  backend = fakeBackend((request) => {
+    if (request.path === '/invoice/open') return open;
+    return request.path === '/invoice/pay/v2' ? answer : undefined;
+  });
 });
 afterEach(() => {
   backend.restore();
@@ -134,11 +142,15 @@ describe('the detail form', () => {
     expect(handle.navigations).toEqual([]);
   });
 
-  test.each([
-    ['an empty reply: the invoices are being billed', { json: {} }, BILLED_TEXT],
-    ['a refusal', { json: { error: 'Bank tidak tersedia' } }, 'Bank tidak tersedia'],
-  ])('%s', async (_case, reply, text) => {
+  // A lost reply reads the open invoices again: none of them open means the account was made.
+  test.each<[string, FakeAnswer, FakeAnswer, string]>([
+    ['an empty reply: the invoices are being billed', { json: {} }, STILL_OPEN, BILLED_TEXT],
+    ['a refusal', { json: { error: 'Bank tidak tersedia' } }, STILL_OPEN, 'Bank tidak tersedia'],
+    ['a lost reply the server took', CUT, { json: [] }, BILLED_TEXT],
+    ['a lost reply the server did not take', CUT, STILL_OPEN, ERROR_TEXT],
+  ])('%s', async (_case, reply, openAfter, text) => {
     answer = reply;
+    open = openAfter;
     const handle = await openDetail();
     expect(plainAlert).toHaveBeenCalledWith(text);
     expect(screen.getByTestId('va-number')).toHaveTextContent(NO_ACCOUNT_NUMBER);
