@@ -6,23 +6,31 @@ import { RefreshControl } from '../../platform/RefreshControl';
 import { plainAlert } from '../../platform/alert';
 import { LabelledInput } from '../../core/account/LabelledInput';
 import { ApiClient, type FailureValue } from '../../core/api/ApiClient';
-import { alertFailure } from '../../core/api/failures';
+import { alertFailure, failureCause } from '../../core/api/failures';
 import { Images } from '../../core/images';
 import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import type { NavigationHandle } from '../../core/navigation/types';
 import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { Palette } from '../../core/Palette';
+import { useConfirmGuard } from '../../core/press/pressGuard';
 import { SessionState } from '../../core/session/SessionState';
-import { sameId, type Id } from '../../core/session/types';
+import { sameId, type Id, type SessionUser } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
 import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
 import { DeliveryBasket } from './basket';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import { DeliveryJobs } from './jobsStore';
 import { presentFailure, showJobsFailure } from './failures';
-import { joinBasket, partnerStoreName, shownText, type DeliveryOrder } from './records';
+import {
+  joinBasket,
+  partnerStoreName,
+  shownText,
+  type DeliveryJob,
+  type DeliveryOrder,
+} from './records';
 import { createReply } from './replies';
+import { jobsHolding, ordersInJobs, readJobsOnDelivery } from './serverJobs';
 import { AddressBox, deliveryStyles } from './widgets';
 import { PictureButton } from '../../core/widgets/PictureButton';
 
@@ -64,14 +72,16 @@ export function DeliveryHomeScreen() {
   const [selectAll, setSelectAll] = useState(false);
   const [value, setValue] = useState('');
   const [price, setPrice] = useState('');
-  const [isReady, setIsReady] = useState(true);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const awbAuto = useRef<unknown>(0);
   // The shown basket as the latest callback must see it.
   const shown = useRef<DeliveryOrder[]>([]);
-  // Set from the tap that starts a creation until its end: a second tap sends nothing.
-  const creating = useRef(false);
+  // One creation from the tap that starts it until its end: a second tap sends nothing.
+  const creation = useConfirmGuard();
+  const isReady = !creation.busy;
+  // The end of the creation whose dialog is open: the dialog's first answer takes it.
+  const dialogAnswer = useRef<(() => void) | null>(null);
 
   useWorkspaceBackHandler('DeliveryHome');
 
@@ -145,15 +155,40 @@ export function DeliveryHomeScreen() {
     setCheckedItems(next ? shown.current.map((row) => row.id) : []);
   };
 
-  const finish = () => {
-    creating.current = false;
-    setIsReady(true);
+  /** The server made jobs of these orders: they join the jobs on delivery and leave the basket. */
+  const madeInto = (jobs: DeliveryJob[], orders: readonly DeliveryOrder[]) => {
+    DeliveryJobs.appendCreated(jobs, undefined, (failure) => showJobsFailure(navigation, failure));
+    const rest = shown.current.filter((row) => !orders.some((sent) => sameId(sent.id, row.id)));
+    show(rest);
+    saveDO(rest);
+    setCheckedItems([]);
+    setSelectAll(false);
+    setValue('');
   };
 
-  const create = (awb: string, typedPrice: string | number, rows: DeliveryOrder[]) => {
+  // The reply was lost, not the creation: the server's jobs on delivery tell
+  // whether it made them, before the button may create them a second time.
+  const recheck = (user: SessionUser, rows: DeliveryOrder[], release: () => void) => {
+    readJobsOnDelivery(
+      user.id,
+      (jobs) => {
+        const made = jobsHolding(jobs, rows);
+        if (made.length > 0) madeInto(made, ordersInJobs(rows, made));
+        release();
+      },
+      release,
+    );
+  };
+
+  const create = (
+    awb: string,
+    typedPrice: string | number,
+    rows: DeliveryOrder[],
+    release: () => void,
+  ) => {
     const user = SessionState.get().auth;
     if (!user) {
-      finish();
+      release();
       goHomeWithoutUser(navigation);
       return;
     }
@@ -164,23 +199,15 @@ export function DeliveryHomeScreen() {
       (outcome) => {
         if ('refused' in outcome) {
           plainAlert(outcome.refused ?? CREATE_REFUSED);
-          finish();
-          return;
+        } else {
+          madeInto(outcome.jobs, rows);
         }
-        DeliveryJobs.appendCreated(outcome.jobs, undefined, (failure) =>
-          showJobsFailure(navigation, failure),
-        );
-        const rest = shown.current.filter((row) => !rows.some((sent) => sameId(sent.id, row.id)));
-        show(rest);
-        saveDO(rest);
-        setCheckedItems([]);
-        setSelectAll(false);
-        setValue('');
-        finish();
+        release();
       },
       (failure: FailureValue) => {
         presentFailure(navigation, failure);
-        finish();
+        if (failureCause(failure) === null) release();
+        else recheck(user, rows, release);
       },
     );
   };
@@ -188,27 +215,31 @@ export function DeliveryHomeScreen() {
   const tickedRows = () => shown.current.filter((row) => isTicked(row.id));
 
   const openConfirmModal = () => {
-    if (creating.current) return;
     const rows = tickedRows();
     if (rows.length === 0) return;
-    creating.current = true;
-    setIsReady(false);
-    if (String(awbAuto.current) === '1') {
-      create(AUTO_AWB, 0, rows);
-      return;
-    }
-    setValue('');
-    setPrice('');
-    setDialogOpen(true);
+    creation.run((release) => {
+      if (String(awbAuto.current) === '1') {
+        create(AUTO_AWB, 0, rows, release);
+        return;
+      }
+      dialogAnswer.current = release;
+      setValue('');
+      setPrice('');
+      setDialogOpen(true);
+    });
   };
 
   const confirmModalHandleClose = (ok: boolean) => {
+    const release = dialogAnswer.current;
+    // A second press on the dialog before it is gone.
+    if (release === null) return;
+    dialogAnswer.current = null;
     setDialogOpen(false);
     if (!ok) {
-      finish();
+      release();
       return;
     }
-    create(value, price === '' ? 0 : price, tickedRows());
+    create(value, price === '' ? 0 : price, tickedRows(), release);
   };
 
   return (
