@@ -4,12 +4,13 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { plainAlert } from '../../platform/alert';
 import { digitsOnly } from '../../core/amount';
 import { ApiClient } from '../../core/api/ApiClient';
-import { failureMessage } from '../../core/api/failures';
+import { failureCause, failureMessage } from '../../core/api/failures';
 import { Formatter } from '../../core/Formatter';
 import { usePagedList } from '../../core/lists/usePagedList';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { Palette } from '../../core/Palette';
+import { useConfirmGuard } from '../../core/press/pressGuard';
 import { AuthUtil } from '../../core/session/AuthUtil';
 import { SessionState } from '../../core/session/SessionState';
 import { sameId, type Id } from '../../core/session/types';
@@ -43,8 +44,10 @@ export function AirwayBillScreen() {
   const [dialogRow, setDialogRow] = useState<AirwayBillRecord | null>(null);
   const [price, setPrice] = useState('');
   const itemId = useRef<Id | null>(null);
-  // Ok or Cancel of the open dialog was taken (a double press reaches here twice).
-  const answered = useRef(true);
+  // One price update from the row's button until its reply.
+  const update = useConfirmGuard();
+  // The end of the update whose dialog is open: the dialog's first answer takes it.
+  const dialogAnswer = useRef<(() => void) | null>(null);
 
   const list = usePagedList<AirwayBillRecord>(
     (page, success, failure) => {
@@ -94,25 +97,34 @@ export function AirwayBillScreen() {
   });
 
   const openConfirmModal = (row: AirwayBillRecord) => {
-    itemId.current = row.id;
-    answered.current = false;
-    setPrice('');
-    setDialogRow(row);
+    update.run((release) => {
+      itemId.current = row.id;
+      dialogAnswer.current = release;
+      setPrice('');
+      setDialogRow(row);
+    });
   };
 
   const confirmModalHandleClose = (ok: boolean) => {
-    if (answered.current) return;
-    answered.current = true;
+    const release = dialogAnswer.current;
+    // A second press on the dialog before it is gone.
+    if (release === null) return;
+    dialogAnswer.current = null;
     const typed = price;
     setDialogRow(null);
     setPrice('');
-    if (!ok) return;
+    if (!ok) {
+      release();
+      return;
+    }
     if (typed === '') {
+      release();
       plainAlert(PRICE_REQUIRED);
       return;
     }
     const user = SessionState.get().auth;
     if (!user) {
+      release();
       AuthUtil.expiredSession(navigation);
       return;
     }
@@ -122,13 +134,19 @@ export function AirwayBillScreen() {
       { userId: user.id, awbId, price: typed },
       messageReply,
       (reply) => {
+        release();
         if (typeof reply.message === 'string') {
           plainAlert(failureMessage(reply.message));
           return;
         }
         mapRows((row) => (sameId(row.id, awbId) ? { ...row, totalPrice: typed } : row));
       },
-      () => plainAlert(PRICE_FAILED),
+      (failure) => {
+        release();
+        plainAlert(PRICE_FAILED);
+        // The server may have set the price and lost the reply: the list shows what it holds.
+        if (failureCause(failure) !== null) refresh();
+      },
     );
   };
 
