@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
@@ -20,6 +20,7 @@ import { priceText } from './airwayBill';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import { shownText, type AirwayBillRecord } from './records';
 import { airwayBillPage, messageReply } from './replies';
+import { useDeliverySession } from './session';
 import { DeliverySearchBar, deliveryStyles } from './widgets';
 import { pagedListView } from '../../core/lists/pagedListView';
 
@@ -48,6 +49,7 @@ export function AirwayBillScreen() {
   const update = useConfirmGuard();
   // The end of the update whose dialog is open: the dialog's first answer takes it.
   const dialogAnswer = useRef<(() => void) | null>(null);
+  const session = useDeliverySession(navigation);
 
   const list = usePagedList<AirwayBillRecord>(
     (page, success, failure) => {
@@ -82,14 +84,25 @@ export function AirwayBillScreen() {
     [reload],
   );
 
-  useEffect(() => {
-    if (!SessionState.get().auth) navigation.navigate('Home', {}, { name: 'Home', params: {} });
-  }, [navigation]);
-
   useFocusSteps(() => {
-    const { prevPage, getData } = navigation.params;
+    const who = session.focused();
     const first = firstFocus.current;
     firstFocus.current = false;
+    if (who === 'none') return;
+    if (who === 'another') {
+      // Another driver's airway bills, from the first page and without a search.
+      const release = dialogAnswer.current;
+      dialogAnswer.current = null;
+      release?.();
+      setDialogRow(null);
+      setPrice('');
+      query.current = '';
+      setSearch('');
+      navigation.overwriteParams({ prevPage: undefined, getData: undefined });
+      refresh();
+      return;
+    }
+    const { prevPage, getData } = navigation.params;
     if (getData !== undefined && getData !== null) changeSearch(String(getData));
     // The first display loads as well: the list would otherwise wait for a tab.
     else if (prevPage !== undefined || first) refresh();
@@ -129,12 +142,14 @@ export function AirwayBillScreen() {
       return;
     }
     const awbId = itemId.current;
+    const stillShown = session.asked();
     ApiClient.fetchPost(
       '/delivery/airwaybillUpdatePrice',
       { userId: user.id, awbId, price: typed },
       messageReply,
       (reply) => {
         release();
+        if (!stillShown()) return;
         if (typeof reply.message === 'string') {
           plainAlert(failureMessage(reply.message));
           return;
@@ -143,6 +158,7 @@ export function AirwayBillScreen() {
       },
       (failure) => {
         release();
+        if (!stillShown()) return;
         plainAlert(PRICE_FAILED);
         // The server may have set the price and lost the reply: the list shows what it holds.
         if (failureCause(failure) !== null) refresh();

@@ -31,6 +31,7 @@ import {
 } from './records';
 import { createReply } from './replies';
 import { jobsHolding, ordersInJobs, readJobsOnDelivery } from './serverJobs';
+import { useDeliverySession } from './session';
 import { AddressBox, deliveryStyles } from './widgets';
 import { PictureButton } from '../../core/widgets/PictureButton';
 
@@ -77,6 +78,7 @@ export function DeliveryHomeScreen() {
   const awbAuto = useRef<unknown>(0);
   // The shown basket as the latest callback must see it.
   const shown = useRef<DeliveryOrder[]>([]);
+  const session = useDeliverySession(navigation);
   // One creation from the tap that starts it until its end: a second tap sends nothing.
   const creation = useConfirmGuard();
   const isReady = !creation.busy;
@@ -99,10 +101,12 @@ export function DeliveryHomeScreen() {
     (scanned?: DeliveryOrder[]) => {
       const user = SessionState.get().auth;
       if (!user) return;
+      const stillShown = session.asked();
       DeliveryBasket.read(
         user.id,
         (stored) => {
           setRefreshing(false);
+          if (!stillShown()) return;
           if (scanned) {
             const joined = joinBasket(stored, scanned);
             show(joined);
@@ -117,15 +121,31 @@ export function DeliveryHomeScreen() {
         },
       );
     },
-    [navigation, show, saveDO],
+    [navigation, show, saveDO, session],
   );
 
   useEffect(() => {
-    if (goHomeWithoutUser(navigation)) return;
     awbAuto.current = SessionState.get().auth?.shipperAutoAWB ?? 0;
-  }, [navigation]);
+  }, []);
+
+  // Another driver's basket: nothing of the one shown before stays.
+  const startOver = () => {
+    const release = dialogAnswer.current;
+    dialogAnswer.current = null;
+    release?.();
+    setDialogOpen(false);
+    setValue('');
+    setPrice('');
+    show([]);
+    setCheckedItems([]);
+    setSelectAll(false);
+    navigation.overwriteParams({ prevPage: undefined, scannedData: undefined });
+  };
 
   useFocusSteps(() => {
+    const who = session.focused();
+    if (who === 'none') return;
+    if (who === 'another') startOver();
     const params = navigation.params;
     if (params.prevPage === 'Scanner') {
       const scanned = params.scannedData;
@@ -168,12 +188,17 @@ export function DeliveryHomeScreen() {
 
   // The reply was lost, not the creation: the server's jobs on delivery tell
   // whether it made them, before the button may create them a second time.
-  const recheck = (user: SessionUser, rows: DeliveryOrder[], release: () => void) => {
+  const recheck = (
+    user: SessionUser,
+    rows: DeliveryOrder[],
+    stillShown: () => boolean,
+    release: () => void,
+  ) => {
     readJobsOnDelivery(
       user.id,
       (jobs) => {
         const made = jobsHolding(jobs, rows);
-        if (made.length > 0) madeInto(made, ordersInJobs(rows, made));
+        if (made.length > 0 && stillShown()) madeInto(made, ordersInJobs(rows, made));
         release();
       },
       release,
@@ -192,22 +217,25 @@ export function DeliveryHomeScreen() {
       goHomeWithoutUser(navigation);
       return;
     }
+    const stillShown = session.asked();
     ApiClient.fetchPost(
       '/delivery/create',
       { userId: user.id, awb, price: typedPrice, item: JSON.stringify(rows) },
       createReply,
       (outcome) => {
-        if ('refused' in outcome) {
-          plainAlert(outcome.refused ?? CREATE_REFUSED);
-        } else {
-          madeInto(outcome.jobs, rows);
-        }
         release();
+        if (!stillShown()) return;
+        if ('refused' in outcome) plainAlert(outcome.refused ?? CREATE_REFUSED);
+        else madeInto(outcome.jobs, rows);
       },
       (failure: FailureValue) => {
+        if (!stillShown()) {
+          release();
+          return;
+        }
         presentFailure(navigation, failure);
         if (failureCause(failure) === null) release();
-        else recheck(user, rows, release);
+        else recheck(user, rows, stillShown, release);
       },
     );
   };

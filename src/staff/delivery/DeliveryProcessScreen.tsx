@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -40,6 +40,7 @@ import {
 import { presentFailure, showJobsFailure } from './failures';
 import { isArrived, joinJobs, searchJobs, type DeliveryArrival, type DeliveryJob } from './records';
 import { jobPage, messageReply } from './replies';
+import { useDeliverySession } from './session';
 import { DeliverySearchBar, JobCard, deliveryStyles } from './widgets';
 import { PictureButton } from '../../core/widgets/PictureButton';
 
@@ -84,6 +85,7 @@ export function DeliveryProcessScreen() {
   // The job whose dialog is open.
   const item = useRef<DeliveryJob | null>(null);
   const dialogSerial = useRef(0);
+  const session = useDeliverySession(navigation);
 
   const dataList = useMemo(() => searchJobs(offlineList, search), [offlineList, search]);
 
@@ -141,13 +143,17 @@ export function DeliveryProcessScreen() {
 
   /** `done` once the list shows the server's answer and every re-send it started has ended. */
   const fetchOnlineData = useCallback(
-    (user: SessionUser, stored: DeliveryJob[], done: () => void) => {
+    (user: SessionUser, stored: DeliveryJob[], stillShown: () => boolean, done: () => void) => {
       ApiClient.fetchPost(
         '/delivery/do',
         { userId: user.id, search: '', page: 0 },
         jobPage,
         (reply) => {
           setRefreshing(false);
+          if (!stillShown()) {
+            done();
+            return;
+          }
           let out = 0;
           let shown = false;
           const settled = () => {
@@ -177,6 +183,11 @@ export function DeliveryProcessScreen() {
           });
         },
         (failure) => {
+          setRefreshing(false);
+          if (!stillShown()) {
+            done();
+            return;
+          }
           if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
           DeliveryJobs.read(
             user.id,
@@ -186,7 +197,6 @@ export function DeliveryProcessScreen() {
             },
             done,
           );
-          setRefreshing(false);
         },
       );
     },
@@ -201,11 +211,17 @@ export function DeliveryProcessScreen() {
         done();
         return;
       }
+      const stillShown = session.asked();
       DeliveryJobs.read(
         user.id,
         (stored) => {
+          if (!stillShown()) {
+            setRefreshing(false);
+            done();
+            return;
+          }
           if (stored.length > 0) setOfflineList(stored);
-          fetchOnlineData(user, stored, done);
+          fetchOnlineData(user, stored, stillShown, done);
         },
         () => {
           setRefreshing(false);
@@ -213,7 +229,7 @@ export function DeliveryProcessScreen() {
         },
       );
     },
-    [fetchOnlineData],
+    [fetchOnlineData, session],
   );
 
   const handleRefresh = useCallback(() => {
@@ -222,17 +238,31 @@ export function DeliveryProcessScreen() {
     fetchList();
   }, [fetchList]);
 
-  useEffect(() => {
-    if (!SessionState.get().auth) navigation.navigate('Home', {}, { name: 'Home', params: {} });
-  }, [navigation]);
+  // Another driver's jobs: nothing of the one shown before stays.
+  const startOver = () => {
+    const release = dialogAnswer.current;
+    dialogAnswer.current = null;
+    release?.();
+    setDialogOpen(false);
+    setValue('');
+    setPhoto(null);
+    setSearch('');
+    navigation.overwriteParams({ getData: undefined, prevPage: undefined });
+    handleRefresh();
+  };
 
   const mounted = useRef(false);
   useFocusSteps(() => {
-    if (!mounted.current) {
-      // The load of the screen's building; the focus rules below may start another.
-      mounted.current = true;
-      if (SessionState.get().auth) fetchList();
+    const who = session.focused();
+    const first = !mounted.current;
+    mounted.current = true;
+    if (who === 'none') return;
+    if (who === 'another') {
+      startOver();
+      return;
     }
+    // The load of the screen's building; the focus rules below may start another.
+    if (first) fetchList();
     const { getData, prevPage } = navigation.params;
     if (getData !== undefined && getData !== null) {
       // The scanned code stays on the route: every later focus puts it back.
