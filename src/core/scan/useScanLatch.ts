@@ -29,6 +29,8 @@ export interface ScanLatch {
    * while it stays in view (a refused code would bring its answer back at once).
    */
   release(): void;
+  /** The scanner is shown again after its camera was off: every code is taken afresh. */
+  rearm(): void;
   /** The held code, or null while armed. */
   held(): string | null;
 }
@@ -59,7 +61,7 @@ export function useScanLatch(
   options: ScanLatchOptions,
 ): ScanLatch {
   const heldCode = useRef<string | null>(null);
-  // When the held code was last reported after its take: null while not seen again.
+  // When the held code was last reported (its take included).
   const heldSeen = useRef<number | null>(null);
   // Codes let go while in view, with when each was last reported.
   const lingering = useRef(new Map<string, number>());
@@ -99,7 +101,7 @@ export function useScanLatch(
       if (fresh.length === 0) return;
       const code = now.pick === 'first' ? fresh[0] : fresh[fresh.length - 1];
       heldCode.current = code;
-      heldSeen.current = null;
+      heldSeen.current = at;
       latest.current.take(code, { whileShown });
     },
     [whileShown],
@@ -117,13 +119,18 @@ export function useScanLatch(
 
   const release = useCallback(() => {
     const code = heldCode.current;
-    // Reported again during its lookup: it is still in front of the camera.
     if (code !== null && heldSeen.current !== null) lingering.current.set(code, heldSeen.current);
+    heldCode.current = null;
+    heldSeen.current = null;
+  }, []);
+
+  const rearm = useCallback(() => {
+    lingering.current.clear();
     heldCode.current = null;
     heldSeen.current = null;
   }, []);
 
   const held = useCallback(() => heldCode.current, []);
 
-  return { offer, release, held };
+  return { offer, release, rearm, held };
 }

@@ -42,8 +42,6 @@ describe('after a release', () => {
   function refusedInView(pick: ScanLatchOptions['pick'] = 'first') {
     const scan = setup({ pick });
     act(() => scan.latch().offer(['UNKNOWN']));
-    later(300);
-    act(() => scan.latch().offer(['UNKNOWN']));
     act(() => scan.latch().release());
     return scan;
   }
@@ -74,10 +72,21 @@ describe('after a release', () => {
     expect(taken).toEqual(expected);
   });
 
-  test('a code not seen since its take (the camera was off) is taken again at once', () => {
+  test('a code reported during its lookup is in view from its last report on', () => {
+    const { taken, latch } = setup({ pick: 'first' });
+    act(() => latch().offer(['UNKNOWN']));
+    later(OUT_OF_VIEW_MS);
+    act(() => latch().offer(['UNKNOWN']));
+    act(() => latch().release());
+    later(OUT_OF_VIEW_MS - 1);
+    act(() => latch().offer(['UNKNOWN']));
+    expect(taken).toEqual(['UNKNOWN']);
+  });
+
+  test('a scanner shown again after its camera was off takes the code at once', () => {
     const { taken, latch } = setup({ pick: 'last' });
     act(() => latch().offer(['KRN-BIS-0001']));
-    act(() => latch().release());
+    act(() => latch().rearm());
     act(() => latch().offer(['KRN-BIS-0001']));
     expect(taken).toEqual(['KRN-BIS-0001', 'KRN-BIS-0001']);
   });
