@@ -10,13 +10,13 @@ import { usePagedList } from '../../core/lists/usePagedList';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { Palette } from '../../core/Palette';
-import { useConfirmGuard } from '../../core/press/pressGuard';
 import { AuthUtil } from '../../core/session/AuthUtil';
 import { SessionState } from '../../core/session/SessionState';
 import { sameId, type Id } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
 import { aboveTabStrip } from '../../core/widgets/TabStrip';
 import { priceText } from './airwayBill';
+import { useConfirmDialog } from './confirmDialog';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import { shownText, type AirwayBillRecord } from './records';
 import { airwayBillPage, messageReply } from './replies';
@@ -46,9 +46,7 @@ export function AirwayBillScreen() {
   const [price, setPrice] = useState('');
   const itemId = useRef<Id | null>(null);
   // One price update from the row's button until its reply.
-  const update = useConfirmGuard();
-  // The end of the update whose dialog is open: the dialog's first answer takes it.
-  const dialogAnswer = useRef<(() => void) | null>(null);
+  const update = useConfirmDialog();
   const session = useDeliverySession(navigation);
 
   const list = usePagedList<AirwayBillRecord>(
@@ -91,9 +89,7 @@ export function AirwayBillScreen() {
     if (who === 'none') return;
     if (who === 'another') {
       // Another driver's airway bills, from the first page and without a search.
-      const release = dialogAnswer.current;
-      dialogAnswer.current = null;
-      release?.();
+      update.answer()?.();
       setDialogRow(null);
       setPrice('');
       query.current = '';
@@ -110,19 +106,17 @@ export function AirwayBillScreen() {
   });
 
   const openConfirmModal = (row: AirwayBillRecord) => {
-    update.run((release) => {
+    update.ask(() => {
       itemId.current = row.id;
-      dialogAnswer.current = release;
       setPrice('');
       setDialogRow(row);
     });
   };
 
   const confirmModalHandleClose = (ok: boolean) => {
-    const release = dialogAnswer.current;
+    const release = update.answer();
     // A second press on the dialog before it is gone.
     if (release === null) return;
-    dialogAnswer.current = null;
     const typed = price;
     setDialogRow(null);
     setPrice('');

@@ -13,12 +13,12 @@ import { useNavigationHandle } from '../../core/navigation/handle';
 import type { NavigationHandle } from '../../core/navigation/types';
 import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { Palette } from '../../core/Palette';
-import { useConfirmGuard } from '../../core/press/pressGuard';
 import { SessionState } from '../../core/session/SessionState';
 import { sameId, type Id, type SessionUser } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
 import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
 import { DeliveryBasket } from './basket';
+import { useConfirmDialog } from './confirmDialog';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import { DeliveryJobs } from './jobsStore';
 import { presentFailure, showJobsFailure } from './failures';
@@ -80,10 +80,8 @@ export function DeliveryHomeScreen() {
   const shown = useRef<DeliveryOrder[]>([]);
   const session = useDeliverySession(navigation);
   // One creation from the tap that starts it until its end: a second tap sends nothing.
-  const creation = useConfirmGuard();
+  const creation = useConfirmDialog();
   const isReady = !creation.busy;
-  // The end of the creation whose dialog is open: the dialog's first answer takes it.
-  const dialogAnswer = useRef<(() => void) | null>(null);
 
   useWorkspaceBackHandler('DeliveryHome');
 
@@ -130,9 +128,7 @@ export function DeliveryHomeScreen() {
 
   // Another driver's basket: nothing of the one shown before stays.
   const startOver = () => {
-    const release = dialogAnswer.current;
-    dialogAnswer.current = null;
-    release?.();
+    creation.answer()?.();
     setDialogOpen(false);
     setValue('');
     setPrice('');
@@ -245,12 +241,11 @@ export function DeliveryHomeScreen() {
   const openConfirmModal = () => {
     const rows = tickedRows();
     if (rows.length === 0) return;
-    creation.run((release) => {
-      if (String(awbAuto.current) === '1') {
-        create(AUTO_AWB, 0, rows, release);
-        return;
-      }
-      dialogAnswer.current = release;
+    if (String(awbAuto.current) === '1') {
+      creation.run((release) => create(AUTO_AWB, 0, rows, release));
+      return;
+    }
+    creation.ask(() => {
       setValue('');
       setPrice('');
       setDialogOpen(true);
@@ -258,10 +253,9 @@ export function DeliveryHomeScreen() {
   };
 
   const confirmModalHandleClose = (ok: boolean) => {
-    const release = dialogAnswer.current;
+    const release = creation.answer();
     // A second press on the dialog before it is gone.
     if (release === null) return;
-    dialogAnswer.current = null;
     setDialogOpen(false);
     if (!ok) {
       release();

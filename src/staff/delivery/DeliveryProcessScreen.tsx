@@ -21,7 +21,6 @@ import { Images } from '../../core/images';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { Palette } from '../../core/Palette';
-import { useConfirmGuard } from '../../core/press/pressGuard';
 import { AuthUtil } from '../../core/session/AuthUtil';
 import { SessionState } from '../../core/session/SessionState';
 import { sameId, type SessionUser } from '../../core/session/types';
@@ -29,6 +28,7 @@ import { AppModal } from '../../core/widgets/AppModal';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { PhotoButtons } from '../../core/widgets/PhotoButtons';
 import { aboveTabStrip } from '../../core/widgets/TabStrip';
+import { useConfirmDialog } from './confirmDialog';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import {
   DeliveryJobs,
@@ -79,9 +79,7 @@ export function DeliveryProcessScreen() {
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   // One proof from the Kiriman tap until it has been sent (and, when its reply
   // was lost, until the jobs were read again); meanwhile the screen is covered.
-  const proof = useConfirmGuard();
-  // The end of the proof whose dialog is open: the dialog's first answer takes it.
-  const dialogAnswer = useRef<(() => void) | null>(null);
+  const proof = useConfirmDialog();
   // The job whose dialog is open.
   const item = useRef<DeliveryJob | null>(null);
   const dialogSerial = useRef(0);
@@ -240,9 +238,7 @@ export function DeliveryProcessScreen() {
 
   // Another driver's jobs: nothing of the one shown before stays.
   const startOver = () => {
-    const release = dialogAnswer.current;
-    dialogAnswer.current = null;
-    release?.();
+    proof.answer()?.();
     setDialogOpen(false);
     setValue('');
     setPhoto(null);
@@ -274,9 +270,8 @@ export function DeliveryProcessScreen() {
   });
 
   const openConfirmModal = (job: DeliveryJob) => {
-    proof.run((release) => {
+    proof.ask(() => {
       item.current = job;
-      dialogAnswer.current = release;
       dialogSerial.current += 1;
       setValue('');
       setPhoto(null);
@@ -288,9 +283,7 @@ export function DeliveryProcessScreen() {
     const serial = dialogSerial.current;
     void pickPhoto(source).then((picked) => {
       // A picture that arrives after its dialog closed belongs to no proof.
-      if (picked && serial === dialogSerial.current && dialogAnswer.current !== null) {
-        setPhoto(picked);
-      }
+      if (picked && serial === dialogSerial.current && proof.asking()) setPhoto(picked);
     });
   };
 
@@ -354,10 +347,9 @@ export function DeliveryProcessScreen() {
   };
 
   const confirmModalHandleClose = (ok: boolean) => {
-    const release = dialogAnswer.current;
+    const release = proof.answer();
     // A second press on the dialog before it is gone.
     if (release === null) return;
-    dialogAnswer.current = null;
     setDialogOpen(false);
     const recipient = value;
     const picked = photo;
