@@ -16,6 +16,8 @@ import { startHarness, type AppHarness } from './support/harness';
 
 const ORDER_NO = 'SO-2026-1001';
 const DRIVER_TABS = ['Add Job', 'On Delivery', 'Airway Bill', 'Account'];
+/** How long a double tap lasts: the app refuses its second tap. */
+const DOUBLE_TAP_MS = 300;
 
 /** A large picture to choose as the proof photo: the app must send it scaled down. */
 async function writeProofPicture(file: string): Promise<void> {
@@ -92,6 +94,8 @@ describe('delivery workspace', () => {
       await page.getByRole('checkbox', { name: shipment }).click();
       await visible(page, 'basket-process').click();
       await visible(page, `basket-row-${row}`).waitFor({ state: 'detached' });
+      // The next tap on the same spot must not be the second tap of a double tap.
+      await page.waitForTimeout(DOUBLE_TAP_MS);
     }
     const created = app.server
       .state()

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import type { Locator } from 'playwright-core';
 
 import { SEED_PROOF_PHOTO, type JobRecord } from '../../demo-backend/src/seed/delivery';
 import type { DemoState } from '../../demo-backend/src/state';
@@ -111,6 +112,10 @@ const openProcess = async (s: Sweep) => {
 const proofsBy = (state: DemoState, route: string) =>
   state.delivery.proofs.filter((proof) => proof.path === route).length;
 
+/** The proofs the server has taken, by either route. */
+const acceptedProofs = (state: DemoState) =>
+  state.delivery.proofs.filter((proof) => proof.accepted).length;
+
 async function acceptedBy(s: Sweep, route: string): Promise<void> {
   const id = String(caseJob.get(s));
   await s.byId(`job-${id}`).waitFor({ state: 'detached' });
@@ -123,7 +128,22 @@ async function acceptedBy(s: Sweep, route: string): Promise<void> {
   );
 }
 
+/** How long a double tap lasts: the app refuses its second tap on a confirming control. */
+const DOUBLE_TAP_MS = 300;
+
+/** Presses a confirming control as a person would, never as the second tap of a double tap. */
+async function confirm(s: Sweep, control: Locator): Promise<void> {
+  await s.page.waitForTimeout(DOUBLE_TAP_MS);
+  await control.click();
+}
+
+const okButton = (s: Sweep) => s.page.getByRole('button', { name: 'Ok', exact: true });
+
 const typedPrice = new WeakMap<Sweep, string>();
+const billPrice = (state: DemoState) =>
+  state.delivery.airwayBills.find((bill) => bill.id === 7001)?.totalPrice;
+// The price the latest case typed (a lane runs its cases one after the other).
+let lastTyped = '';
 
 /** A record without `error` is how the server says it took a proof. */
 const RECORD_TAKES = { wrong: 'a record without error is the server taking the proof' };
@@ -172,12 +192,21 @@ export const rows: SweepRow[] = [
       const box = s.page.getByRole('checkbox', { name: 'SJ-2026-001' }).filter({ visible: true });
       if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
     },
-    step: (s) => s.byId('basket-process').click(),
+    step: (s) => confirm(s, s.byId('basket-process')),
     // What is no list of jobs is a refusal: the rows and ticks stay.
     shows: (kind) => (kind === 'null' || kind === 'wrong' ? { dialog: CREATE_REFUSED } : 'cause'),
     serverState: (state) => state.delivery.jobs.length,
     leaves: async (s) => {
       if (s.kind === 'null' || s.kind === 'wrong') await s.byId('basket-row-9001').waitFor();
+    },
+    // The jobs on delivery, read again after the lost reply, hold the order: it leaves the basket.
+    taken: {
+      count: (state) => state.delivery.jobs.length,
+      retry: async (s) => {
+        await s.byId('basket-row-9001').waitFor({ state: 'detached' });
+        await s.byId('basket-row-9002').waitFor();
+        await confirm(s, s.byId('basket-process'));
+      },
     },
     worked: async (s) => {
       await s.byId('basket-row-9001').waitFor({ state: 'detached' });
@@ -213,10 +242,15 @@ export const rows: SweepRow[] = [
       await (await chooser).setFiles(await pictureFile());
       await s.byId('proof-preview').waitFor();
     },
-    step: (s) => s.page.getByRole('button', { name: 'Ok', exact: true }).click(),
+    step: (s) => confirm(s, okButton(s)),
     skip: RECORD_TAKES,
     // The load after the failure sends the pending proof again, in its JSON form.
     serverState: (state) => proofsBy(state, '/delivery/arrived'),
+    // The load sends the pending proof again; the server has it already and the job leaves.
+    taken: {
+      count: acceptedProofs,
+      retry: (s) => s.byId(`job-${caseJob.get(s)}`).waitFor({ state: 'detached' }),
+    },
     worked: (s) => acceptedBy(s, '/delivery/arrived'),
   },
   {
@@ -240,6 +274,15 @@ export const rows: SweepRow[] = [
     skip: RECORD_TAKES,
     serverState: (state) => proofsBy(state, '/delivery/arrived/v2'),
     leaves: (s) => s.byId(`job-${caseJob.get(s)}`).waitFor(),
+    // The next load sends it again; the server has it already and the job leaves.
+    taken: {
+      count: acceptedProofs,
+      retry: async (s) => {
+        await deliveryHome(s);
+        await openProcess(s);
+        await s.byId(`job-${caseJob.get(s)}`).waitFor({ state: 'detached' });
+      },
+    },
     worked: (s) => acceptedBy(s, '/delivery/arrived/v2'),
   },
   {
@@ -302,19 +345,28 @@ export const rows: SweepRow[] = [
       await s.byId('awb-update-7001').click();
       const price = String(500 + (s.serial % 400));
       typedPrice.set(s, price);
+      lastTyped = price;
       await s.byId('awb-price').fill(price);
     },
-    step: (s) => s.page.getByRole('button', { name: 'Ok', exact: true }).click(),
+    step: (s) => confirm(s, okButton(s)),
     // A reply without `message` is a success, whatever else it holds.
     shows: (kind) => (kind === 'wrong' ? 'carry-on' : { dialog: PRICE_FAILED }),
-    serverState: (state) => state.delivery.airwayBills.find((bill) => bill.id === 7001)?.totalPrice,
+    serverState: billPrice,
+    // Setting a price twice does it once: the list read again shows it, a second Ok changes nothing.
+    taken: {
+      count: (state) => (String(billPrice(state)) === lastTyped ? 1 : 0),
+      retry: async (s) => {
+        const price = typedPrice.get(s)!;
+        await s.byId('awb-7001').getByText(`Price : Rp. ${price}`).waitFor();
+        await s.byId('awb-update-7001').click();
+        await s.byId('awb-price').fill(price);
+        await confirm(s, okButton(s));
+      },
+    },
     worked: async (s) => {
       const price = typedPrice.get(s)!;
       await s.byId('awb-7001').getByText(`Price : Rp. ${price}`).waitFor();
-      assert.equal(
-        s.app.server.state().delivery.airwayBills.find((bill) => bill.id === 7001)?.totalPrice,
-        Number(price),
-      );
+      assert.equal(billPrice(s.app.server.state()), Number(price));
     },
   },
 ];

@@ -141,8 +141,14 @@ export const rows: SweepRow[] = [
     },
     step: (s) => s.byId('recipient-scan').click(),
     shows: { dialog: 'Data not found!' },
-    // The code is still in front of the camera: once the fault is gone it is read.
-    leaves: (s) => s.byId('recipient').getByText('Budi Santoso').waitFor({ timeout: 20_000 }),
+    // The refused code stays in front of the camera: it is not looked up again while it stays there.
+    leaves: async (s) => {
+      const lookups = () => s.app.requests((request) => request.url.startsWith('/sales/scan'));
+      const before = lookups().length;
+      await s.page.waitForTimeout(2000);
+      await s.byId('staff-scanner').waitFor();
+      assert.equal(lookups().length, before);
+    },
     worked: (s) => s.byId('recipient').getByText('Budi Santoso').waitFor({ timeout: 20_000 }),
   },
 ];

@@ -19,7 +19,13 @@ export const rows: SweepRow[] = [
     },
     reach: (s) => s.home(),
     step: (s) => s.byId('header-scanner').click(),
+    // A refusal with a text is shown over the scanner, which stays; any other failure leads home.
     leaves: async (s) => {
+      if (s.kind === 'text') {
+        await s.byId('scanner-screen').waitFor();
+        assert.equal(await visibleRouteName(s.page), 'Scanner');
+        return;
+      }
       await s.byId('home-menu').waitFor();
       assert.equal(await visibleRouteName(s.page), 'Home');
     },

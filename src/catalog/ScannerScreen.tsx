@@ -61,7 +61,7 @@ export function ScannerScreen() {
     Keyboard.dismiss();
   }, []);
 
-  useFocusSteps(() => latch.release());
+  useFocusSteps(() => latch.rearm());
 
   return (
     <View style={styles.screen} testID="scanner-screen">

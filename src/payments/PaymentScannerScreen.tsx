@@ -7,7 +7,7 @@ import { BarcodeCamera, CAMERA_DENIED_TEXT, COMMON_CODE_TYPES } from '../platfor
 import { ApiClient } from '../core/api/ApiClient';
 import { useNavigationHandle } from '../core/navigation/handle';
 import type { RouteParams } from '../core/navigation/types';
-import { useScanLatch } from '../core/scan/useScanLatch';
+import { useScanLatch, type ScanTake } from '../core/scan/useScanLatch';
 import { AuthUtil } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
 import { scannedStaff, type ScannedStaff } from './replies';
@@ -51,12 +51,11 @@ export function StaffScanner({ path, notFoundText, recordOf, missingIdFails }: S
   const navigation = useNavigationHandle();
   const focused = useIsFocused();
   const release = useRef<() => void>(() => undefined);
-  const mounted = useRef(true);
 
   const notFound = () =>
     showAlert('Alert', notFoundText, [{ text: 'OK', onPress: () => release.current() }]);
 
-  const take = (code: string) => {
+  const take = (code: string, { whileShown }: ScanTake) => {
     const user = SessionState.get().auth;
     if (user?.id === undefined || user.id === null) {
       AuthUtil.expiredSession(navigation);
@@ -66,8 +65,7 @@ export function StaffScanner({ path, notFoundText, recordOf, missingIdFails }: S
       path,
       { userId: user.id, qrcode: code },
       scannedStaff,
-      (reply) => {
-        if (!mounted.current) return;
+      whileShown((reply) => {
         if (reply.id === undefined || reply.id === null) {
           if (missingIdFails) {
             notFound();
@@ -86,11 +84,9 @@ export function StaffScanner({ path, notFoundText, recordOf, missingIdFails }: S
           };
           onSelect(result);
         }
-      },
+      }),
       // The failure's own text is not shown, and an ended session is not ended here.
-      () => {
-        if (mounted.current) notFound();
-      },
+      whileShown(() => notFound()),
     );
   };
 
@@ -101,9 +97,6 @@ export function StaffScanner({ path, notFoundText, recordOf, missingIdFails }: S
 
   useEffect(() => {
     Keyboard.dismiss();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   return (

@@ -3,17 +3,34 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 /** Which qualifying code of one camera report is taken. */
 export type ScanPick = 'first' | 'last';
 
+/**
+ * A code the camera has not reported for this long has left its view (the
+ * browser's decoder reports every 300 ms, a phone's camera more often).
+ */
+export const OUT_OF_VIEW_MS = 1500;
+
 export interface ScanLatchOptions {
   pick: ScanPick;
   /** Further rules for a usable text (the latch itself refuses empty texts and "errorCode"). */
   accept?: (text: string) => boolean;
 }
 
+/** What the lookup of a taken code gets beside the code. */
+export interface ScanTake {
+  /** The reply's callback, made inert once the scanner is gone (the user left it meanwhile). */
+  whileShown<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
+}
+
 export interface ScanLatch {
   /** A camera report: while nothing is held, its qualifying code is held and handed to `take`. */
   offer(codes: readonly string[]): void;
-  /** Lets the next report be taken again. */
+  /**
+   * Lets the next report be taken again; the code let go is not taken again
+   * while it stays in view (a refused code would bring its answer back at once).
+   */
   release(): void;
+  /** The scanner is shown again after its camera was off: every code is taken afresh. */
+  rearm(): void;
   /** The held code, or null while armed. */
   held(): string | null;
 }
@@ -39,38 +56,81 @@ export function usableCode(text: string): boolean {
  * camera until released. The held code is set before `take` runs, so a burst of
  * reports of the same code makes exactly one request.
  */
-export function useScanLatch(take: (code: string) => void, options: ScanLatchOptions): ScanLatch {
+export function useScanLatch(
+  take: (code: string, scan: ScanTake) => void,
+  options: ScanLatchOptions,
+): ScanLatch {
   const heldCode = useRef<string | null>(null);
+  // When the held code was last reported (its take included).
+  const heldSeen = useRef<number | null>(null);
+  // Codes let go while in view, with when each was last reported.
+  const lingering = useRef(new Map<string, number>());
+  const shown = useRef(true);
   const latest = useRef({ take, options });
   useLayoutEffect(() => {
     latest.current = { take, options };
   });
 
-  const offer = useCallback((codes: readonly string[]) => {
-    if (heldCode.current !== null) return;
-    const { options: now } = latest.current;
-    const usable = codes.filter(
-      (code) => typeof code === 'string' && usableCode(code) && (now.accept?.(code) ?? true),
-    );
-    if (usable.length === 0) return;
-    const code = now.pick === 'first' ? usable[0] : usable[usable.length - 1];
-    heldCode.current = code;
-    latest.current.take(code);
-  }, []);
+  const whileShown = useCallback(
+    <A extends unknown[]>(callback: (...args: A) => void) =>
+      (...args: A) => {
+        if (shown.current) callback(...args);
+      },
+    [],
+  );
+
+  const offer = useCallback(
+    (codes: readonly string[]) => {
+      const { options: now } = latest.current;
+      const usable = codes.filter(
+        (code) => typeof code === 'string' && usableCode(code) && (now.accept?.(code) ?? true),
+      );
+      const at = Date.now();
+      const away = lingering.current;
+      for (const [code, seen] of away) {
+        if (at - seen >= OUT_OF_VIEW_MS) away.delete(code);
+      }
+      usable.forEach((code) => {
+        if (away.has(code)) away.set(code, at);
+      });
+      if (heldCode.current !== null) {
+        if (usable.includes(heldCode.current)) heldSeen.current = at;
+        return;
+      }
+      const fresh = usable.filter((code) => !away.has(code));
+      if (fresh.length === 0) return;
+      const code = now.pick === 'first' ? fresh[0] : fresh[fresh.length - 1];
+      heldCode.current = code;
+      heldSeen.current = at;
+      latest.current.take(code, { whileShown });
+    },
+    [whileShown],
+  );
 
   useEffect(() => {
+    shown.current = true;
     latches.push(offer);
     return () => {
+      shown.current = false;
       const at = latches.lastIndexOf(offer);
       if (at !== -1) latches.splice(at, 1);
     };
   }, [offer]);
 
   const release = useCallback(() => {
+    const code = heldCode.current;
+    if (code !== null && heldSeen.current !== null) lingering.current.set(code, heldSeen.current);
     heldCode.current = null;
+    heldSeen.current = null;
+  }, []);
+
+  const rearm = useCallback(() => {
+    lingering.current.clear();
+    heldCode.current = null;
+    heldSeen.current = null;
   }, []);
 
   const held = useCallback(() => heldCode.current, []);
 
-  return { offer, release, held };
+  return { offer, release, rearm, held };
 }

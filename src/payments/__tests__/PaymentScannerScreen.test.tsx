@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { plainAlert, showAlert, type AlertButton } from '../../platform/alert';
 import { AuthUtil } from '../../core/session/AuthUtil';
+import { OUT_OF_VIEW_MS } from '../../core/scan/useScanLatch';
 import { SessionState } from '../../core/session/SessionState';
 import { signIn, testHandle, type TestHandle } from '../../catalog/__tests__/support';
 import { fakeBackend, fieldsSent, settle, type FakeBackend } from '../../test/fakeFetch';
@@ -49,7 +50,16 @@ beforeEach(() => {
   handedBack = [];
   steps = [];
 });
-afterEach(() => backend.restore());
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+/** The camera has not seen the codes for long enough: they have left its view. */
+function codesLeaveView() {
+  const now = Date.now() + OUT_OF_VIEW_MS;
+  jest.spyOn(Date, 'now').mockReturnValue(now);
+}
 
 async function openScanner(screen = <PaymentScannerScreen />, params: object = {}) {
   handle = testHandle('PaymentScanner', {
@@ -121,7 +131,7 @@ test.each([
   expect(sent()).toHaveLength(1);
 });
 
-test('unknown code: "Data not found!" under "Alert"; the camera waits for "OK", then asks again', async () => {
+test('unknown code: "Data not found!" under "Alert"; after "OK" it is asked again once out of view', async () => {
   await openScanner();
   found['SR-0201'] = { json: { error: 'invalid_token' } };
   await see('SR-0201');
@@ -130,6 +140,9 @@ test('unknown code: "Data not found!" under "Alert"; the camera waits for "OK", 
   // An ended session is not ended here.
   expect(AuthUtil.expiredSession).not.toHaveBeenCalled();
   await pressAlertOk();
+  await see('SR-0201');
+  expect(sent()).toHaveLength(1);
+  codesLeaveView();
   await see('SR-0201');
   expect(sent()).toHaveLength(2);
   expect(handedBack).toEqual([]);
@@ -201,6 +214,9 @@ describe('the hand-over scan', () => {
     expect(plainAlert).not.toHaveBeenCalled();
     expect(sent('/sales/scanFinance')).toHaveLength(1);
     await pressOk('Data not found');
+    await see('NO-ID');
+    expect(sent('/sales/scanFinance')).toHaveLength(1);
+    codesLeaveView();
     await see('NO-ID');
     expect(sent('/sales/scanFinance')).toHaveLength(2);
     expect(handedBack).toEqual([]);

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { digitsOnly } from '../../core/amount';
 import { ApiClient } from '../../core/api/ApiClient';
-import { failureMessage } from '../../core/api/failures';
+import { failureCause, failureMessage } from '../../core/api/failures';
 import { Formatter } from '../../core/Formatter';
 import { usePagedList } from '../../core/lists/usePagedList';
 import { useNavigationHandle } from '../../core/navigation/handle';
@@ -16,9 +16,11 @@ import { sameId, type Id } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
 import { aboveTabStrip } from '../../core/widgets/TabStrip';
 import { priceText } from './airwayBill';
+import { useConfirmDialog } from './confirmDialog';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import { shownText, type AirwayBillRecord } from './records';
 import { airwayBillPage, messageReply } from './replies';
+import { useDeliverySession } from './session';
 import { DeliverySearchBar, deliveryStyles } from './widgets';
 import { pagedListView } from '../../core/lists/pagedListView';
 
@@ -43,8 +45,9 @@ export function AirwayBillScreen() {
   const [dialogRow, setDialogRow] = useState<AirwayBillRecord | null>(null);
   const [price, setPrice] = useState('');
   const itemId = useRef<Id | null>(null);
-  // Ok or Cancel of the open dialog was taken (a double press reaches here twice).
-  const answered = useRef(true);
+  // One price update from the row's button until its reply.
+  const update = useConfirmDialog();
+  const session = useDeliverySession(navigation);
 
   const list = usePagedList<AirwayBillRecord>(
     (page, success, failure) => {
@@ -79,14 +82,23 @@ export function AirwayBillScreen() {
     [reload],
   );
 
-  useEffect(() => {
-    if (!SessionState.get().auth) navigation.navigate('Home', {}, { name: 'Home', params: {} });
-  }, [navigation]);
-
   useFocusSteps(() => {
-    const { prevPage, getData } = navigation.params;
+    const who = session.focused();
     const first = firstFocus.current;
     firstFocus.current = false;
+    if (who === 'none') return;
+    if (who === 'another') {
+      // Another driver's airway bills, from the first page and without a search.
+      update.answer()?.();
+      setDialogRow(null);
+      setPrice('');
+      query.current = '';
+      setSearch('');
+      navigation.overwriteParams({ prevPage: undefined, getData: undefined });
+      refresh();
+      return;
+    }
+    const { prevPage, getData } = navigation.params;
     if (getData !== undefined && getData !== null) changeSearch(String(getData));
     // The first display loads as well: the list would otherwise wait for a tab.
     else if (prevPage !== undefined || first) refresh();
@@ -94,41 +106,57 @@ export function AirwayBillScreen() {
   });
 
   const openConfirmModal = (row: AirwayBillRecord) => {
-    itemId.current = row.id;
-    answered.current = false;
-    setPrice('');
-    setDialogRow(row);
+    update.ask(() => {
+      itemId.current = row.id;
+      setPrice('');
+      setDialogRow(row);
+    });
   };
 
   const confirmModalHandleClose = (ok: boolean) => {
-    if (answered.current) return;
-    answered.current = true;
+    const release = update.answer();
+    // A second press on the dialog before it is gone.
+    if (release === null) return;
     const typed = price;
     setDialogRow(null);
     setPrice('');
-    if (!ok) return;
+    if (!ok) {
+      release();
+      return;
+    }
     if (typed === '') {
+      release();
       plainAlert(PRICE_REQUIRED);
       return;
     }
     const user = SessionState.get().auth;
     if (!user) {
+      release();
       AuthUtil.expiredSession(navigation);
       return;
     }
     const awbId = itemId.current;
+    const stillShown = session.asked();
     ApiClient.fetchPost(
       '/delivery/airwaybillUpdatePrice',
       { userId: user.id, awbId, price: typed },
       messageReply,
       (reply) => {
+        release();
+        if (!stillShown()) return;
         if (typeof reply.message === 'string') {
           plainAlert(failureMessage(reply.message));
           return;
         }
         mapRows((row) => (sameId(row.id, awbId) ? { ...row, totalPrice: typed } : row));
       },
-      () => plainAlert(PRICE_FAILED),
+      (failure) => {
+        release();
+        if (!stillShown()) return;
+        plainAlert(PRICE_FAILED);
+        // The server may have set the price and lost the reply: the list shows what it holds.
+        if (failureCause(failure) !== null) refresh();
+      },
     );
   };
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
@@ -12,6 +12,7 @@ import { aboveTabStrip } from '../../core/widgets/TabStrip';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import type { DeliveryJob } from './records';
 import { jobPage } from './replies';
+import { useDeliverySession } from './session';
 import { DeliverySearchBar, JobCard, deliveryStyles } from './widgets';
 import { pagedListView } from '../../core/lists/pagedListView';
 
@@ -22,6 +23,7 @@ export function DeliveryHistoryScreen() {
   const query = useRef('');
   // A first page is on its way: the empty list shows the large spinner meanwhile.
   const [waiting, setWaiting] = useState(false);
+  const session = useDeliverySession(navigation);
 
   const list = usePagedList<DeliveryJob>(
     (page, success, failure) => {
@@ -47,7 +49,7 @@ export function DeliveryHistoryScreen() {
   const { reload } = list;
 
   const load = useCallback(
-    (how: { quiet?: boolean } = { quiet: true }) => {
+    (how: { quiet?: boolean; clear?: boolean } = { quiet: true }) => {
       setWaiting(true);
       reload(how);
     },
@@ -64,11 +66,17 @@ export function DeliveryHistoryScreen() {
     [load],
   );
 
-  useEffect(() => {
-    if (!SessionState.get().auth) navigation.navigate('Home', {}, { name: 'Home', params: {} });
-  }, [navigation]);
-
   useFocusSteps(() => {
+    const who = session.focused();
+    if (who === 'none') return;
+    if (who === 'another') {
+      // Another driver's history, from its first page and without the scanned search.
+      query.current = '';
+      setSearch('');
+      navigation.overwriteParams({ getData: undefined });
+      load({ quiet: true, clear: true });
+      return;
+    }
     const { getData } = navigation.params;
     // A scanned value stays on the route: every later focus puts it back.
     if (getData !== undefined && getData !== null) changeSearch(String(getData));

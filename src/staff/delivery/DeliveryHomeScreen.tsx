@@ -6,7 +6,7 @@ import { RefreshControl } from '../../platform/RefreshControl';
 import { plainAlert } from '../../platform/alert';
 import { LabelledInput } from '../../core/account/LabelledInput';
 import { ApiClient, type FailureValue } from '../../core/api/ApiClient';
-import { alertFailure } from '../../core/api/failures';
+import { alertFailure, failureCause } from '../../core/api/failures';
 import { Images } from '../../core/images';
 import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
 import { useNavigationHandle } from '../../core/navigation/handle';
@@ -14,15 +14,24 @@ import type { NavigationHandle } from '../../core/navigation/types';
 import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { Palette } from '../../core/Palette';
 import { SessionState } from '../../core/session/SessionState';
-import { sameId, type Id } from '../../core/session/types';
+import { sameId, type Id, type SessionUser } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
 import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
 import { DeliveryBasket } from './basket';
+import { useConfirmDialog } from './confirmDialog';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import { DeliveryJobs } from './jobsStore';
 import { presentFailure, showJobsFailure } from './failures';
-import { joinBasket, partnerStoreName, shownText, type DeliveryOrder } from './records';
+import {
+  joinBasket,
+  partnerStoreName,
+  shownText,
+  type DeliveryJob,
+  type DeliveryOrder,
+} from './records';
 import { createReply } from './replies';
+import { jobsHolding, ordersInJobs, readJobsOnDelivery } from './serverJobs';
+import { useDeliverySession } from './session';
 import { AddressBox, deliveryStyles } from './widgets';
 import { PictureButton } from '../../core/widgets/PictureButton';
 
@@ -64,14 +73,15 @@ export function DeliveryHomeScreen() {
   const [selectAll, setSelectAll] = useState(false);
   const [value, setValue] = useState('');
   const [price, setPrice] = useState('');
-  const [isReady, setIsReady] = useState(true);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const awbAuto = useRef<unknown>(0);
   // The shown basket as the latest callback must see it.
   const shown = useRef<DeliveryOrder[]>([]);
-  // Set from the tap that starts a creation until its end: a second tap sends nothing.
-  const creating = useRef(false);
+  const session = useDeliverySession(navigation);
+  // One creation from the tap that starts it until its end: a second tap sends nothing.
+  const creation = useConfirmDialog();
+  const isReady = !creation.busy;
 
   useWorkspaceBackHandler('DeliveryHome');
 
@@ -89,10 +99,12 @@ export function DeliveryHomeScreen() {
     (scanned?: DeliveryOrder[]) => {
       const user = SessionState.get().auth;
       if (!user) return;
+      const stillShown = session.asked();
       DeliveryBasket.read(
         user.id,
         (stored) => {
           setRefreshing(false);
+          if (!stillShown()) return;
           if (scanned) {
             const joined = joinBasket(stored, scanned);
             show(joined);
@@ -107,15 +119,29 @@ export function DeliveryHomeScreen() {
         },
       );
     },
-    [navigation, show, saveDO],
+    [navigation, show, saveDO, session],
   );
 
   useEffect(() => {
-    if (goHomeWithoutUser(navigation)) return;
     awbAuto.current = SessionState.get().auth?.shipperAutoAWB ?? 0;
-  }, [navigation]);
+  }, []);
+
+  // Another driver's basket: nothing of the one shown before stays.
+  const startOver = () => {
+    creation.answer()?.();
+    setDialogOpen(false);
+    setValue('');
+    setPrice('');
+    show([]);
+    setCheckedItems([]);
+    setSelectAll(false);
+    navigation.overwriteParams({ prevPage: undefined, scannedData: undefined });
+  };
 
   useFocusSteps(() => {
+    const who = session.focused();
+    if (who === 'none') return;
+    if (who === 'another') startOver();
     const params = navigation.params;
     if (params.prevPage === 'Scanner') {
       const scanned = params.scannedData;
@@ -145,42 +171,67 @@ export function DeliveryHomeScreen() {
     setCheckedItems(next ? shown.current.map((row) => row.id) : []);
   };
 
-  const finish = () => {
-    creating.current = false;
-    setIsReady(true);
+  /** The server made jobs of these orders: they join the jobs on delivery and leave the basket. */
+  const madeInto = (jobs: DeliveryJob[], orders: readonly DeliveryOrder[]) => {
+    DeliveryJobs.appendCreated(jobs, undefined, (failure) => showJobsFailure(navigation, failure));
+    const rest = shown.current.filter((row) => !orders.some((sent) => sameId(sent.id, row.id)));
+    show(rest);
+    saveDO(rest);
+    setCheckedItems([]);
+    setSelectAll(false);
+    setValue('');
   };
 
-  const create = (awb: string, typedPrice: string | number, rows: DeliveryOrder[]) => {
+  // The reply was lost, not the creation: the server's jobs on delivery tell
+  // whether it made them, before the button may create them a second time.
+  const recheck = (
+    user: SessionUser,
+    rows: DeliveryOrder[],
+    stillShown: () => boolean,
+    release: () => void,
+  ) => {
+    readJobsOnDelivery(
+      user.id,
+      (jobs) => {
+        const made = jobsHolding(jobs, rows);
+        if (made.length > 0 && stillShown()) madeInto(made, ordersInJobs(rows, made));
+        release();
+      },
+      release,
+    );
+  };
+
+  const create = (
+    awb: string,
+    typedPrice: string | number,
+    rows: DeliveryOrder[],
+    release: () => void,
+  ) => {
     const user = SessionState.get().auth;
     if (!user) {
-      finish();
+      release();
       goHomeWithoutUser(navigation);
       return;
     }
+    const stillShown = session.asked();
     ApiClient.fetchPost(
       '/delivery/create',
       { userId: user.id, awb, price: typedPrice, item: JSON.stringify(rows) },
       createReply,
       (outcome) => {
-        if ('refused' in outcome) {
-          plainAlert(outcome.refused ?? CREATE_REFUSED);
-          finish();
-          return;
-        }
-        DeliveryJobs.appendCreated(outcome.jobs, undefined, (failure) =>
-          showJobsFailure(navigation, failure),
-        );
-        const rest = shown.current.filter((row) => !rows.some((sent) => sameId(sent.id, row.id)));
-        show(rest);
-        saveDO(rest);
-        setCheckedItems([]);
-        setSelectAll(false);
-        setValue('');
-        finish();
+        release();
+        if (!stillShown()) return;
+        if ('refused' in outcome) plainAlert(outcome.refused ?? CREATE_REFUSED);
+        else madeInto(outcome.jobs, rows);
       },
       (failure: FailureValue) => {
+        if (!stillShown()) {
+          release();
+          return;
+        }
         presentFailure(navigation, failure);
-        finish();
+        if (failureCause(failure) === null) release();
+        else recheck(user, rows, stillShown, release);
       },
     );
   };
@@ -188,27 +239,29 @@ export function DeliveryHomeScreen() {
   const tickedRows = () => shown.current.filter((row) => isTicked(row.id));
 
   const openConfirmModal = () => {
-    if (creating.current) return;
     const rows = tickedRows();
     if (rows.length === 0) return;
-    creating.current = true;
-    setIsReady(false);
     if (String(awbAuto.current) === '1') {
-      create(AUTO_AWB, 0, rows);
+      creation.run((release) => create(AUTO_AWB, 0, rows, release));
       return;
     }
-    setValue('');
-    setPrice('');
-    setDialogOpen(true);
+    creation.ask(() => {
+      setValue('');
+      setPrice('');
+      setDialogOpen(true);
+    });
   };
 
   const confirmModalHandleClose = (ok: boolean) => {
+    const release = creation.answer();
+    // A second press on the dialog before it is gone.
+    if (release === null) return;
     setDialogOpen(false);
     if (!ok) {
-      finish();
+      release();
       return;
     }
-    create(value, price === '' ? 0 : price, tickedRows());
+    create(value, price === '' ? 0 : price, tickedRows(), release);
   };
 
   return (

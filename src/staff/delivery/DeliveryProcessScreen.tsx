@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -15,7 +15,7 @@ import { plainAlert } from '../../platform/alert';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
 import { LabelledInput } from '../../core/account/LabelledInput';
 import { ApiClient } from '../../core/api/ApiClient';
-import { alertFailure, failureMessage } from '../../core/api/failures';
+import { alertFailure, failureCause, failureMessage } from '../../core/api/failures';
 import { isErrorReply, unread } from '../../core/api/replies';
 import { Images } from '../../core/images';
 import { useNavigationHandle } from '../../core/navigation/handle';
@@ -28,11 +28,19 @@ import { AppModal } from '../../core/widgets/AppModal';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { PhotoButtons } from '../../core/widgets/PhotoButtons';
 import { aboveTabStrip } from '../../core/widgets/TabStrip';
+import { useConfirmDialog } from './confirmDialog';
 import { DeliveryTabBar } from './DeliveryTabBar';
-import { DeliveryJobs, JobsStoreFailure } from './jobsStore';
+import {
+  DeliveryJobs,
+  JobsStoreFailure,
+  newProofKey,
+  proofKeyOf,
+  type RecordedProof,
+} from './jobsStore';
 import { presentFailure, showJobsFailure } from './failures';
 import { isArrived, joinJobs, searchJobs, type DeliveryArrival, type DeliveryJob } from './records';
 import { jobPage, messageReply } from './replies';
+import { useDeliverySession } from './session';
 import { DeliverySearchBar, JobCard, deliveryStyles } from './widgets';
 import { PictureButton } from '../../core/widgets/PictureButton';
 
@@ -69,12 +77,13 @@ export function DeliveryProcessScreen() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [value, setValue] = useState('');
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
-  // A proof on its way covers the screen: a second tap on Ok must not land on the list below.
-  const [proofBusy, setProofBusy] = useState(false);
-  // The job whose dialog is open, and whether its Ok or Cancel was already taken.
+  // One proof from the Kiriman tap until it has been sent (and, when its reply
+  // was lost, until the jobs were read again); meanwhile the screen is covered.
+  const proof = useConfirmDialog();
+  // The job whose dialog is open.
   const item = useRef<DeliveryJob | null>(null);
-  const answered = useRef(true);
   const dialogSerial = useRef(0);
+  const session = useDeliverySession(navigation);
 
   const dataList = useMemo(() => searchJobs(offlineList, search), [offlineList, search]);
 
@@ -87,10 +96,12 @@ export function DeliveryProcessScreen() {
     [navigation],
   );
 
+  /** Sends a pending proof again; false when it does not go (see `beginSend`). */
   const resend = useCallback(
-    (user: SessionUser, job: DeliveryJob) => {
+    (user: SessionUser, job: DeliveryJob, ended: () => void): boolean => {
+      const key = proofKeyOf(job);
       // Without its photo a proof cannot be completed; it stays for the driver to see.
-      if (!job.arrivedPhoto || !DeliveryJobs.beginSend(job.id)) return;
+      if (!job.arrivedPhoto || !DeliveryJobs.beginSend(job.id, key)) return false;
       ApiClient.jsonPost(
         '/delivery/arrived/v2',
         {
@@ -101,62 +112,123 @@ export function DeliveryProcessScreen() {
         unread,
         (reply) => {
           DeliveryJobs.endSend(job.id);
-          if (!resendTaken(reply)) return;
-          DeliveryJobs.acknowledge(job.id, () => dropJob(job.id), onJobsFailure);
+          if (!resendTaken(reply)) {
+            ended();
+            return;
+          }
+          DeliveryJobs.acknowledge(
+            job.id,
+            key,
+            (left) => {
+              if (left) dropJob(job.id);
+              ended();
+            },
+            (failure) => {
+              onJobsFailure(failure);
+              ended();
+            },
+          );
         },
-        () => DeliveryJobs.endSend(job.id),
+        () => {
+          DeliveryJobs.endSend(job.id);
+          ended();
+        },
       );
+      return true;
     },
     [dropJob, onJobsFailure],
   );
 
+  /** `done` once the list shows the server's answer and every re-send it started has ended. */
   const fetchOnlineData = useCallback(
-    (user: SessionUser, stored: DeliveryJob[]) => {
+    (user: SessionUser, stored: DeliveryJob[], stillShown: () => boolean, done: () => void) => {
       ApiClient.fetchPost(
         '/delivery/do',
         { userId: user.id, search: '', page: 0 },
         jobPage,
         (reply) => {
           setRefreshing(false);
-          stored.filter(isArrived).forEach((job) => resend(user, job));
-          if (stored.length > 0 && reply.last === false) {
-            // Only a part of the server's list: shown, not stored.
-            setOfflineList(joinJobs(stored, reply.content));
+          if (!stillShown()) {
+            done();
             return;
           }
-          DeliveryJobs.followServer(reply.content, user.id, setOfflineList, onJobsFailure);
+          let out = 0;
+          let shown = false;
+          const settled = () => {
+            if (shown && out === 0) done();
+          };
+          const ended = () => {
+            out -= 1;
+            settled();
+          };
+          stored.filter(isArrived).forEach((job) => {
+            if (resend(user, job, ended)) out += 1;
+          });
+          const show = (jobs: DeliveryJob[]) => {
+            setOfflineList(jobs);
+            shown = true;
+            settled();
+          };
+          if (stored.length > 0 && reply.last === false) {
+            // Only a part of the server's list: shown, not stored.
+            show(joinJobs(stored, reply.content));
+            return;
+          }
+          DeliveryJobs.followServer(reply.content, user.id, show, (failure) => {
+            onJobsFailure(failure);
+            shown = true;
+            settled();
+          });
         },
         (failure) => {
+          setRefreshing(false);
+          if (!stillShown()) {
+            done();
+            return;
+          }
           if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
           DeliveryJobs.read(
             user.id,
             (jobs) => {
               if (jobs.length > 0) setOfflineList(jobs.filter((job) => !isArrived(job)));
+              done();
             },
-            () => undefined,
+            done,
           );
-          setRefreshing(false);
         },
       );
     },
     [navigation, resend, onJobsFailure],
   );
 
-  const fetchList = useCallback(() => {
-    const user = SessionState.get().auth;
-    if (!user) {
-      setRefreshing(false);
-      return;
-    }
-    DeliveryJobs.read(
-      user.id,
-      (stored) => {
-        if (stored.length > 0) setOfflineList(stored);
-        fetchOnlineData(user, stored);
-      },
-      () => setRefreshing(false),
-    );
-  }, [fetchOnlineData]);
+  const fetchList = useCallback(
+    (done: () => void = () => undefined) => {
+      const user = SessionState.get().auth;
+      if (!user) {
+        setRefreshing(false);
+        done();
+        return;
+      }
+      const stillShown = session.asked();
+      DeliveryJobs.read(
+        user.id,
+        (stored) => {
+          if (!stillShown()) {
+            setRefreshing(false);
+            done();
+            return;
+          }
+          if (stored.length > 0) setOfflineList(stored);
+          fetchOnlineData(user, stored, stillShown, done);
+        },
+        () => {
+          setRefreshing(false);
+          done();
+        },
+      );
+    },
+    [fetchOnlineData, session],
+  );
 
   const handleRefresh = useCallback(() => {
     setOfflineList([]);
@@ -164,17 +236,29 @@ export function DeliveryProcessScreen() {
     fetchList();
   }, [fetchList]);
 
-  useEffect(() => {
-    if (!SessionState.get().auth) navigation.navigate('Home', {}, { name: 'Home', params: {} });
-  }, [navigation]);
+  // Another driver's jobs: nothing of the one shown before stays.
+  const startOver = () => {
+    proof.answer()?.();
+    setDialogOpen(false);
+    setValue('');
+    setPhoto(null);
+    setSearch('');
+    navigation.overwriteParams({ getData: undefined, prevPage: undefined });
+    handleRefresh();
+  };
 
   const mounted = useRef(false);
   useFocusSteps(() => {
-    if (!mounted.current) {
-      // The load of the screen's building; the focus rules below may start another.
-      mounted.current = true;
-      if (SessionState.get().auth) fetchList();
+    const who = session.focused();
+    const first = !mounted.current;
+    mounted.current = true;
+    if (who === 'none') return;
+    if (who === 'another') {
+      startOver();
+      return;
     }
+    // The load of the screen's building; the focus rules below may start another.
+    if (first) fetchList();
     const { getData, prevPage } = navigation.params;
     if (getData !== undefined && getData !== null) {
       // The scanned code stays on the route: every later focus puts it back.
@@ -186,97 +270,125 @@ export function DeliveryProcessScreen() {
   });
 
   const openConfirmModal = (job: DeliveryJob) => {
-    item.current = job;
-    answered.current = false;
-    dialogSerial.current += 1;
-    setValue('');
-    setPhoto(null);
-    setDialogOpen(true);
+    proof.ask(() => {
+      item.current = job;
+      dialogSerial.current += 1;
+      setValue('');
+      setPhoto(null);
+      setDialogOpen(true);
+    });
   };
 
   const choosePhoto = (source: PhotoSource) => {
     const serial = dialogSerial.current;
     void pickPhoto(source).then((picked) => {
       // A picture that arrives after its dialog closed belongs to no proof.
-      if (picked && serial === dialogSerial.current && !answered.current) setPhoto(picked);
+      if (picked && serial === dialogSerial.current && proof.asking()) setPhoto(picked);
     });
   };
 
-  const sendProof = (user: SessionUser, job: DeliveryJob, recipient: string, base64: string) => {
-    if (!DeliveryJobs.beginSend(job.id)) {
-      setProofBusy(false);
-      return;
-    }
-    ApiClient.fetchPost(
-      '/delivery/arrived',
-      { userId: user.id, awbId: job.id, data: arrivalOf(job, recipient, base64) },
-      messageReply,
-      (reply) => {
-        DeliveryJobs.endSend(job.id);
-        setProofBusy(false);
-        if (typeof reply.message === 'string') {
-          plainAlert(failureMessage(reply.message));
-          return;
-        }
-        DeliveryJobs.acknowledge(
-          job.id,
-          () => {
-            dropJob(job.id);
+  const sendProof = (
+    user: SessionUser,
+    job: DeliveryJob,
+    recorded: RecordedProof,
+    release: () => void,
+  ) => {
+    // A proof recorded while an earlier one of the job is on its way goes after it.
+    DeliveryJobs.whenFree(job.id, () => {
+      if (!DeliveryJobs.beginSend(job.id, recorded.key)) {
+        release();
+        return;
+      }
+      ApiClient.fetchPost(
+        '/delivery/arrived',
+        {
+          userId: user.id,
+          awbId: job.id,
+          data: arrivalOf(job, recorded.recipient, recorded.photo),
+        },
+        messageReply,
+        (reply) => {
+          DeliveryJobs.endSend(job.id);
+          if (typeof reply.message === 'string') {
+            release();
+            plainAlert(failureMessage(reply.message));
+            return;
+          }
+          DeliveryJobs.acknowledge(
+            job.id,
+            recorded.key,
+            (left) => {
+              if (left) dropJob(job.id);
+              release();
+              fetchList();
+            },
+            (failure) => {
+              onJobsFailure(failure);
+              release();
+              fetchList();
+            },
+          );
+        },
+        (failure) => {
+          DeliveryJobs.endSend(job.id);
+          alertFailure(failure);
+          if (failureCause(failure) === null) {
+            release();
             fetchList();
-          },
-          (failure) => {
-            onJobsFailure(failure);
-            fetchList();
-          },
-        );
-      },
-      (failure) => {
-        DeliveryJobs.endSend(job.id);
-        setProofBusy(false);
-        alertFailure(failure);
-        fetchList();
-      },
-    );
+            return;
+          }
+          // The server may have taken it and lost the reply: the load sends the
+          // pending proof again and shows what the server holds before the
+          // driver can record another.
+          fetchList(release);
+        },
+      );
+    });
   };
 
   const confirmModalHandleClose = (ok: boolean) => {
-    // A double press on Ok reaches here twice before the dialog is gone.
-    if (answered.current) return;
-    answered.current = true;
+    const release = proof.answer();
+    // A second press on the dialog before it is gone.
+    if (release === null) return;
     setDialogOpen(false);
     const recipient = value;
     const picked = photo;
     const job = item.current;
     setValue('');
     setPhoto(null);
-    if (!ok || !job) return;
+    if (!ok || !job) {
+      release();
+      return;
+    }
     if (!picked) {
+      release();
       plainAlert(PHOTO_REQUIRED);
       return;
     }
     const user = SessionState.get().auth;
     if (!user) {
+      release();
       AuthUtil.expiredSession(navigation);
       return;
     }
-    setProofBusy(true);
+    const recorded: RecordedProof = { recipient, photo: picked.base64, key: newProofKey() };
     DeliveryJobs.recordProof(
       job,
-      { recipient, photo: picked.base64 },
+      recorded,
       user.id,
       (jobs) => {
         setOfflineList(jobs);
-        sendProof(user, job, recipient, picked.base64);
+        sendProof(user, job, recorded, release);
       },
       (failure) => {
         if (failure instanceof JobsStoreFailure && failure.step === 'read') {
-          setProofBusy(false);
+          release();
           presentFailure(navigation, failure.error);
           return;
         }
         // Not kept on the phone; the server may still take it.
         onJobsFailure(failure);
-        sendProof(user, job, recipient, picked.base64);
+        sendProof(user, job, recorded, release);
       },
     );
   };
@@ -341,7 +453,7 @@ export function DeliveryProcessScreen() {
         }
       />
       <DeliveryTabBar navigation={navigation} />
-      <LoadingOverlay isReady={proofBusy} />
+      <LoadingOverlay isReady={proof.busy && !dialogOpen} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { BarcodeCamera, type BarcodeType } from '../../platform/camera';
 import { ApiClient } from '../../core/api/ApiClient';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import type { NavigationHandle } from '../../core/navigation/types';
-import { useScanLatch } from '../../core/scan/useScanLatch';
+import { useScanLatch, type ScanTake } from '../../core/scan/useScanLatch';
 import { AuthUtil } from '../../core/session/AuthUtil';
 import { SessionState } from '../../core/session/SessionState';
 import { presentFailure } from './failures';
@@ -52,6 +52,7 @@ function lookUp(
   code: string,
   navigation: NavigationHandle,
   release: () => void,
+  { whileShown }: ScanTake,
 ): void {
   const user = SessionState.get().auth;
   if (!user) {
@@ -59,22 +60,23 @@ function lookUp(
     return;
   }
   const params = { userId: user.id, mShipperId: user.mShipperId, search: code, page: 0 };
-  const failed = (failure: unknown) => {
+  // A reply after the driver went back belongs to no screen.
+  const failed = whileShown((failure: unknown) => {
     release();
     presentFailure(navigation, failure);
-  };
+  });
   if (mode === 'basket') {
     ApiClient.fetchPost(
       '/delivery/scan',
       params,
       scanReply,
-      (reply) => {
+      whileShown((reply) => {
         if (reply.empty === false || reply.empty === 0) {
           navigation.navigate('DeliveryHome', { scannedData: reply.content, prevPage: 'Scanner' });
         } else {
           notFound(release);
         }
-      },
+      }),
       failed,
     );
     return;
@@ -83,7 +85,7 @@ function lookUp(
     '/delivery/scan2',
     params,
     scan2Reply,
-    (reply) => {
+    whileShown((reply) => {
       if (mode === 'history') {
         const awbNo = (reply as { awbNo?: unknown } | null)?.awbNo;
         navigation.navigate('DeliveryHistory', { getData: awbNo ?? undefined });
@@ -92,7 +94,7 @@ function lookUp(
       } else {
         notFound(release);
       }
-    },
+    }),
     failed,
   );
 }
@@ -100,7 +102,8 @@ function lookUp(
 /**
  * Reads one code and looks it up for the screen that waits for it: the basket,
  * the on-delivery search or the history. While a code is being looked up the
- * camera takes no other; "Data not found" and failures free it again.
+ * camera takes no other; "Data not found" and failures free it again, and a
+ * reply that comes after the driver left does nothing.
  */
 export function DeliveryScannerScreen() {
   const navigation = useNavigationHandle();
@@ -108,9 +111,10 @@ export function DeliveryScannerScreen() {
   const focused = useIsFocused();
   // The latch frees itself through this once a lookup ends without a hand-back.
   const release = useRef<() => void>(() => undefined);
-  const latch = useScanLatch((code) => lookUp(mode, code, navigation, () => release.current()), {
-    pick: 'first',
-  });
+  const latch = useScanLatch(
+    (code, scan) => lookUp(mode, code, navigation, () => release.current(), scan),
+    { pick: 'first' },
+  );
   useLayoutEffect(() => {
     release.current = latch.release;
   });

@@ -26,6 +26,21 @@ export interface RecordedProof {
   recipient: string;
   /** The photo as base64 text. */
   photo: string;
+  /** Tells this proof from an earlier one of the same job (`newProofKey`). */
+  key: string;
+}
+
+let keySerial = 0;
+
+/** A key no other proof recorded on this phone has. */
+export function newProofKey(): string {
+  keySerial += 1;
+  return `${Date.now().toString(36)}-${keySerial.toString(36)}`;
+}
+
+/** The key of a job's pending proof; proofs stored by an older version have none. */
+export function proofKeyOf(job: Pick<DeliveryJob, 'arrivedKey'>): string {
+  return typeof job.arrivedKey === 'string' ? job.arrivedKey : '';
 }
 
 // Every change reads the list anew and applies itself by job id, one change
@@ -39,12 +54,19 @@ function oneAtATime<T>(change: () => Promise<T>): Promise<T> {
   return run;
 }
 
-// Proofs on their way to the server, by job id: overlapping loads and a second
-// Ok must not send one proof twice.
+// One proof of a job on its way at a time, by job id: overlapping loads must
+// not send one proof twice, and a proof recorded meanwhile waits its turn.
 const sending = new Set<string>();
+const waiting = new Map<string, (() => void)[]>();
+// The latest proof recorded for a job in this run: an older one is not sent again.
+const latestKey = new Map<string, string>();
+// Proofs the server took in this run of the app, by job and key.
+const taken = new Set<string>();
 // Jobs whose proof the server took in this run of the app: a load answered
 // before that must not bring them back as still to deliver.
 const delivered = new Set<string>();
+
+const proofId = (jobId: Id, key: string) => `${String(jobId)}|${key}`;
 
 const isRecord = (value: unknown): value is DeliveryJob =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
@@ -137,8 +159,15 @@ function followServer(
     .map((job): DeliveryJob => {
       const local = stored[indexOfJob(stored, job.id)];
       if (local && isArrived(local)) {
-        const { arrived, arrivedRecipient, arrivedBy, arrivedPhoto } = local;
-        return withoutPhoto({ ...job, arrived, arrivedRecipient, arrivedBy, arrivedPhoto });
+        const { arrived, arrivedRecipient, arrivedBy, arrivedKey, arrivedPhoto } = local;
+        return withoutPhoto({
+          ...job,
+          arrived,
+          arrivedRecipient,
+          arrivedBy,
+          arrivedKey,
+          arrivedPhoto,
+        });
       }
       return { ...job, arrived: false };
     });
@@ -193,9 +222,15 @@ export const DeliveryJobs = {
     success: Done<DeliveryJob[]>,
     failure?: Failed,
   ): void {
+    latestKey.set(String(job.id), proof.key);
     deliver(
       oneAtATime(async () => {
-        const marks = { arrived: true, arrivedRecipient: proof.recipient, arrivedBy: userId };
+        const marks = {
+          arrived: true,
+          arrivedRecipient: proof.recipient,
+          arrivedBy: userId,
+          arrivedKey: proof.key,
+        };
         await writePhoto(photoName({ id: job.id, arrivedBy: userId }), proof.photo);
         const stored = await readStored();
         const at = indexOfJob(stored, job.id);
@@ -210,20 +245,26 @@ export const DeliveryJobs = {
     );
   },
 
-  /** The server has the job's proof: the job and its photo leave the phone. */
-  acknowledge(jobId: Id, success?: Done<true>, failure?: Failed): void {
+  /**
+   * The server has the job's proof of this key: the job and its photo leave
+   * the phone, unless a newer proof of the job waits there to be sent.
+   * Reports whether the job left.
+   */
+  acknowledge(jobId: Id, key: string, success?: Done<boolean>, failure?: Failed): void {
     delivered.add(String(jobId));
+    taken.add(proofId(jobId, key));
     deliver(
       oneAtATime(async () => {
         const stored = await readStored();
         const at = indexOfJob(stored, jobId);
-        if (at === -1) return true as const;
+        if (at === -1) return true;
+        if (isArrived(stored[at]) && proofKeyOf(stored[at]) !== key) return false;
         const [gone] = stored.splice(at, 1);
         await writeStored(stored);
         if (isArrived(gone) && gone.arrivedBy !== undefined) {
           await photoFiles.remove(photoName(gone)).catch(() => undefined);
         }
-        return true as const;
+        return true;
       }),
       success,
       failure,
@@ -274,15 +315,41 @@ export const DeliveryJobs = {
     );
   },
 
-  /** Claims a proof for sending; false while it is on its way or once the server has it. */
-  beginSend(jobId: Id): boolean {
-    const key = String(jobId);
-    if (sending.has(key) || delivered.has(key)) return false;
-    sending.add(key);
+  /**
+   * Claims the job's proof of this key for sending; false while a proof of the
+   * job is on its way, once the server has this one, or when a newer proof of
+   * the job was recorded since.
+   */
+  beginSend(jobId: Id, key: string): boolean {
+    const job = String(jobId);
+    const latest = latestKey.get(job);
+    if (sending.has(job) || taken.has(proofId(jobId, key))) return false;
+    if (latest !== undefined && latest !== key) return false;
+    sending.add(job);
     return true;
   },
 
+  /** The job's send has ended: a proof waiting for it goes next. */
   endSend(jobId: Id): void {
-    sending.delete(String(jobId));
+    const job = String(jobId);
+    sending.delete(job);
+    let next = waiting.get(job)?.shift();
+    while (next) {
+      next();
+      next = sending.has(job) ? undefined : waiting.get(job)?.shift();
+    }
+    if (waiting.get(job)?.length === 0) waiting.delete(job);
+  },
+
+  /** Runs `send` as soon as no proof of the job is on its way. */
+  whenFree(jobId: Id, send: () => void): void {
+    const job = String(jobId);
+    if (!sending.has(job)) {
+      send();
+      return;
+    }
+    const queue = waiting.get(job) ?? [];
+    queue.push(send);
+    waiting.set(job, queue);
   },
 };

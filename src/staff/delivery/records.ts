@@ -29,6 +29,8 @@ export interface DeliveryJob {
   arrivedPhoto?: string;
   /** The id of the driver who recorded the pending proof. */
   arrivedBy?: Id;
+  /** Tells the pending proof from an earlier one of the same job. */
+  arrivedKey?: string;
   [field: string]: unknown;
 }
 

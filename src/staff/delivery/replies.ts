@@ -22,13 +22,13 @@ export const scan2Reply = v.unknown();
 export type CreateOutcome = { jobs: DeliveryJob[] } | { refused: string | null };
 
 /**
- * A list of jobs; one job record counts as a list of one; anything else is a
- * refusal (its `message` when it has one).
+ * A list of jobs; one job record counts as a list of one; anything else,
+ * an empty list included, is a refusal (its `message` when it has one).
  */
 export const createReply: v.GenericSchema<unknown, CreateOutcome> = v.union([
   v.pipe(
     listOf(deliveryJob),
-    v.transform((jobs): CreateOutcome => ({ jobs })),
+    v.transform((jobs): CreateOutcome => (jobs.length > 0 ? { jobs } : { refused: null })),
   ),
   v.pipe(
     deliveryJob,

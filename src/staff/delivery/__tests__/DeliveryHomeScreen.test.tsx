@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { plainAlert } from '../../../platform/alert';
-import { CONNECTION_TEXT } from '../../../core/api/failures';
+import { CONNECTION_TEXT, ERROR_TEXT } from '../../../core/api/failures';
 import { SessionState } from '../../../core/session/SessionState';
 import { focus, testHandle, type TestHandle } from '../../../catalog/__tests__/support';
 import {
@@ -34,14 +34,18 @@ const ROWS = [order(1, 'SJ-1'), order(2, 'SJ-2'), order(3, 'SJ-3')];
 let backend: FakeBackend;
 let handle: TestHandle;
 let createAnswer: FakeAnswer;
+let jobsAnswer: (page: number) => FakeAnswer;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   SessionState.reset();
   createAnswer = { json: [job(70)] };
-  backend = fakeBackend((request) =>
-    request.path === '/delivery/create' ? createAnswer : undefined,
-  );
+  jobsAnswer = () => ({ json: { content: [], last: true } });
+  backend = fakeBackend((request) => {
+    if (request.path === '/delivery/create') return createAnswer;
+    if (request.path === '/delivery/do') return jobsAnswer(Number(pairs(request.body)[2]?.[1]));
+    return undefined;
+  });
 });
 afterEach(() => backend.restore());
 
@@ -201,6 +205,7 @@ describe('creating a job', () => {
       ['1', '2', '3'],
     ],
     ['a reply that is no job', { json: { status: 'ok' } }, CREATE_REFUSED, ['1', '2', '3']],
+    ['an empty list, which creates no job', { json: [] }, CREATE_REFUSED, ['1', '2', '3']],
     ['no connection', { networkError: true } as const, CONNECTION_TEXT, ['1', '2', '3']],
   ])('%s', async (_case, answer, alert, rows) => {
     createAnswer = answer;
@@ -215,6 +220,105 @@ describe('creating a job', () => {
     expect(handle.navigations).toEqual([]);
     expect(screen.getByTestId('basket-process')).toBeTruthy();
     expect(checked('SJ-1')).toBe(alert !== null);
+  });
+});
+
+describe('one creation per confirmation', () => {
+  test('two presses of the dialog’s Ok before the redraw send one creation', async () => {
+    await openBasket();
+    tick('SJ-1');
+    processTap();
+    fireEvent.changeText(screen.getByTestId('basket-awb'), 'AWB-77');
+    const ok = screen.getByTestId('modal-ok');
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    await act(settle);
+    expect(creations()).toHaveLength(1);
+    expect(shownRows()).toEqual(['2', '3']);
+  });
+});
+
+describe('a creation whose reply is lost', () => {
+  const doneJob = job(70, { listShipmentNo: ['SJ-1'] });
+  const jobReads = () => backend.calls().filter((request) => request.path === '/delivery/do');
+
+  test('the server took it: the jobs on delivery are read again and a second press creates nothing', async () => {
+    createAnswer = { text: '[{"id":70,"awbNo":' };
+    let answerRead: () => void = () => undefined;
+    const read = new Promise((done) => {
+      answerRead = () => done(undefined);
+    });
+    jobsAnswer = () => ({ json: { content: [job(60), doneJob], last: true }, until: read });
+    await openBasket(ROWS, {}, 1);
+    tick('SJ-1');
+    processTap();
+    await act(settle);
+    expect(plainAlert).toHaveBeenCalledWith(ERROR_TEXT);
+    // While the server is asked what it holds, the button cannot create again.
+    expect(screen.queryByTestId('basket-process')).toBeNull();
+    expect(Object.fromEntries(pairs(jobReads()[0].body))).toEqual({
+      userId: '401',
+      search: '',
+      page: '0',
+    });
+    await act(async () => {
+      answerRead();
+      await settle();
+    });
+    expect(shownRows()).toEqual(['2', '3']);
+    expect(await storedBasket()).toEqual([ROWS[1], ROWS[2]]);
+    expect(JSON.parse((await AsyncStorage.getItem(JOBS)) ?? '[]')).toEqual([
+      { ...doneJob, arrived: false },
+    ]);
+    processTap();
+    await act(settle);
+    expect(creations()).toHaveLength(1);
+  });
+
+  test('a job on a later page of the jobs on delivery is found too', async () => {
+    createAnswer = { networkError: true };
+    jobsAnswer = (page) =>
+      page === 0
+        ? { json: { content: [job(60)], last: false } }
+        : { json: { content: [doneJob], last: true } };
+    await openBasket(ROWS, {}, 1);
+    tick('SJ-1');
+    processTap();
+    await act(settle);
+    expect(jobReads()).toHaveLength(2);
+    expect(shownRows()).toEqual(['2', '3']);
+  });
+
+  test.each([
+    ['the server did not take it', () => ({ json: { content: [job(60)], last: true } })],
+    ['the jobs cannot be read either', () => ({ networkError: true }) as const],
+  ])('%s: the basket and the ticks stay, and a press creates again', async (_case, answer) => {
+    createAnswer = { networkError: true };
+    jobsAnswer = answer;
+    await openBasket(ROWS, {}, 1);
+    tick('SJ-1');
+    processTap();
+    await act(settle);
+    expect(shownRows()).toEqual(['1', '2', '3']);
+    expect(checked('SJ-1')).toBe(true);
+    createAnswer = { json: [job(70)] };
+    processTap();
+    await act(settle);
+    expect(creations()).toHaveLength(2);
+    expect(shownRows()).toEqual(['2', '3']);
+  });
+
+  test('a refusal with a text asks nothing more', async () => {
+    createAnswer = { json: { error: 'Layanan sibuk' } };
+    await openBasket(ROWS, {}, 1);
+    tick('SJ-1');
+    processTap();
+    await act(settle);
+    expect(plainAlert).toHaveBeenCalledWith('Layanan sibuk');
+    expect(jobReads()).toEqual([]);
+    expect(screen.getByTestId('basket-process')).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { plainAlert } from '../../../platform/alert';
-import { CONNECTION_TEXT } from '../../../core/api/failures';
+import { CONNECTION_TEXT, ERROR_TEXT } from '../../../core/api/failures';
 import { SessionState } from '../../../core/session/SessionState';
 import { focus, testHandle, type TestHandle } from '../../../catalog/__tests__/support';
 import {
@@ -238,13 +238,33 @@ describe('sending pending proofs again', () => {
   });
 });
 
+async function fillDialog(id: number, recipient = 'Pak Budi') {
+  fireEvent.press(screen.getByTestId(`job-deliver-${id}`));
+  fireEvent.changeText(screen.getByTestId('proof-recipient'), recipient);
+  fireEvent.press(screen.getByTestId('proof-gallery'));
+  await act(settle);
+}
+
+/** A reply that comes when the test says so. */
+function held() {
+  let answer: () => void = () => undefined;
+  const until = new Promise((done) => {
+    answer = () => done(undefined);
+  });
+  return {
+    until,
+    async answer() {
+      await act(async () => {
+        answer();
+        await settle(40);
+      });
+    },
+  };
+}
+
+const overlayShown = () => screen.queryAllByTestId('loading-overlay').length > 0;
+
 describe('recording a proof', () => {
-  async function fillDialog(id: number, recipient = 'Pak Budi') {
-    fireEvent.press(screen.getByTestId(`job-deliver-${id}`));
-    fireEvent.changeText(screen.getByTestId('proof-recipient'), recipient);
-    fireEvent.press(screen.getByTestId('proof-gallery'));
-    await act(settle);
-  }
   const okDisabled = () => screen.getByTestId('modal-ok').props.accessibilityState?.disabled;
 
   test('Ok is enabled from the second character of the recipient', async () => {
@@ -352,5 +372,92 @@ describe('recording a proof', () => {
       [a, false],
       [b, true],
     ]);
+  });
+});
+
+describe('a proof recorded while the earlier proof of its job is on its way', () => {
+  test.each([
+    [
+      'the server took the earlier one: the new proof goes next and is shown pending',
+      { json: {} },
+      { json: { message: 'Bukti pengiriman sudah diterima' } },
+      true,
+    ],
+    [
+      'the earlier one failed: the new proof replaces it and goes',
+      { json: { error: 'busy' } },
+      { json: {} },
+      false,
+    ],
+  ])('%s', async (_case, earlier, answer, kept) => {
+    const { a } = ids();
+    await storeJobs([job(a)], [a]);
+    server.do = () => page(job(a));
+    const resent = held();
+    server.v2 = { ...(earlier as { json: unknown }), until: resent.until };
+    server.arrived = answer;
+    await open();
+    expect(shown()).toEqual([a]);
+    await fillDialog(a);
+    fireEvent.press(screen.getByTestId('modal-ok'));
+    await act(settle);
+    // One proof of a job at a time.
+    expect(sent('/delivery/arrived')).toHaveLength(0);
+    await resent.answer();
+    const [request] = sent('/delivery/arrived');
+    expect(JSON.parse(Object.fromEntries(pairs(request.body)).data)).toMatchObject({
+      arrivedRecipient: 'Pak Budi',
+      arrivedPhoto: 'UElDVFVSRQ==',
+    });
+    const stored = await storedJobs();
+    expect(stored.map((row) => [row.id, row.arrivedRecipient])).toEqual(
+      kept ? [[a, 'Pak Budi']] : [],
+    );
+    expect(photoDisk().get(`proof-${DRIVER}-${a}`)).toBe(kept ? 'UElDVFVSRQ==' : undefined);
+    expect(shown()).toEqual(kept ? [a] : []);
+  });
+
+  test('a job whose proof the server took earlier, listed again, takes a new proof', async () => {
+    const { a, b } = ids();
+    await storeJobs([job(a), job(b)], [a]);
+    server.do = () => page(job(a), job(b));
+    await open();
+    expect(shown()).toEqual([b]);
+    // The server still lists it on a first page of several.
+    server.do = () => ({ json: { content: [job(a), job(b)], last: false } });
+    handle.params.prevPage = 'DeliveryHome';
+    await refocus();
+    expect(shown()).toEqual([b, a]);
+    await fillDialog(a);
+    fireEvent.press(screen.getByTestId('modal-ok'));
+    await act(() => settle(40));
+    expect(sent('/delivery/arrived')).toHaveLength(1);
+  });
+});
+
+describe('a proof whose reply is lost', () => {
+  test('the jobs are read again, the pending proof goes once more, and nothing can be pressed meanwhile', async () => {
+    const { a, b } = ids();
+    server.do = () => page(job(a), job(b));
+    server.arrived = { text: '{"result":tr' };
+    await open();
+    await fillDialog(a);
+    // The server took it: from now on it lists the job no more.
+    server.do = () => page(job(b));
+    const resent = held();
+    server.v2 = { json: { message: 'Bukti pengiriman sudah diterima' }, until: resent.until };
+    fireEvent.press(screen.getByTestId('modal-ok'));
+    await act(() => settle(40));
+    expect(plainAlert).toHaveBeenCalledWith(ERROR_TEXT);
+    expect(sent('/delivery/do')).toHaveLength(2);
+    expect(sent('/delivery/arrived/v2')).toHaveLength(1);
+    expect(overlayShown()).toBe(true);
+    fireEvent.press(screen.getByTestId(`job-deliver-${a}`));
+    expect(screen.queryByTestId('proof-recipient')).toBeNull();
+    await resent.answer();
+    expect(shown()).toEqual([b]);
+    expect((await storedJobs()).map((row) => row.id)).toEqual([b]);
+    expect(overlayShown()).toBe(false);
+    expect(sent('/delivery/arrived')).toHaveLength(1);
   });
 });

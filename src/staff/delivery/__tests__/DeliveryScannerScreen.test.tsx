@@ -182,3 +182,26 @@ test('without a user a code ends the session instead of a lookup', async () => {
   expect(lookups()).toEqual([]);
   expect(handle.navigations.at(-1)?.name).toBe('Home');
 });
+
+describe('a reply that arrives after the driver went back does nothing', () => {
+  test.each([
+    ['the basket’s orders', {}, { json: { content: ROWS, empty: false } }],
+    ['a job to search for', { page: 'ondelivery' }, { json: { id: 8001 } }],
+    ['the history’s airway bill', { page: 'history' }, { json: { awbNo: 'AWB-1' } }],
+    ['"Data not found"', { page: 'ondelivery' }, { json: false }],
+    ['a failure', { page: 'ondelivery' }, { json: { error: 'Maintenance server' } }],
+  ])('%s', async (_case, params, reply) => {
+    answer = { ...reply, delayMs: 30 };
+    signInDriver(401);
+    handle = testHandle('DeliveryScanner', params);
+    const view = render(<DeliveryScannerScreen />);
+    await act(settle);
+    await see('CODE-1');
+    view.unmount();
+    await act(() => new Promise((done) => setTimeout(done, 60)));
+    expect(lookups()).toHaveLength(1);
+    expect(handle.navigations).toEqual([]);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(plainAlert).not.toHaveBeenCalled();
+  });
+});

@@ -20,13 +20,21 @@ const read = (userId: number) =>
   run<DeliveryJob[]>((ok, fail) => DeliveryJobs.read(userId, ok, fail));
 const append = (jobs: DeliveryJob[]) =>
   run((ok, fail) => DeliveryJobs.appendCreated(jobs, ok, fail));
+// Each recipient's proof has a key of its own.
 const record = (row: DeliveryJob, recipient: string, userId = A) =>
   run<DeliveryJob[]>((ok, fail) =>
-    DeliveryJobs.recordProof(row, { recipient, photo: `photo-of-${recipient}` }, userId, ok, fail),
+    DeliveryJobs.recordProof(
+      row,
+      { recipient, photo: `photo-of-${recipient}`, key: recipient },
+      userId,
+      ok,
+      fail,
+    ),
   );
 const follow = (server: DeliveryJob[], userId = A) =>
   run<DeliveryJob[]>((ok, fail) => DeliveryJobs.followServer(server, userId, ok, fail));
-const acknowledge = (id: number) => run((ok, fail) => DeliveryJobs.acknowledge(id, ok, fail));
+const acknowledge = (id: number, key: string) =>
+  run<boolean>((ok, fail) => DeliveryJobs.acknowledge(id, key, ok, fail));
 const clear = () => run((ok, fail) => DeliveryJobs.clear(ok, fail));
 
 beforeEach(async () => {
@@ -99,7 +107,7 @@ test('an acknowledgement drops only its job and its photo', async () => {
   await append([job(101), job(102), job(103)]);
   await record(job(101), 'Ani');
   await record(job(102), 'Budi');
-  await acknowledge(101);
+  expect(await acknowledge(101, 'Ani')).toBe(true);
   expect(ids(await stored())).toEqual(['102', '103']);
   expect([...photoDisk().keys()]).toEqual([`proof-${A}-102`]);
   // A load answered before the acknowledgement does not bring the job back.
@@ -114,8 +122,8 @@ test('the clear keeps every pending proof with its photo and nothing else', asyn
   await clear();
   expect(ids(await stored())).toEqual(['202', '203']);
   expect(photoDisk().size).toBe(2);
-  await acknowledge(202);
-  await acknowledge(203);
+  await acknowledge(202, 'Ani');
+  await acknowledge(203, 'Citra');
   await clear();
   expect(await AsyncStorage.getItem(KEY)).toBeNull();
 });
@@ -150,14 +158,45 @@ test('a proof stored by an older version (photo inline, no recorder) is anyoneâ€
   expect(shown).toMatchObject({ arrivedRecipient: 'Ani', arrivedPhoto: 'inline' });
 });
 
-test('a proof is claimed for sending once, and never again once the server has it', async () => {
-  expect(DeliveryJobs.beginSend(301)).toBe(true);
-  expect(DeliveryJobs.beginSend('301')).toBe(false);
-  DeliveryJobs.endSend(301);
-  expect(DeliveryJobs.beginSend(301)).toBe(true);
-  DeliveryJobs.endSend(301);
-  await acknowledge(301);
-  expect(DeliveryJobs.beginSend(301)).toBe(false);
+describe('sending', () => {
+  test('a proof is claimed once at a time, never again once the server has it; a newer one goes', async () => {
+    expect(DeliveryJobs.beginSend(301, 'first')).toBe(true);
+    expect(DeliveryJobs.beginSend('301', 'first')).toBe(false);
+    DeliveryJobs.endSend(301);
+    await acknowledge(301, 'first');
+    expect(DeliveryJobs.beginSend(301, 'first')).toBe(false);
+    expect(DeliveryJobs.beginSend(301, 'second')).toBe(true);
+    DeliveryJobs.endSend(301);
+  });
+
+  test('the server taking an earlier proof keeps the newer one, which alone may still go', async () => {
+    await append([job(311)]);
+    await record(job(311), 'Ani');
+    await record(job(311), 'Budi');
+    expect(await acknowledge(311, 'Ani')).toBe(false);
+    expect(await stored()).toEqual([
+      expect.objectContaining({ id: 311, arrived: true, arrivedRecipient: 'Budi' }),
+    ]);
+    expect(photoDisk().get(`proof-${A}-311`)).toBe('photo-of-Budi');
+    expect(DeliveryJobs.beginSend(311, 'Ani')).toBe(false);
+    expect(DeliveryJobs.beginSend(311, 'Budi')).toBe(true);
+    DeliveryJobs.endSend(311);
+  });
+
+  test('a send waits for the one on its way, then goes before any later one', () => {
+    const order: string[] = [];
+    expect(DeliveryJobs.beginSend(321, '')).toBe(true);
+    DeliveryJobs.whenFree(321, () => {
+      order.push('second');
+      DeliveryJobs.beginSend(321, '');
+    });
+    DeliveryJobs.whenFree(321, () => order.push('third'));
+    expect(order).toEqual([]);
+    DeliveryJobs.endSend(321);
+    expect(order).toEqual(['second']);
+    DeliveryJobs.endSend(321);
+    expect(order).toEqual(['second', 'third']);
+  });
 });
 
 test('pending proofs and their photos survive a fresh start of the app', async () => {

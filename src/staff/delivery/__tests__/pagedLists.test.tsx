@@ -291,6 +291,25 @@ describe('airway bills', () => {
     expect(screen.getByTestId('awb-price').props.value).toBe('');
   });
 
+  test.each([
+    ['lost without text: the list is read again', { text: '{"result":tr' }, 2, 'Price : Rp. 950'],
+    [
+      'refused with a text: nothing more is asked',
+      { json: { error: 'Layanan sibuk' } },
+      1,
+      'Price : -',
+    ],
+  ])('a price update whose reply is %s', async (_case, answer, reads, shown) => {
+    priceAnswer = answer;
+    await openBills();
+    // The server took the price (or not) before its reply went wrong.
+    listAnswer = (fields) => pageOf(fields, (id) => bill(id, id === 1 && reads === 2 ? 950 : null));
+    await updatePrice(1, '950');
+    expect(plainAlert).toHaveBeenCalledWith(PRICE_FAILED);
+    expect(requests(BILLS)).toHaveLength(reads);
+    expect(priceOf(1)).toBe(shown);
+  });
+
   test('a price set shows on the bill opened afterwards', async () => {
     await openBills();
     await updatePrice(1, '950');
