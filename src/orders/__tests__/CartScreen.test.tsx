@@ -233,6 +233,24 @@ describe('the checks before checkout', () => {
     expect(nextUsable()).toBe(true);
   });
 
+  // The flag holds a true value however the back end writes it.
+  test.each([
+    [1, STOPPED],
+    ['1', STOPPED],
+    ['true', STOPPED],
+    [0, null],
+    ['0', null],
+    ['', null],
+    [false, null],
+    [null, null],
+  ])('a stop flag of %p', async (flag, refusal) => {
+    answers['/cart/isValidToBuyBrand'] = { json: { isStopSOKQ: flag, invalidSOO: '' } };
+    await open();
+    await press('cart-next');
+    expect(plainTexts()).toEqual(refusal ? [refusal] : []);
+    expect(sentTo(backend, '/cart/stock')).toHaveLength(refusal ? 0 : 1);
+  });
+
   test.each([
     ['before the validity reply of this load', { hang: true } as const, []],
     ['after a validity reply without the stop flag', { json: { invalidSOO: '' } }, [ERROR_TEXT]],
