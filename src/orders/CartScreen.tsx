@@ -29,12 +29,13 @@ import {
   priceByTiers,
   SHORT_TEXT,
   tickedLines,
+  withQuantity,
   type BuyRefusal,
   type CreditInForce,
   type ShownLine,
 } from './cartRules';
 import { runBuyChecks } from './buyChecks';
-import { buyValidityReply, cartTierReply, type BuyValidity } from './replies';
+import { buyValidityReply, cartTierReply, type BulkPriceTier, type BuyValidity } from './replies';
 
 export const VERSION_CHANGED_TEXT =
   'Maaf keranjang gagal terupdate dikarenakan keranjang telah diproses / diupdate di device lain. Klik OK untuk melakukan update keranjang terbaru.';
@@ -83,6 +84,8 @@ export function CartScreen() {
   // Quantity saves still out: their totals must not reach the checks before checkout.
   const [saving, setSaving] = useState(0);
   const loadTicket = useRef(0);
+  // The tier rows of the last load: a changed quantity is priced from them at once.
+  const tiers = useRef<readonly BulkPriceTier[]>([]);
   const checking = useRef(false);
   const shownPushFailures = useRef(new WeakSet<object>());
   const sessionEnded = useRef(false);
@@ -105,8 +108,10 @@ export function CartScreen() {
   );
 
   const show = useCallback(
-    (ticket: number, priced: ShownLine[]) => {
+    (ticket: number, stored: readonly CartLine[], tierRows: readonly BulkPriceTier[]) => {
       if (ticket !== loadTicket.current) return;
+      tiers.current = tierRows;
+      const priced = priceByTiers(stored, tierRows);
       setLines(priced);
       setChecked(priced.map((line) => line.id));
       setSelectAll(true);
@@ -158,10 +163,10 @@ export function CartScreen() {
           '/product/checkHargaPartaiSingle',
           { ...userFields(), productIds: stored.map((line) => String(line.productId)).join(',') },
           cartTierReply,
-          (tiers) => show(ticket, priceByTiers(stored, tiers)),
+          (tierRows) => show(ticket, stored, tierRows),
           (failure) => {
             // The lines still show, at their stored prices.
-            show(ticket, priceByTiers(stored, []));
+            show(ticket, stored, []);
             ApiClient.alertRespone(navigation, failure);
           },
         );
@@ -249,11 +254,7 @@ export function CartScreen() {
   };
 
   const saveQuantity = (line: ShownLine, quantity: number) => {
-    setLines((now) =>
-      now.map((candidate) =>
-        sameId(candidate.id, line.id) ? { ...candidate, quantity } : candidate,
-      ),
-    );
+    setLines((now) => withQuantity(now, line.id, quantity, tiers.current));
     setSaving((count) => count + 1);
     CartStore.updateCartSave(
       line.id,

@@ -35,6 +35,8 @@ const STORE = {
   kqBrands: [11, 12, 13],
 };
 const CLEAN = { isStopSOKQ: false, invalidSOO: '' };
+const CREDIT_TEXT =
+  'Maaf Order Gagal dibuat, karena nilai pesanan melebihi nilai sisa kredit limit.';
 const serverCart = (version: unknown, content: unknown[] = []) => ({
   json: {
     code: '00',
@@ -179,6 +181,42 @@ describe('lines and totals', () => {
     expect(screen.getByText('\u00a0Lanjut (12)')).toBeTruthy();
   });
 
+  // Ten pieces at the 10-49 tier, minus once: nine at the 1-9 tier, at once.
+  test.each([
+    ['enough credit', 10000, null],
+    ['one Rupiah too little credit', 8099, CREDIT_TEXT],
+  ])('a changed quantity takes the tier it meets, with %s', async (_case, credit, refusal) => {
+    await storeLines(cartLine({ id: 1, productId: 501, quantity: 10 }));
+    answers['/user/getStore'] = { json: { ...STORE, balanceCreditlimitKQ: credit } };
+    answers['/product/checkHargaPartaiSingle'] = {
+      json: [
+        { id: 71, productId: 501, hargapartai: 900, qtyfrom: 1, qtyto: 9 },
+        { id: 72, productId: 501, hargapartai: 800, qtyfrom: 10, qtyto: 49 },
+      ],
+    };
+    answers['/cart/save'] = SAVED;
+    await open();
+    expect(textOf('cart-total')).toBe('Rp. 8.000');
+    await press('cart-minus-1');
+    expect(textOf('cart-price-1')).toBe('Rp. 900');
+    expect(textOf('cart-total')).toBe('Rp. 8.100');
+
+    await press('cart-next');
+    expect(plainTexts()).toEqual(refusal ? [refusal] : []);
+    if (refusal) return;
+    const [checkout] = handle.navigations;
+    expect(checkout.params).toMatchObject({ grandTotal: 8100 });
+    const [sent] = JSON.parse(sentTo(backend, '/cart/stock')[0].item);
+    expect(sent).toMatchObject({
+      quantity: 9,
+      netprice: 900,
+      isHargaPartaiSingle: true,
+      hargaPartaiSingleId: 71,
+      total: 8100,
+    });
+    expect((checkout.params as { itemList: unknown[] }).itemList).toEqual([sent]);
+  });
+
   test('a quantity off its multiple is named under the line; the button waits for a fitting save', async () => {
     await storeLines(cartLine({ id: 1, productId: 501, quantity: 5, modulusQtyUOM: 2 }));
     answers['/cart/save'] = { ...SAVED, delayMs: 150 };
@@ -208,14 +246,13 @@ describe('lines and totals', () => {
 describe('the checks before checkout', () => {
   const STOPPED =
     'Mohon maaf, untuk sementara proses order anda tidak dapat dilanjutkan karena adanya proses administrasi yang belum selesai. Terima kasih.';
-  const CREDIT = 'Maaf Order Gagal dibuat, karena nilai pesanan melebihi nilai sisa kredit limit.';
 
   beforeEach(() => storeLines(cartLine({ id: 1, productId: 501, quantity: 10 })));
 
   test.each([
     ['a total equal to the KQ credit', {}, CLEAN, null],
-    ['one Rupiah over it', { balanceCreditlimitKQ: 9999 }, CLEAN, CREDIT],
-    ['a WZ brand over the WZ credit', { kqBrands: [12] }, CLEAN, CREDIT],
+    ['one Rupiah over it', { balanceCreditlimitKQ: 9999 }, CLEAN, CREDIT_TEXT],
+    ['a WZ brand over the WZ credit', { kqBrands: [12] }, CLEAN, CREDIT_TEXT],
     ['ordering stopped', {}, { isStopSOKQ: true, invalidSOO: '' }, STOPPED],
     [
       'open orders',
