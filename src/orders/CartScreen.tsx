@@ -19,6 +19,7 @@ import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
 import { ProductSummary } from '../core/widgets/ProductSummary';
 import { TotalBar } from '../core/widgets/TotalBar';
 import { plainAlert, showAlert } from '../platform/alert';
+import { RefreshControl } from '../platform/RefreshControl';
 import {
   cartTotals,
   creditLineOf,
@@ -381,8 +382,7 @@ export function CartScreen() {
         initialNumToRender={20}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        refreshing={refreshing}
-        onRefresh={refresh}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="cart-list"
         renderItem={({ item }) => (
           <LineCard
