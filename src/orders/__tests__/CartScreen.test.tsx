@@ -270,6 +270,31 @@ describe('the checks before checkout', () => {
     expect(nextUsable()).toBe(true);
   });
 
+  test.each([
+    ['with a clean answer, the checks go on to Checkout', { json: CLEAN }, ['Sibuk'], 1],
+    [
+      'refused again, its text again',
+      { json: { error: 'Masih sibuk' } },
+      ['Sibuk', 'Masih sibuk'],
+      0,
+    ],
+  ])(
+    'a buy check refused with a text is asked again by "Lanjut": %s',
+    async (_c, again, texts, stock) => {
+      answers['/cart/isValidToBuyBrand'] = { json: { error: 'Sibuk' } };
+      await open();
+      expect(plainTexts()).toEqual(['Sibuk']);
+      expect(nextUsable()).toBe(true);
+      answers['/cart/isValidToBuyBrand'] = again;
+      await press('cart-next');
+      expect(sentTo(backend, '/cart/isValidToBuyBrand')).toHaveLength(2);
+      expect(plainTexts()).toEqual(texts);
+      expect(sentTo(backend, '/cart/stock')).toHaveLength(stock);
+      expect(handle.navigations.map((move) => move.name)).toEqual(stock ? ['Checkout'] : []);
+      expect(nextUsable()).toBe(true);
+    },
+  );
+
   // The flag holds a true value however the back end writes it.
   test.each([
     [1, STOPPED],
@@ -353,6 +378,83 @@ describe('stock check and checkout', () => {
     expect(overlay()).toBe(false);
     expect(nextUsable()).toBe(false);
   });
+});
+
+describe('deleting lines', () => {
+  beforeEach(async () => {
+    await storeLines(
+      cartLine({ id: 1, productId: 501 }),
+      cartLine({ id: 2, productId: 502 }),
+      cartLine({ id: 3, productId: 503 }),
+    );
+    answers['/cart/save'] = SAVED;
+  });
+  const pushedIds = () =>
+    (JSON.parse(sentTo(backend, '/cart/save').at(-1)!.item) as { id: number }[]).map(
+      (line) => line.id,
+    );
+
+  test.each([
+    ['the trash icon removes its line', ['cart-trash-2'], ['1', '3']],
+    ['"Hapus" removes the ticked lines', ['cart-tick-2', 'cart-remove-ticked'], ['2']],
+    [
+      '"Hapus" with no line ticked still pushes',
+      ['cart-select-all', 'cart-remove-ticked'],
+      ['1', '2', '3'],
+    ],
+  ])('%s; the rest comes back ticked', async (_case, taps, left) => {
+    await open();
+    for (const id of taps) await press(id);
+    expect(sentTo(backend, '/cart/save')).toHaveLength(1);
+    expect(pushedIds().map(String)).toEqual(left);
+    expect(shownLines()).toEqual(left);
+    expect(left.map(ticked)).toEqual(left.map(() => true));
+  });
+
+  test('a double tap on the trash icon removes one line, not the one moved up under it', async () => {
+    await open();
+    const spot = { nativeEvent: { pageX: 40, pageY: 300 } };
+    fireEvent.press(screen.getByTestId('cart-trash-1'), spot);
+    await act(() => settle(40));
+    fireEvent.press(screen.getByTestId('cart-trash-2'), spot);
+    await act(() => settle(40));
+    expect(shownLines()).toEqual(['2', '3']);
+  });
+
+  test.each([
+    ['"90"', { code: '90', message: 'Keranjang berubah' }],
+    ['"99"', { code: '99', message: 'Ditolak' }],
+  ])(
+    'a deletion refused with %s shows its message; Ok brings the cart in step',
+    async (_c, reply) => {
+      answers['/cart/save'] = { json: reply };
+      answers['/cart/byUser'] = serverCart(5, [cartLine({ id: 3, productId: 503 })]);
+      await open();
+      await press('cart-trash-1');
+      expect(dialogs()).toEqual([['Message', reply.message]]);
+      answers['/cart/save'] = SAVED;
+      pressDialog('Ok');
+      await act(() => settle(60));
+      expect(sentTo(backend, '/cart/byUser')).toHaveLength(2);
+      expect(shownLines()).toEqual(['3']);
+      expect(handle.navigations).toEqual([]);
+    },
+  );
+});
+
+test("the heart makes the line's product a favourite, and a second tap undoes it", async () => {
+  await storeLines(cartLine({ id: 1, productId: 501 }));
+  await open();
+  const heart = () => screen.getByTestId('cart-heart-1').props.accessibilityState?.checked;
+  expect(heart()).toBe(false);
+  await press('cart-heart-1');
+  expect(heart()).toBe(true);
+  await press('cart-heart-1');
+  expect(heart()).toBe(false);
+  expect(sentTo(backend, '/favorite/save')).toEqual([
+    { userId: '101', partnerId: '5001', productId: '501', create: '1' },
+    { userId: '101', partnerId: '5001', productId: '501', create: '0' },
+  ]);
 });
 
 describe('a refused quantity save', () => {
