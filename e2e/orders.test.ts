@@ -56,6 +56,8 @@ async function placeOrder(page: Page, courierId: number): Promise<void> {
   await byId(page, 'courier').click();
   await byId(page, `courier-option-${courierId}`).click();
   await page.waitForSelector('[data-testid="checkout-order"]:visible:not([aria-disabled="true"])');
+  // "Pesan" sits where "Lanjut" was: a finger comes back there later than a double tap would.
+  await page.waitForTimeout(300);
   await byId(page, 'checkout-order').dblclick();
   await byId(page, 'order-screen').waitFor({ timeout: 20_000 });
 }
@@ -84,6 +86,36 @@ async function pullReloads(
   await byId(page, 'pull-refresh-indicator').waitFor({ state: 'detached' });
   await page.unroute(`**/nuv-api${path}`);
   assert.equal(sent(), before + 1, `one ${path} for the pull`);
+}
+
+/**
+ * A double tap on "Lanjut" whose second tap lands on the checkout's "Pesan",
+ * drawn under the finger meanwhile. The page's clock stands still between the
+ * two taps, so that they belong to one double tap however long the checkout
+ * takes to come.
+ */
+async function doubleTapLanjut(page: Page): Promise<void> {
+  const next = await byId(page, 'cart-next').boundingBox();
+  assert.ok(next);
+  const x = next.x + next.width - 16;
+  const y = next.y + next.height / 2;
+  await page.evaluate(() => {
+    const now = Date.now();
+    (window as unknown as { realNow: () => number }).realNow = Date.now;
+    Date.now = () => now;
+  });
+  try {
+    await page.mouse.click(x, y);
+    await byId(page, 'checkout-order').waitFor();
+    const order = await byId(page, 'checkout-order').boundingBox();
+    assert.ok(order && x > order.x && x < order.x + order.width);
+    assert.ok(y > order.y && y < order.y + order.height, '"Pesan" is not under the finger');
+    await page.mouse.click(x, y);
+  } finally {
+    await page.evaluate(() => {
+      Date.now = (window as unknown as { realNow: () => number }).realNow;
+    });
+  }
 }
 
 describe('a customer orders what the cart holds, and follows the orders', () => {
@@ -120,10 +152,12 @@ describe('a customer orders what the cart holds, and follows the orders', () => 
     const versionBefore = serverCart().version;
     const orderedIds = serverCart().lines.map((line) => String(line.id));
     assert.equal(orderedIds.length, 2);
-    await byId(page, 'cart-next').click();
+    await doubleTapLanjut(page);
 
     await byId(page, 'checkout-screen').waitFor();
     await byId(page, 'checkout-subtotal').getByText('Rp. 16.400').waitFor();
+    // The second tap was not taken: no "Silahkan Pilih Expidisi".
+    assert.equal(await page.locator('[data-testid="app-alert"]').count(), 0);
     assert.equal(await byId(page, 'checkout-discount').textContent(), 'Rp. 0');
     assert.equal(await byId(page, 'checkout-total').textContent(), 'Rp. 16.400');
     await byId(page, 'checkout-address-text')
