@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { moveOrder, storeOrders } from '../../demo-backend/src/orderHistory';
 import type { DemoState } from '../../demo-backend/src/state';
 import { visibleRouteName } from '../support/app';
+import { tapOnce } from './orders.rows';
 import { STORE_ID, type FaultKind, type Sweep, type SweepRow } from './support';
 
 interface PageHooks {
@@ -87,7 +88,7 @@ export const rows: SweepRow[] = [
       await s.byId(`order-receive-${order.id}`).waitFor();
       await s.idle();
     },
-    step: (s) => s.byId(`order-receive-${delivered.get(s.app.server.state()).id}`).click(),
+    step: (s) => tapOnce(s, `order-receive-${delivered.get(s.app.server.state()).id}`),
     shows: answerOr('Status pesanan diupdate'),
     serverState: delivered.status,
     leaves: async (s) => {
@@ -143,7 +144,7 @@ export const rows: SweepRow[] = [
       await s.idle();
     },
     step: async (s) => {
-      await s.byId('detail-cancel').click();
+      await tapOnce(s, 'detail-cancel');
       const alert = s.page.locator('[data-testid="app-alert"]');
       await alert.getByText('Apakah Kamu yakin untuk membatalkan pesanan ini ?').waitFor();
       await alert.getByRole('button', { name: 'OK' }).click();

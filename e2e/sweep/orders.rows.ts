@@ -94,10 +94,11 @@ async function openCart(s: Sweep): Promise<void> {
 const DOUBLE_TAP_MS = 300;
 
 /**
- * "Lanjut" and "Pesan" sit at one spot and refuse the second tap of a double
- * tap there: the sweep, faster than a finger, first lets that time pass.
+ * A confirming control refuses the second tap of a double tap at its spot
+ * ("Lanjut" and "Pesan" share one; a case presses the same control as the
+ * case before): the sweep, faster than a finger, first lets that time pass.
  */
-async function tapOnce(s: Sweep, testID: string): Promise<void> {
+export async function tapOnce(s: Sweep, testID: string): Promise<void> {
   await s.page.waitForTimeout(DOUBLE_TAP_MS);
   await s.byId(testID).click();
 }
