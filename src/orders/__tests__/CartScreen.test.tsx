@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
-import { startDemoBackend, type InProcessBackend } from '../../test/demoBackend';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
 import { focus, testHandle, type TestHandle } from '../../catalog/__tests__/support';
 import {
@@ -19,6 +18,7 @@ import {
   sentTo,
   signInAtPartition,
   storeLines,
+  withDemoBackend,
 } from './support';
 
 jest.mock(
@@ -485,16 +485,12 @@ describe('a refused quantity save', () => {
 });
 
 describe('against the demo back end', () => {
-  let demo: InProcessBackend;
-
-  beforeEach(async () => {
-    backend.restore();
-    demo = await startDemoBackend();
-  });
-  afterEach(() => demo.stop());
+  const demo = withDemoBackend(() => backend);
 
   test('"1" and "12" typed fast leave 12 in the server cart and on the phone', async () => {
-    const cart = demo.server.state().carts.find((entry) => entry.storeId === 5001)!;
+    const cart = demo()
+      .server.state()
+      .carts.find((entry) => entry.storeId === 5001)!;
     const line = cartLine({
       id: 1700,
       productId: 10002,
@@ -503,7 +499,7 @@ describe('against the demo back end', () => {
       quantity: 3,
     });
     cart.lines = [{ ...line, netprice: 3800, unitprice: 3800, quantity: 3 }] as typeof cart.lines;
-    await signInAtPartition(demo.tokenFor(101), { versionId: cart.version, cartId: cart.cartid });
+    await signInAtPartition(demo().tokenFor(101), { versionId: cart.version, cartId: cart.cartid });
     await storeLines(line);
     await open();
     expect(shownLines()).toEqual(['1700']);
@@ -516,7 +512,10 @@ describe('against the demo back end', () => {
       return reply;
     });
 
-    const saves = () => demo.requests().filter((request) => request.url === '/cart/save');
+    const saves = () =>
+      demo()
+        .requests()
+        .filter((request) => request.url === '/cart/save');
     fireEvent.changeText(screen.getByTestId('cart-qty-1700'), '1');
     // The second change comes while the first push is out.
     await act(async () => {

@@ -8,7 +8,6 @@ import { CartStore } from '../../core/cart/CartStore';
 import { SessionState } from '../../core/session/SessionState';
 import { Palette } from '../../core/Palette';
 import { findCart, STALE_MESSAGE } from '../../../demo-backend/src/cartLogic';
-import { startDemoBackend, type InProcessBackend } from '../../test/demoBackend';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
 import {
   CheckoutScreen,
@@ -17,7 +16,15 @@ import {
   NO_EXPEDITION_NAME_TEXT,
   type CheckoutParams,
 } from '../CheckoutScreen';
-import { cartLine, dialogs, plainTexts, pressDialog, sentTo, signInAtPartition } from './support';
+import {
+  cartLine,
+  dialogs,
+  plainTexts,
+  pressDialog,
+  sentTo,
+  signInAtPartition,
+  withDemoBackend,
+} from './support';
 
 jest.mock(
   '../../core/navigation/handle',
@@ -439,23 +446,17 @@ describe('an order whose reply is lost', () => {
 });
 
 describe('against the demo back end', () => {
-  let demo: InProcessBackend;
-
-  beforeEach(async () => {
-    backend.restore();
-    demo = await startDemoBackend();
-  });
-  afterEach(() => demo.stop());
+  const demo = withDemoBackend(() => backend);
 
   test('a programme order refused with "90" because the cart moved on elsewhere, then placed', async () => {
-    const cart = findCart(demo.server.state().carts, 101, 5001)!;
-    await signInAtPartition(demo.tokenFor(101), { versionId: cart.version, cartId: cart.cartid });
+    const cart = findCart(demo().server.state().carts, 101, 5001)!;
+    await signInAtPartition(demo().tokenFor(101), { versionId: cart.version, cartId: cart.cartid });
     // Another phone saved the cart meanwhile.
     cart.version += 1;
     const itemList = [
       { ...cartLine({ id: Date.now(), productId: 10002, netprice: 3800 }), hargaPartaiMixId: '' },
     ];
-    const orders = () => demo.server.state().orders.orders.length;
+    const orders = () => demo().server.state().orders.orders.length;
     const before = orders();
 
     const view = await openWith({ grandTotal: 3800, itemList });
