@@ -9,6 +9,7 @@ import {
   logInCustomer,
   ordersPlacedHere,
   pullDown,
+  untilServer,
   visibleRouteName,
 } from './support/app';
 import { startHarness, type AppHarness } from './support/harness';
@@ -55,8 +56,66 @@ async function placeOrder(page: Page, courierId: number): Promise<void> {
   await byId(page, 'courier').click();
   await byId(page, `courier-option-${courierId}`).click();
   await page.waitForSelector('[data-testid="checkout-order"]:visible:not([aria-disabled="true"])');
+  // "Pesan" sits where "Lanjut" was: a finger comes back there later than a double tap would.
+  await page.waitForTimeout(300);
   await byId(page, 'checkout-order').dblclick();
   await byId(page, 'order-screen').waitFor({ timeout: 20_000 });
+}
+
+/**
+ * A finger's pull at the top of the list sends its request once, with the
+ * indicator meanwhile (the reply held back a moment so that it shows) where
+ * the list waits for that reply.
+ */
+async function pullReloads(
+  app: AppHarness,
+  page: Page,
+  listId: string,
+  path: string,
+  indicatorUntilReply = true,
+) {
+  const sent = () => app.requests((request) => request.url === path).length;
+  const before = sent();
+  await page.route(`**/nuv-api${path}`, async (route) => {
+    await new Promise((done) => setTimeout(done, 600));
+    await route.continue();
+  });
+  await pullDown(page, byId(page, listId));
+  if (indicatorUntilReply) await byId(page, 'pull-refresh-indicator').waitFor();
+  await untilServer(() => sent() > before, `no ${path} after the pull`);
+  await byId(page, 'pull-refresh-indicator').waitFor({ state: 'detached' });
+  await page.unroute(`**/nuv-api${path}`);
+  assert.equal(sent(), before + 1, `one ${path} for the pull`);
+}
+
+/**
+ * A double tap on "Lanjut" whose second tap lands on the checkout's "Pesan",
+ * drawn under the finger meanwhile. The page's clock stands still between the
+ * two taps, so that they belong to one double tap however long the checkout
+ * takes to come.
+ */
+async function doubleTapLanjut(page: Page): Promise<void> {
+  const next = await byId(page, 'cart-next').boundingBox();
+  assert.ok(next);
+  const x = next.x + next.width - 16;
+  const y = next.y + next.height / 2;
+  await page.evaluate(() => {
+    const now = Date.now();
+    (window as unknown as { realNow: () => number }).realNow = Date.now;
+    Date.now = () => now;
+  });
+  try {
+    await page.mouse.click(x, y);
+    await byId(page, 'checkout-order').waitFor();
+    const order = await byId(page, 'checkout-order').boundingBox();
+    assert.ok(order && x > order.x && x < order.x + order.width);
+    assert.ok(y > order.y && y < order.y + order.height, '"Pesan" is not under the finger');
+    await page.mouse.click(x, y);
+  } finally {
+    await page.evaluate(() => {
+      Date.now = (window as unknown as { realNow: () => number }).realNow;
+    });
+  }
 }
 
 describe('a customer orders what the cart holds, and follows the orders', () => {
@@ -84,16 +143,21 @@ describe('a customer orders what the cart holds, and follows the orders', () => 
     await openCart(page);
 
     assert.equal(await page.locator('[data-testid^="cart-line-"]:visible').count(), 2);
+    // The pull reads the stored lines again (its indicator only for that), then their tiers.
+    await pullReloads(app, page, 'cart-list', '/product/checkHargaPartaiSingle', false);
+    await page.waitForSelector('[data-testid="cart-next"]:visible:not([aria-disabled="true"])');
     await lineCard(page, WAFER_NAME).locator('[data-testid^="cart-plus-"]').click();
     await byId(page, 'cart-total').getByText('Rp. 16.400').waitFor();
     await page.waitForSelector('[data-testid="cart-next"]:visible:not([aria-disabled="true"])');
     const versionBefore = serverCart().version;
     const orderedIds = serverCart().lines.map((line) => String(line.id));
     assert.equal(orderedIds.length, 2);
-    await byId(page, 'cart-next').click();
+    await doubleTapLanjut(page);
 
     await byId(page, 'checkout-screen').waitFor();
     await byId(page, 'checkout-subtotal').getByText('Rp. 16.400').waitFor();
+    // The second tap was not taken: no "Silahkan Pilih Expidisi".
+    assert.equal(await page.locator('[data-testid="app-alert"]').count(), 0);
     assert.equal(await byId(page, 'checkout-discount').textContent(), 'Rp. 0');
     assert.equal(await byId(page, 'checkout-total').textContent(), 'Rp. 16.400');
     await byId(page, 'checkout-address-text')
@@ -184,18 +248,7 @@ describe('a customer orders what the cart holds, and follows the orders', () => 
     const rows = page.locator('[data-testid^="order-row-"]:visible');
     await rows.nth(9).waitFor();
 
-    // A finger's pull at the top of the list reloads its first page, with the indicator meanwhile.
-    const listRequests = () => app.requests((request) => request.url === '/trx/list').length;
-    const before = listRequests();
-    await page.route('**/nuv-api/trx/list', async (route) => {
-      await new Promise((done) => setTimeout(done, 600));
-      await route.continue();
-    });
-    await pullDown(page, byId(page, 'order-list'));
-    await byId(page, 'pull-refresh-indicator').waitFor();
-    await byId(page, 'pull-refresh-indicator').waitFor({ state: 'detached' });
-    await page.unroute('**/nuv-api/trx/list');
-    assert.equal(listRequests(), before + 1);
+    await pullReloads(app, page, 'order-list', '/trx/list');
     await rows.nth(9).waitFor();
 
     await byId(page, 'order-list').evaluate((node) => {
@@ -211,6 +264,7 @@ describe('a customer orders what the cart holds, and follows the orders', () => 
     const order = orders()[1];
     await byId(page, `order-open-${order.id}`).click();
     await byId(page, 'detail-status').getByText('Menunggu Konfirmasi').waitFor();
+    await pullReloads(app, page, 'detail-scroll', '/trx/detail');
     await byId(page, 'detail-cancel').click();
     const alert = page.locator('[data-testid="app-alert"]');
     await alert.getByText('Apakah Kamu yakin untuk membatalkan pesanan ini ?').waitFor();
@@ -256,6 +310,7 @@ describe('a customer orders what the cart holds, and follows the orders', () => 
       assert.equal(await colourOf(byId(page, `tracking-text-${step}`)), PRIMARY, step);
     }
     assert.equal(await byId(page, 'tracking-shipment').textContent(), order.progress?.shipmentNo);
+    await pullReloads(app, page, 'tracking-scroll', '/trx/detail');
 
     await byId(page, 'header-arrow').click();
     await byId(page, 'tab-Home').click();

@@ -52,7 +52,12 @@ export const rows: SweepRow[] = [
     path: '/product/checkHargaPartaiSingle',
     reach: openProduct,
     step: (s) => s.byId('order-button').click(),
+    // An error reply with a text leaves the panel open, at the product's own price.
     leaves: async (s) => {
+      if (s.kind === 'text') {
+        await panelReady(s);
+        return;
+      }
       await s.byId('home-menu').waitFor();
       assert.equal(await visibleRouteName(s.page), 'Home');
     },
@@ -72,7 +77,8 @@ export const rows: SweepRow[] = [
     path: '/cart/stock',
     reach: openPanel,
     step: tapAdd,
-    shows: { dialog: STOCK_FAILED },
+    // The panel's own words stand for a failure without a text of its own.
+    shows: (kind) => (kind === 'text' ? 'cause' : { dialog: STOCK_FAILED }),
     serverState: serverCart,
     leaves: panelReady,
     worked: added,
@@ -83,7 +89,7 @@ export const rows: SweepRow[] = [
     reach: openPanel,
     step: tapAdd,
     // The line stays on the phone; the next push carries it.
-    shows: { dialog: NOT_SAVED },
+    shows: (kind) => (kind === 'text' ? 'cause' : { dialog: NOT_SAVED }),
     serverState: serverCart,
     leaves: (s) => s.byId('add-to-cart-panel').waitFor({ state: 'detached' }),
     // A save whose reply was lost after the server took it meets "90" at the next push.

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { moveOrder, storeOrders } from '../../demo-backend/src/orderHistory';
 import type { DemoState } from '../../demo-backend/src/state';
 import { visibleRouteName } from '../support/app';
+import { tapOnce } from './orders.rows';
 import { STORE_ID, type FaultKind, type Sweep, type SweepRow } from './support';
 
 interface PageHooks {
@@ -43,6 +44,21 @@ function heldOrder(status: number) {
   };
 }
 
+/** The screen stays where an error reply with a text leaves it; any other failure goes home. */
+const homeUnlessText = (stays: (s: Sweep) => Promise<void>) => (s: Sweep) =>
+  s.kind === 'text' ? stays(s) : backHome(s);
+
+/** Opens the detail of an order as its row or notification would. */
+async function openDetail(s: Sweep, id: number): Promise<void> {
+  await s.page.evaluate(
+    (trxId) =>
+      (window as unknown as { __nuv: PageHooks }).__nuv.navigation.navigateTo('OrderDetail', {
+        id: trxId,
+      }),
+    id,
+  );
+}
+
 const delivered = heldOrder(5);
 const waiting = heldOrder(1);
 
@@ -56,7 +72,10 @@ export const rows: SweepRow[] = [
     path: '/trx/list',
     reach: (s) => s.home(),
     step: (s) => s.byId('tab-Order').click(),
-    leaves: backHome,
+    leaves: homeUnlessText(async (s) => {
+      await s.byId('order-screen').waitFor();
+      assert.equal(await s.page.locator('[data-testid^="order-row-"]:visible').count(), 0);
+    }),
     worked: (s) => s.page.locator('[data-testid^="order-row-"]:visible').first().waitFor(),
   },
   {
@@ -69,7 +88,7 @@ export const rows: SweepRow[] = [
       await s.byId(`order-receive-${order.id}`).waitFor();
       await s.idle();
     },
-    step: (s) => s.byId(`order-receive-${delivered.get(s.app.server.state()).id}`).click(),
+    step: (s) => tapOnce(s, `order-receive-${delivered.get(s.app.server.state()).id}`),
     shows: answerOr('Status pesanan diupdate'),
     serverState: delivered.status,
     leaves: async (s) => {
@@ -79,7 +98,22 @@ export const rows: SweepRow[] = [
         await s.byId(`order-status-${id}`).getByText('Pesanan diterima').waitFor();
         return;
       }
+      if (s.kind === 'cut') {
+        // The list read again holds the receipt the server took: the row has left this tab.
+        await s.page.locator(`[data-testid="order-row-${id}"]`).waitFor({ state: 'detached' });
+        return;
+      }
       await s.byId(`order-receive-${id}`).waitFor();
+    },
+    taken: {
+      count: (state) => (delivered.status(state) === 6 ? 1 : 0),
+      retry: async (s) => {
+        // Nothing left to press: the received order is under its own tab, without "Terima".
+        await s.byId('order-tab-finish').click();
+        const id = delivered.get(s.app.server.state()).id;
+        await s.byId(`order-status-${id}`).getByText('Pesanan diterima').waitFor();
+        assert.equal(await s.page.locator(`[data-testid="order-receive-${id}"]`).count(), 0);
+      },
     },
     worked: async (s) => {
       assert.equal(await s.dismissAlert(), 'Status pesanan diupdate');
@@ -93,7 +127,10 @@ export const rows: SweepRow[] = [
     path: '/trx/detail',
     reach: openOrders,
     step: (s) => s.page.locator('[data-testid^="order-open-"]:visible').first().click(),
-    leaves: backHome,
+    leaves: homeUnlessText(async (s) => {
+      // Nothing of the order came.
+      assert.doesNotMatch(await s.byId('order-detail-screen').innerText(), /SO\//);
+    }),
     worked: (s) => s.byId('detail-order').getByText(/^SO\//).waitFor(),
   },
   {
@@ -102,25 +139,29 @@ export const rows: SweepRow[] = [
     reach: async (s) => {
       const order = waiting.reset(s.app.server.state());
       await s.home();
-      await s.page.evaluate(
-        (id) =>
-          (window as unknown as { __nuv: PageHooks }).__nuv.navigation.navigateTo('OrderDetail', {
-            id,
-          }),
-        order.id,
-      );
+      await openDetail(s, order.id);
       await s.byId('detail-cancel').waitFor();
       await s.idle();
     },
     step: async (s) => {
-      await s.byId('detail-cancel').click();
+      await tapOnce(s, 'detail-cancel');
       const alert = s.page.locator('[data-testid="app-alert"]');
       await alert.getByText('Apakah Kamu yakin untuk membatalkan pesanan ini ?').waitFor();
       await alert.getByRole('button', { name: 'OK' }).click();
     },
     shows: answerOr('Pesanan Telah Dibatalkan'),
     serverState: waiting.status,
-    leaves: (s) => (s.kind === 'wrong' ? s.byId('detail-cancel').waitFor() : backHome(s)),
+    leaves: (s) =>
+      s.kind === 'wrong' || s.kind === 'text' ? s.byId('detail-cancel').waitFor() : backHome(s),
+    taken: {
+      count: (state) => (waiting.status(state) === 7 ? 1 : 0),
+      retry: async (s) => {
+        // Taken home by the failure: the detail opened again holds the cancel, without its button.
+        await openDetail(s, waiting.get(s.app.server.state()).id);
+        await s.byId('detail-status').getByText('Batalkan').waitFor();
+        assert.equal(await s.byId('detail-cancel').count(), 0);
+      },
+    },
     worked: async (s) => {
       assert.equal(await s.dismissAlert(), 'Pesanan Telah Dibatalkan');
       await s.byId('detail-status').getByText('Batalkan').waitFor();
@@ -131,7 +172,9 @@ export const rows: SweepRow[] = [
     path: '/trx/detail',
     reach: openOrders,
     step: (s) => s.page.locator('[data-testid^="order-track-"]:visible').first().click(),
-    leaves: backHome,
+    leaves: homeUnlessText(async (s) => {
+      assert.doesNotMatch(await s.byId('tracking-screen').innerText(), /\d{4} \d\d:\d\d/);
+    }),
     worked: (s) =>
       s
         .byId('tracking-date-created')

@@ -90,7 +90,20 @@ async function openCart(s: Sweep): Promise<void> {
   await cartReady(s);
 }
 
-const tapNext = (s: Sweep) => s.byId('cart-next').click();
+/** How long the app's press guard takes two taps at one spot for one double tap. */
+const DOUBLE_TAP_MS = 300;
+
+/**
+ * A confirming control refuses the second tap of a double tap at its spot
+ * ("Lanjut" and "Pesan" share one; a case presses the same control as the
+ * case before): the sweep, faster than a finger, first lets that time pass.
+ */
+export async function tapOnce(s: Sweep, testID: string): Promise<void> {
+  await s.page.waitForTimeout(DOUBLE_TAP_MS);
+  await s.byId(testID).click();
+}
+
+const tapNext = (s: Sweep) => tapOnce(s, 'cart-next');
 
 async function checkoutReady(s: Sweep): Promise<void> {
   await s.byId('checkout-screen').waitFor();
@@ -112,7 +125,7 @@ async function readyToOrder(s: Sweep): Promise<void> {
   await s.byId('courier-option-31').click();
 }
 
-const tapOrder = (s: Sweep) => s.byId('checkout-order').click();
+const tapOrder = (s: Sweep) => tapOnce(s, 'checkout-order');
 
 const backHome = async (s: Sweep) => {
   await s.byId('home-menu').waitFor();
@@ -129,11 +142,33 @@ async function orderMessageClosed(s: Sweep): Promise<void> {
   assert.match(await s.dismissAlert(), ORDER_MESSAGE);
 }
 
+/** The order list after an order whose reply was lost: the order the server took comes first. */
+async function newOrderFirst(s: Sweep): Promise<void> {
+  await orderListShown(s);
+  const newest = s.app.server.state().orders.orders.at(-1)!;
+  const first = s.page.locator('[data-testid^="order-row-"]:visible').first();
+  await first.waitFor();
+  assert.equal(await first.getAttribute('data-testid'), `order-row-${newest.id}`);
+}
+
 async function openAddress(s: Sweep): Promise<void> {
   await s.home();
   await goTo(s, 'Address');
   await s.byId('address-card-2').waitFor();
 }
+
+/** The screen stays where an error reply with a text leaves it; any other failure goes home. */
+const homeUnlessText = (stays: (s: Sweep) => Promise<void>) => (s: Sweep) =>
+  s.kind === 'text' ? stays(s) : backHome(s);
+
+/** The cart stays with its line at the stored price, and "Lanjut" can be pressed. */
+async function cartStays(s: Sweep): Promise<void> {
+  await s.byId(`cart-price-${LINE.id}`).getByText('Rp. 3.800').waitFor();
+  await usable(s, 'cart-next');
+}
+
+/** The orders the server has stored. */
+const ordersStored = (state: DemoState) => state.orders.orders.length;
 
 // A reply nobody reads: whatever JSON comes back counts as the save's answer.
 const unreadReply = (kind: FaultKind) =>
@@ -166,7 +201,7 @@ export const rows: SweepRow[] = [
     path: '/product/checkHargaPartaiSingle',
     reach: reachCart,
     step: openTheCart,
-    leaves: backHome,
+    leaves: homeUnlessText(cartStays),
     worked: cartReady,
   },
   {
@@ -174,7 +209,8 @@ export const rows: SweepRow[] = [
     path: '/cart/isValidToBuyBrand',
     reach: reachCart,
     step: openTheCart,
-    leaves: backHome,
+    // "Lanjut" asks the buy check again.
+    leaves: homeUnlessText(cartStays),
     worked: cartReady,
   },
   {
@@ -219,7 +255,12 @@ export const rows: SweepRow[] = [
     path: '/shipment/list',
     reach: openCart,
     step: tapNext,
-    leaves: backHome,
+    leaves: homeUnlessText(async (s) => {
+      await checkoutReady(s);
+      await s.byId('courier').click();
+      assert.equal(await s.page.locator('[data-testid^="courier-option-"]:visible').count(), 0);
+      await s.byId('courier-close').click();
+    }),
     worked: async (s) => {
       await checkoutReady(s);
       await s.byId('courier').click();
@@ -232,7 +273,14 @@ export const rows: SweepRow[] = [
     path: '/cart/promotion',
     reach: openCart,
     step: tapNext,
-    leaves: backHome,
+    leaves: homeUnlessText(async (s) => {
+      // Nothing to order: "Pesan" is grey by design; the arrow leads back to the cart.
+      await s.byId('checkout-screen').waitFor();
+      assert.equal(await s.byId('checkout-subtotal').innerText(), 'Rp. 0');
+      assert.equal(await s.page.locator('[data-testid^="checkout-line-"]:visible').count(), 0);
+      await s.byId('header-arrow').click();
+      await cartReady(s);
+    }),
     worked: checkoutReady,
   },
   {
@@ -258,8 +306,18 @@ export const rows: SweepRow[] = [
     path: '/trx/save',
     reach: readyToOrder,
     step: tapOrder,
-    serverState: (state) => ({ orders: state.orders.orders.length, cart: cartState(state) }),
-    leaves: (s) => usable(s, 'checkout-order'),
+    serverState: (state) => ({ orders: ordersStored(state), cart: cartState(state) }),
+    // The server cart read again tells whether the order went through (its lines gone).
+    leaves: (s) => (s.kind === 'cut' ? newOrderFirst(s) : usable(s, 'checkout-order')),
+    taken: {
+      count: ordersStored,
+      retry: async (s) => {
+        // "Pesan" is no longer offered: the way back from the list leads home.
+        await newOrderFirst(s);
+        await s.byId('header-arrow').click();
+        await backHome(s);
+      },
+    },
     worked: orderMessageClosed,
   },
   {

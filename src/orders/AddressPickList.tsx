@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Palette } from '../core/Palette';
+import { guardedPress } from '../core/press/pressGuard';
 import type { ServerAddress } from '../core/session/AuthUtil';
 
 const text = (value: string | null | undefined) => value ?? '';
@@ -34,7 +35,8 @@ export function AddressPickList({
           <Text style={styles.line}>{text(item.province)}</Text>
           <Text style={styles.line}>{text(item.country)}</Text>
           <Pressable
-            onPress={() => onPick(item)}
+            // The dialog closes on the choice: a second tap would land on what lies beneath.
+            onPress={guardedPress(() => onPick(item))}
             role="button"
             style={styles.pick}
             testID={`address-pick-${String(item.id)}`}

@@ -4,7 +4,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from
 import { favoriteReply } from '../catalog/replies';
 import { digitsOnly } from '../core/amount';
 import { ApiClient } from '../core/api/ApiClient';
-import { RequestFailure, alertFailure, failureMessage } from '../core/api/failures';
+import { RequestFailure, alertFailure, failureMessage, failureText } from '../core/api/failures';
 import { unread } from '../core/api/replies';
 import { CartStore, partitionLineKey, shortLineKey, type CartLine } from '../core/cart/CartStore';
 import { Glyph } from '../core/icons/Glyph';
@@ -12,6 +12,7 @@ import { useNavigationHandle } from '../core/navigation/handle';
 import type { NavigationHandle } from '../core/navigation/types';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
+import { guardedPress, takeTap, useConfirmGuard } from '../core/press/pressGuard';
 import { AuthUtil } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
 import { sameId, type Id } from '../core/session/types';
@@ -19,6 +20,7 @@ import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
 import { ProductSummary } from '../core/widgets/ProductSummary';
 import { TotalBar } from '../core/widgets/TotalBar';
 import { plainAlert, showAlert } from '../platform/alert';
+import { RefreshControl } from '../platform/RefreshControl';
 import {
   cartTotals,
   creditLineOf,
@@ -29,12 +31,13 @@ import {
   priceByTiers,
   SHORT_TEXT,
   tickedLines,
+  withQuantity,
   type BuyRefusal,
   type CreditInForce,
   type ShownLine,
 } from './cartRules';
 import { runBuyChecks } from './buyChecks';
-import { buyValidityReply, cartTierReply, type BuyValidity } from './replies';
+import { buyValidityReply, cartTierReply, type BulkPriceTier, type BuyValidity } from './replies';
 
 export const VERSION_CHANGED_TEXT =
   'Maaf keranjang gagal terupdate dikarenakan keranjang telah diproses / diupdate di device lain. Klik OK untuk melakukan update keranjang terbaru.';
@@ -76,37 +79,53 @@ export function CartScreen() {
   const [outStock, setOutStock] = useState<Record<string, unknown>[]>([]);
   const [wishlist, setWishlist] = useState<Record<string, boolean>>({});
   const [credit, setCredit] = useState<CreditInForce>({});
-  const [validity, setValidity] = useState<BuyValidity | null>(null);
+  // The buy check of the last load; 'refused' when the server answered it with a text.
+  const [validity, setValidity] = useState<BuyValidity | 'asking' | 'refused'>('asking');
   const [refreshing, setRefreshing] = useState(false);
   // The overlay covers the first load only, however it ends.
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   // Quantity saves still out: their totals must not reach the checks before checkout.
   const [saving, setSaving] = useState(0);
   const loadTicket = useRef(0);
-  const checking = useRef(false);
+  // The tier rows of the last load: a changed quantity is priced from them at once.
+  const tiers = useRef<readonly BulkPriceTier[]>([]);
+  const checking = useConfirmGuard();
   const shownPushFailures = useRef(new WeakSet<object>());
   const sessionEnded = useRef(false);
 
   const totals = useMemo(() => cartTotals(lines, checked), [lines, checked]);
 
   const askValidity = useCallback(
-    (ticket: number) => {
+    (ticket: number, then?: (reply: BuyValidity) => void, notThen?: () => void) => {
       ApiClient.fetchPost(
         '/cart/isValidToBuyBrand',
         { ...userFields(), brandId: SessionState.get().brandSelected },
         buyValidityReply,
         (reply) => {
-          if (ticket === loadTicket.current) setValidity(reply);
+          if (ticket !== loadTicket.current) {
+            notThen?.();
+            return;
+          }
+          setValidity(reply);
+          then?.(reply);
         },
-        (failure) => ApiClient.alertRespone(navigation, failure),
+        (failure) => {
+          notThen?.();
+          if (ticket !== loadTicket.current) return;
+          // A refusal with a text leaves the customer here: "Lanjut" asks again.
+          if (failureText(failure) !== null) setValidity('refused');
+          ApiClient.alertRespone(navigation, failure);
+        },
       );
     },
     [navigation],
   );
 
   const show = useCallback(
-    (ticket: number, priced: ShownLine[]) => {
+    (ticket: number, stored: readonly CartLine[], tierRows: readonly BulkPriceTier[]) => {
       if (ticket !== loadTicket.current) return;
+      tiers.current = tierRows;
+      const priced = priceByTiers(stored, tierRows);
       setLines(priced);
       setChecked(priced.map((line) => line.id));
       setSelectAll(true);
@@ -142,7 +161,7 @@ export function CartScreen() {
 
   const load = useCallback(() => {
     const ticket = ++loadTicket.current;
-    setValidity(null);
+    setValidity('asking');
     CartStore.retrieveCart(
       (stored) => {
         if (ticket !== loadTicket.current) return;
@@ -158,10 +177,10 @@ export function CartScreen() {
           '/product/checkHargaPartaiSingle',
           { ...userFields(), productIds: stored.map((line) => String(line.productId)).join(',') },
           cartTierReply,
-          (tiers) => show(ticket, priceByTiers(stored, tiers)),
+          (tierRows) => show(ticket, stored, tierRows),
           (failure) => {
             // The lines still show, at their stored prices.
-            show(ticket, priceByTiers(stored, []));
+            show(ticket, stored, []);
             ApiClient.alertRespone(navigation, failure);
           },
         );
@@ -249,11 +268,7 @@ export function CartScreen() {
   };
 
   const saveQuantity = (line: ShownLine, quantity: number) => {
-    setLines((now) =>
-      now.map((candidate) =>
-        sameId(candidate.id, line.id) ? { ...candidate, quantity } : candidate,
-      ),
-    );
+    setLines((now) => withQuantity(now, line.id, quantity, tiers.current));
     setSaving((count) => count + 1);
     CartStore.updateCartSave(
       line.id,
@@ -340,28 +355,30 @@ export function CartScreen() {
     totals.countItem > 0 &&
     !totals.isError &&
     buyReady &&
-    validity !== null &&
-    saving === 0;
+    validity !== 'asking' &&
+    saving === 0 &&
+    !checking.busy;
 
   const checkout = () => {
-    if (!usable || validity === null || checking.current) return;
-    checking.current = true;
-    setBuyReady(false);
+    if (!usable) return;
     const grandTotal = totals.grandTotal;
-    runBuyChecks({
-      navigation,
-      grandTotal,
-      credit,
-      validity,
-      refusalText: REFUSAL_TEXT,
-      lines: () => tickedLines(lines, checked).map((line) => ({ ...line, error: '' })),
-      checkoutParams: (itemList) => ({ grandTotal, itemList }),
-      onShort: setOutStock,
-      stockFailureText: failureMessage,
-      onDone: () => {
-        checking.current = false;
-        setBuyReady(true);
-      },
+    const ticked = tickedLines(lines, checked);
+    checking.run((release) => {
+      const check = (known: BuyValidity) =>
+        runBuyChecks({
+          navigation,
+          grandTotal,
+          credit,
+          validity: known,
+          refusalText: REFUSAL_TEXT,
+          lines: () => ticked.map((line) => ({ ...line, error: '' })),
+          checkoutParams: (itemList) => ({ grandTotal, itemList }),
+          onShort: setOutStock,
+          stockFailureText: failureMessage,
+          onDone: release,
+        });
+      if (validity === 'refused') askValidity(loadTicket.current, check, release);
+      else check(validity);
     });
   };
 
@@ -370,7 +387,14 @@ export function CartScreen() {
       <View style={styles.selectRow}>
         <TickBox ticked={selectAll} onPress={toggleAll} testID="cart-select-all" />
         <Text style={styles.selectLabel}>Pilih Semua Produk</Text>
-        <Pressable onPress={removeTicked} role="button" testID="cart-remove-ticked" hitSlop={8}>
+        <Pressable
+          onPress={(event) => {
+            if (takeTap(event)) removeTicked();
+          }}
+          role="button"
+          testID="cart-remove-ticked"
+          hitSlop={8}
+        >
           <Text style={styles.removeText}>Hapus</Text>
         </Pressable>
       </View>
@@ -380,8 +404,7 @@ export function CartScreen() {
         initialNumToRender={20}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        refreshing={refreshing}
-        onRefresh={refresh}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="cart-list"
         renderItem={({ item }) => (
           <LineCard
@@ -403,7 +426,9 @@ export function CartScreen() {
         label={`\u00a0Lanjut (${totals.countItem})`}
         glyph="wallet"
         usable={usable}
-        onPress={checkout}
+        onPress={(event) => {
+          if (takeTap(event)) checkout();
+        }}
         testID="cart-next"
       />
       <LoadingOverlay isReady={!firstLoadDone} />
@@ -492,7 +517,8 @@ function LineCard({
           <Text style={[styles.heart, favourite && styles.heartOn]}>{favourite ? '♥' : '♡'}</Text>
         </Pressable>
         <Pressable
-          onPress={onRemove}
+          // The next line moves up under the finger: a double tap removes one line.
+          onPress={guardedPress(onRemove)}
           role="button"
           aria-label="Hapus"
           hitSlop={8}

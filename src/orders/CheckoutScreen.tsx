@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { alertFailure, failureMessage } from '../core/api/failures';
+import { alertFailure, failureCause, failureMessage } from '../core/api/failures';
 import { CartStore, type CartLine } from '../core/cart/CartStore';
 import { SilentFailure } from '../core/callbacks';
 import { Glyph } from '../core/icons/Glyph';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
+import { guardedPress, useConfirmGuard } from '../core/press/pressGuard';
 import {
   AuthUtil,
   buildAddressEntry,
@@ -28,6 +29,7 @@ import { AddressPickList } from './AddressPickList';
 import { messageText } from './cartRules';
 import {
   courierOptions,
+  lostOrderOutcome,
   orderedLineKeys,
   orderOutcome,
   orderRequest,
@@ -108,7 +110,6 @@ export function CheckoutScreen() {
   const [courier, setCourier] = useState<CourierOption | null>(null);
   const [otherName, setOtherName] = useState('');
   const [promotion, setPromotion] = useState<PromotionSummary>(NO_PROMOTION);
-  const [isReady, setIsReady] = useState(true);
   const [courierFrame, flashCourier] = useFlash(ERROR_FRAME_MS);
   const [nameFrame, flashName] = useFlash(ERROR_FRAME_MS);
   const [modal, setModal] = useState<ModalState>({
@@ -118,7 +119,7 @@ export function CheckoutScreen() {
   });
   const scroll = useRef<ScrollView>(null);
   // One order at a time, and none after the server accepted one.
-  const placing = useRef(false);
+  const order = useConfirmGuard();
   const [placed, setPlaced] = useState(false);
 
   const readAddressPair = useCallback(() => {
@@ -194,25 +195,26 @@ export function CheckoutScreen() {
     );
   };
 
-  const ready = () => {
-    placing.current = false;
-    setIsReady(true);
+  /** A failure of the cart store's sync: an expired session ends it, anything else is shown. */
+  const syncFailed = (failure: unknown) => {
+    if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
+    else alertFailure(failure);
   };
 
-  const openOrders = (message: unknown) => {
-    setIsReady(true);
+  const openOrders = (message: unknown, release: () => void) => {
+    release();
     navigation.navigate('Order', { page: 'Checkout', message: message ?? '' });
   };
 
-  const accepted = (message: unknown) => {
+  const accepted = (message: unknown, release: () => void) => {
     setPlaced(true);
     // A failed removal or re-sync is shown; the order exists all the same.
     const resync = () =>
       CartStore.checkVersionRetrieveCart(
-        () => openOrders(message),
+        () => openOrders(message, release),
         (failure) => {
           alertFailure(failure);
-          openOrders(message);
+          openOrders(message, release);
         },
       );
     CartStore.removeAllCartWithoutPush(orderedLineKeys(promotion.cartList), resync, (failure) => {
@@ -221,7 +223,79 @@ export function CheckoutScreen() {
     });
   };
 
-  const send = (version: CartVersion) => {
+  /** Takes the server cart and its version, whatever comes of it, then goes on. */
+  const takeServerCart = (then: () => void) =>
+    CartStore.checkVersionRetrieveCart(then, (failure) => {
+      syncFailed(failure);
+      then();
+    });
+
+  /**
+   * The order's reply was lost: whether the server took it shows in its cart,
+   * which moves on from the version the order carried and loses the ordered
+   * lines. Taken, the customer goes where a placed order leads; not taken, the
+   * form stays with the server's current version, so "Pesan" places it once.
+   */
+  const rereadOrder = (
+    sent: CartVersion,
+    decided: (next: (release: () => void) => void) => void,
+  ) => {
+    const stay = (release: () => void) => {
+      release();
+      readAddressPair();
+    };
+    CartStore.onlyCheckVersion(
+      (reply) => {
+        const outcome = lostOrderOutcome(
+          sent,
+          reply.code === '00' ? reply.contents : undefined,
+          promotion.cartList,
+        );
+        if (outcome === 'taken') decided((release) => accepted('', release));
+        else if (outcome === 'cart-moved') takeServerCart(() => decided(stay));
+        else decided(stay);
+      },
+      (failure) => {
+        // Nothing is known: the stored version stays, which the server refuses once it has moved on.
+        syncFailed(failure);
+        decided(stay);
+      },
+    );
+  };
+
+  /**
+   * A dialog shown while `work` runs; its "OK" leads on once `work` has said
+   * how, and "Pesan" stays inert until then.
+   */
+  const dialogWhile = (
+    text: string,
+    release: () => void,
+    work: (decided: (next: (release: () => void) => void) => void) => void,
+  ) => {
+    let acknowledged = false;
+    let next: ((release: () => void) => void) | null = null;
+    const proceed = () => {
+      if (!acknowledged || !next) return;
+      const go = next;
+      next = null;
+      go(release);
+    };
+    showAlert('Message', text, [
+      {
+        text: 'OK',
+        onPress: () => {
+          acknowledged = true;
+          proceed();
+        },
+      },
+    ]);
+    work((how) => {
+      next = how;
+      proceed();
+    });
+  };
+
+  const send = (version: CartVersion, release: () => void) => {
     ApiClient.fetchPost(
       '/trx/save',
       orderRequest({
@@ -237,31 +311,41 @@ export function CheckoutScreen() {
       (reply) => {
         const outcome = orderOutcome(reply.code);
         if (outcome === 'accepted') {
-          accepted(reply.message);
+          accepted(reply.message, release);
           return;
         }
-        ready();
         if (outcome === 'cart-changed') {
-          showAlert('Message', messageText(reply.message), [
-            { text: 'OK', onPress: () => navigation.goBack() },
-          ]);
-        } else {
-          showAlert('Message', messageText(reply.message), [
-            { text: 'OK', onPress: readAddressPair },
-          ]);
+          // The next order from whichever cart opened this one carries the server's version.
+          dialogWhile(messageText(reply.message), release, (decided) =>
+            takeServerCart(() =>
+              decided((done) => {
+                done();
+                navigation.goBack();
+              }),
+            ),
+          );
+          return;
         }
+        release();
+        showAlert('Message', messageText(reply.message), [
+          { text: 'OK', onPress: readAddressPair },
+        ]);
       },
       (failure) => {
         if (failure === 'invalid_token') {
-          ready();
+          release();
           AuthUtil.expiredSession(navigation);
+          return;
+        }
+        if (failureCause(failure) !== null) {
+          dialogWhile(failureMessage(failure), release, (decided) => rereadOrder(version, decided));
           return;
         }
         showAlert('Message', failureMessage(failure), [
           {
             text: 'OK',
             onPress: () => {
-              ready();
+              release();
               readAddressPair();
             },
           },
@@ -270,14 +354,12 @@ export function CheckoutScreen() {
     );
   };
 
-  const versionFailed = (failure: unknown) => {
-    ready();
-    if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
-    else alertFailure(failure);
-  };
-
   /** The stored cart version; without a readable one the cart is brought in step first. */
-  const withVersion = (use: (version: CartVersion) => void) => {
+  const withVersion = (use: (version: CartVersion) => void, release: () => void) => {
+    const versionFailed = (failure: unknown) => {
+      release();
+      syncFailed(failure);
+    };
     const afterResync = () =>
       AuthUtil.getVersion((version) => {
         if (usableVersion(version)) use(version);
@@ -290,26 +372,27 @@ export function CheckoutScreen() {
     }, resync);
   };
 
+  const isReady = !order.busy;
   const hasRows = promotion.cartList.length + promotion.freeList.length > 0;
   const orderable = isReady && hasRows && !placed;
 
   const placeOrder = () => {
-    if (!orderable || placing.current) return;
-    placing.current = true;
-    setIsReady(false);
-    if (courier === null) {
-      plainAlert(NO_COURIER_TEXT);
-      ready();
-      flashCourier();
-      return;
-    }
-    if (courier.value === PAID_EXPEDITION.value && otherName.trim() === '') {
-      plainAlert(NO_EXPEDITION_NAME_TEXT);
-      ready();
-      flashName();
-      return;
-    }
-    withVersion(send);
+    if (!orderable) return;
+    order.run((release) => {
+      if (courier === null) {
+        plainAlert(NO_COURIER_TEXT);
+        release();
+        flashCourier();
+        return;
+      }
+      if (courier.value === PAID_EXPEDITION.value && otherName.trim() === '') {
+        plainAlert(NO_EXPEDITION_NAME_TEXT);
+        release();
+        flashName();
+        return;
+      }
+      withVersion((version) => send(version, release), release);
+    });
   };
 
   const addressText = [address.address, address.city].filter((part) => part).join(', ');
@@ -384,7 +467,7 @@ export function CheckoutScreen() {
         ]}
         label={isReady ? 'Pesan' : 'Loading...'}
         usable={orderable}
-        onPress={placeOrder}
+        onPress={guardedPress(placeOrder)}
         testID="checkout-order"
       />
       <AppModal

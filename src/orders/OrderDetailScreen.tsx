@@ -19,6 +19,7 @@ import { pictureOf } from '../core/images';
 import { useBackHandlerWhileMounted } from '../core/navigation/backKey';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
+import { takeTap, useConfirmGuard } from '../core/press/pressGuard';
 import { SessionState, useSessionUser } from '../core/session/SessionState';
 import { hasAccess } from '../core/session/types';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
@@ -74,9 +75,8 @@ export function OrderDetailScreen() {
   const user = useSessionUser();
   const [trxId] = useState(() => navigation.params.id);
   const { detail, refreshing, fetchOrder } = useTransactionDetail(trxId, navigation);
-  const [isReady, setIsReady] = useState(true);
   const asking = useRef(false);
-  const cancelling = useRef(false);
+  const cancelling = useConfirmGuard();
 
   useEffect(() => Keyboard.dismiss(), []);
   // Closes this screen with what lies above it (the tracking opened from here), and no more.
@@ -85,29 +85,26 @@ export function OrderDetailScreen() {
     return true;
   });
 
-  const cancel = () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    setIsReady(false);
-    const session = SessionState.get().auth;
-    ApiClient.fetchPost(
-      '/trx/status',
-      { userId: session?.id, partnerId: session?.partnerId, statusId: CANCELLED, trxId },
-      cancelReply,
-      (reply) => {
-        cancelling.current = false;
-        setIsReady(true);
-        const done = reply.shipmentNo === null || reply.shipmentNo === undefined;
-        showAlert('Message', done ? CANCELLED_TEXT : NOT_CANCELLED_TEXT, [{ text: 'OK' }]);
-        fetchOrder();
-      },
-      (failure) => {
-        cancelling.current = false;
-        setIsReady(true);
-        ApiClient.alertRespone(navigation, failure);
-      },
-    );
-  };
+  const cancel = () =>
+    cancelling.run((release) => {
+      const session = SessionState.get().auth;
+      ApiClient.fetchPost(
+        '/trx/status',
+        { userId: session?.id, partnerId: session?.partnerId, statusId: CANCELLED, trxId },
+        cancelReply,
+        (reply) => {
+          release();
+          const done = reply.shipmentNo === null || reply.shipmentNo === undefined;
+          showAlert('Message', done ? CANCELLED_TEXT : NOT_CANCELLED_TEXT, [{ text: 'OK' }]);
+          fetchOrder();
+        },
+        (failure) => {
+          // Without a text the customer is taken home, so nothing is pressed again on this detail.
+          release();
+          ApiClient.alertRespone(navigation, failure);
+        },
+      );
+    });
 
   const cancelAlert = () => {
     if (asking.current) return;
@@ -159,11 +156,18 @@ export function OrderDetailScreen() {
         ))}
       </ScrollView>
       {canCancel && (
-        <Pressable style={styles.cancel} onPress={cancelAlert} role="button" testID="detail-cancel">
+        <Pressable
+          style={styles.cancel}
+          onPress={(event) => {
+            if (takeTap(event)) cancelAlert();
+          }}
+          role="button"
+          testID="detail-cancel"
+        >
           <Text style={styles.cancelText}>Batalkan Pesanan</Text>
         </Pressable>
       )}
-      <LoadingOverlay isReady={!isReady} />
+      <LoadingOverlay isReady={cancelling.busy} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Formatter } from '../core/Formatter';
 import { Glyph } from '../core/icons/Glyph';
 import { pictureOf } from '../core/images';
 import { Palette } from '../core/Palette';
+import { guardedPress } from '../core/press/pressGuard';
 import type { Id } from '../core/session/types';
 import { rowAmount, rowFoot, rowLabel, rowLook, shown } from './orderRules';
 import type { TransactionRow } from './replies';
@@ -105,7 +106,7 @@ export function OrderRow({
         {foot.receive && (
           <Pressable
             style={[styles.button, styles.receive, receiving && styles.waiting]}
-            onPress={() => onReceive(row)}
+            onPress={guardedPress(() => onReceive(row))}
             role="button"
             aria-disabled={receiving}
             testID={`order-receive-${id}`}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { alertFailure } from '../core/api/failures';
+import { alertFailure, failureCause } from '../core/api/failures';
 import { AppConstants } from '../core/AppConstants';
 import { pagedListView } from '../core/lists/pagedListView';
 import { usePagedList } from '../core/lists/usePagedList';
@@ -10,6 +10,7 @@ import { useBackHandlerWhileMounted } from '../core/navigation/backKey';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
+import { useConfirmGuard } from '../core/press/pressGuard';
 import { SessionState, useSessionUser } from '../core/session/SessionState';
 import { hasAccess, type Id } from '../core/session/types';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
@@ -33,13 +34,18 @@ export function OrderScreen() {
   const [tabber, setTabber] = useState<OrderTabKey>('all');
   const [text, setText] = useState('');
   const [goAcceptedNow, setGoAcceptedNow] = useState<Id>(0);
-  const [receiving, setReceiving] = useState(false);
+  const receipt = useConfirmGuard();
   // What the next request asks for; read by the loader at the moment it sends.
   const query = useRef({ statusId: 0, search: '' });
   // "Checkout" once the arrival after a placed order has been acknowledged.
   const prevPage = useRef<'Home' | 'Checkout'>('Home');
   const arrivalShown = useRef(false);
-  const receiptOut = useRef(false);
+  // A receipt whose reply was lost ends with the next list the server gives.
+  const endReceipt = useRef<(() => void) | null>(null);
+  const listIn = () => {
+    endReceipt.current?.();
+    endReceipt.current = null;
+  };
 
   const list = usePagedList<TransactionRow>(
     (page, success, failure) =>
@@ -50,7 +56,11 @@ export function OrderScreen() {
         success,
         failure,
       ),
-    (failure) => ApiClient.alertRespone(navigation, failure),
+    (failure) => {
+      listIn();
+      ApiClient.alertRespone(navigation, failure);
+    },
+    { onReply: listIn },
   );
   const { reload } = list;
 
@@ -103,28 +113,30 @@ export function OrderScreen() {
   };
 
   /** "Terima": one request at a time; the row reads "Pesanan diterima" at once. */
-  const acceptedOrder = (row: TransactionRow) => {
-    if (receiptOut.current) return;
-    receiptOut.current = true;
-    setReceiving(true);
-    ApiClient.fetchPost(
-      '/trx/status',
-      { ...storeFields(), statusId: RECEIVED, trxId: row.id },
-      receiptReply,
-      () => {
-        receiptOut.current = false;
-        setReceiving(false);
-        setGoAcceptedNow(row.id);
-        plainAlert(RECEIPT_DONE_TEXT);
-        reload({ quiet: true });
-      },
-      (failure) => {
-        receiptOut.current = false;
-        setReceiving(false);
-        alertFailure(failure);
-      },
+  const acceptedOrder = (row: TransactionRow) =>
+    receipt.run((release) =>
+      ApiClient.fetchPost(
+        '/trx/status',
+        { ...storeFields(), statusId: RECEIVED, trxId: row.id },
+        receiptReply,
+        () => {
+          release();
+          setGoAcceptedNow(row.id);
+          plainAlert(RECEIPT_DONE_TEXT);
+          reload({ quiet: true });
+        },
+        (failure) => {
+          alertFailure(failure);
+          if (failureCause(failure) === null) {
+            release();
+            return;
+          }
+          // The server may have taken it: "Terima" waits for the list as the server holds it.
+          endReceipt.current = release;
+          reload();
+        },
+      ),
     );
-  };
 
   const open = (name: 'OrderDetail' | 'Tracking') => (row: TransactionRow) =>
     navigation.navigate(name, { ...row });
@@ -173,13 +185,13 @@ export function OrderScreen() {
             goAcceptedNow={goAcceptedNow}
             canViewPrice={hasAccess(user, 'is_can_view_price')}
             canReceipt={hasAccess(user, 'is_can_receipt')}
-            receiving={receiving}
+            receiving={receipt.busy}
             onOpen={open('OrderDetail')}
             onTrack={open('Tracking')}
             onReceive={acceptedOrder}
           />
         )}
-        extraData={[goAcceptedNow, receiving, user]}
+        extraData={[goAcceptedNow, receipt.busy, user]}
         contentContainerStyle={styles.list}
         testID="order-list"
       />

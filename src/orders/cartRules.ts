@@ -56,6 +56,29 @@ export function priceByTiers(lines: readonly CartLine[], tiers: readonly BulkPri
   return priced;
 }
 
+/**
+ * The lines after one line's quantity changed: every line priced again from
+ * the price it was loaded with, so the changed line meets the tier of its new
+ * quantity (or none), and its total follows.
+ */
+export function withQuantity(
+  lines: readonly ShownLine[],
+  id: Id,
+  quantity: number,
+  tiers: readonly BulkPriceTier[],
+): ShownLine[] {
+  const asLoaded = lines.map(
+    ({ isHargaPartaiSingle: _flag, hargaPartaiSingleId: _tier, ...line }): ShownLine => ({
+      ...line,
+      netprice: line.netprice_ori ?? line.netprice,
+      ...(sameId(line.id, id) ? { quantity } : {}),
+    }),
+  );
+  return priceByTiers(asLoaded, tiers).map((line) =>
+    sameId(line.id, id) ? { ...line, total: Number(line.netprice) * quantity } : line,
+  );
+}
+
 /** The ticked lines in ticking order (the first line of each id), with a quantity above 0. */
 export function tickedLines<L extends CartLine>(lines: readonly L[], ticked: readonly Id[]): L[] {
   return ticked

@@ -2,8 +2,9 @@
 // promotions, the order request and what a reply code means.
 import { numberOrZero } from '../core/amount';
 import { partitionLineKey } from '../core/cart/CartStore';
+import type { CartByUserContents } from '../core/cart/cartSync';
 import type { AddressEntry, CartVersion } from '../core/session/AuthUtil';
-import type { SessionUser } from '../core/session/types';
+import { sameId, type SessionUser } from '../core/session/types';
 import type { Courier, PromotionLine } from './replies';
 
 export interface CourierOption {
@@ -103,4 +104,28 @@ export function orderOutcome(code: string): OrderOutcome {
 /** The local cart keys of the ordered lines, in the current partition. */
 export function orderedLineKeys(rows: readonly PromotionLine[]): string[] {
   return rows.map((row) => partitionLineKey(row.id));
+}
+
+export type LostOrder = 'taken' | 'not-taken' | 'cart-moved';
+
+/**
+ * What became of an order whose reply was lost, from the server cart read
+ * afterwards: the server takes an order only from the version it carried,
+ * which then moves on, and takes the ordered lines out of the cart. A version
+ * that moved on while an ordered line is still there was moved by someone
+ * else. A programme order's lines never are in the cart, so for it the
+ * version alone tells.
+ */
+export function lostOrderOutcome(
+  sent: CartVersion,
+  contents: CartByUserContents | undefined,
+  rows: readonly PromotionLine[],
+): LostOrder {
+  const version = contents?.version;
+  // Without a server version nothing tells; the stored one stays, which the server checks.
+  if (version === undefined || version === null || sameId(version, sent.versionId)) {
+    return 'not-taken';
+  }
+  const inCart = (contents?.detail?.content ?? []).map((line) => line.id);
+  return rows.some((row) => inCart.some((id) => sameId(id, row.id))) ? 'cart-moved' : 'taken';
 }

@@ -25,12 +25,41 @@ export const cartTierReply = listOf(
 );
 
 /**
+ * The stop flag read for a true value: true, a number other than 0, or such a
+ * number or "true" as text. False, 0, "", "false" and null are not. Any other
+ * value is no flag at all.
+ */
+const stopFlag = v.pipe(
+  v.unknown(),
+  v.check(
+    (value) =>
+      value === null ||
+      typeof value === 'boolean' ||
+      (typeof value === 'number' && Number.isFinite(value)) ||
+      (typeof value === 'string' && flagText(value) !== null),
+  ),
+  v.transform((value): boolean => {
+    if (typeof value === 'string') return flagText(value) === true;
+    return value === true || (typeof value === 'number' && value !== 0);
+  }),
+);
+
+/** A flag given as text: true, false, or null when the text is no flag. */
+function flagText(text: string): boolean | null {
+  const trimmed = text.trim().toLowerCase();
+  if (trimmed === 'true') return true;
+  if (trimmed === 'false' || trimmed === '') return false;
+  const number = Number(trimmed);
+  return Number.isFinite(number) ? number !== 0 : null;
+}
+
+/**
  * "/cart/isValidToBuyBrand" and "/cart/isValidToBuy". A reply without the stop
  * flag is no answer: it must not let an order through. Open orders come as a
  * text or, from some back ends, as a list; missing means none.
  */
 export const buyValidityReply = looseRecord({
-  isStopSOKQ: v.boolean(),
+  isStopSOKQ: stopFlag,
   invalidSOO: v.nullish(v.union([v.string(), v.array(v.unknown())])),
 });
 

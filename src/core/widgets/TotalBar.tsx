@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { Formatter } from '../Formatter';
 import { Glyph, type GlyphName } from '../icons/Glyph';
@@ -17,7 +17,8 @@ export interface TotalBarProps {
   glyph?: GlyphName;
   /** While false the button is grey and does nothing. */
   usable: boolean;
-  onPress(): void;
+  /** Gets the press, so a screen can guard it against the second tap of a double tap. */
+  onPress(event?: GestureResponderEvent): void;
   testID: string;
 }
 

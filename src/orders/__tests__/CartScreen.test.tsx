@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
-import { startDemoBackend, type InProcessBackend } from '../../test/demoBackend';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
 import { focus, testHandle, type TestHandle } from '../../catalog/__tests__/support';
 import {
@@ -19,6 +18,7 @@ import {
   sentTo,
   signInAtPartition,
   storeLines,
+  withDemoBackend,
 } from './support';
 
 jest.mock(
@@ -35,6 +35,8 @@ const STORE = {
   kqBrands: [11, 12, 13],
 };
 const CLEAN = { isStopSOKQ: false, invalidSOO: '' };
+const CREDIT_TEXT =
+  'Maaf Order Gagal dibuat, karena nilai pesanan melebihi nilai sisa kredit limit.';
 const serverCart = (version: unknown, content: unknown[] = []) => ({
   json: {
     code: '00',
@@ -179,6 +181,42 @@ describe('lines and totals', () => {
     expect(screen.getByText('\u00a0Lanjut (12)')).toBeTruthy();
   });
 
+  // Ten pieces at the 10-49 tier, minus once: nine at the 1-9 tier, at once.
+  test.each([
+    ['enough credit', 10000, null],
+    ['one Rupiah too little credit', 8099, CREDIT_TEXT],
+  ])('a changed quantity takes the tier it meets, with %s', async (_case, credit, refusal) => {
+    await storeLines(cartLine({ id: 1, productId: 501, quantity: 10 }));
+    answers['/user/getStore'] = { json: { ...STORE, balanceCreditlimitKQ: credit } };
+    answers['/product/checkHargaPartaiSingle'] = {
+      json: [
+        { id: 71, productId: 501, hargapartai: 900, qtyfrom: 1, qtyto: 9 },
+        { id: 72, productId: 501, hargapartai: 800, qtyfrom: 10, qtyto: 49 },
+      ],
+    };
+    answers['/cart/save'] = SAVED;
+    await open();
+    expect(textOf('cart-total')).toBe('Rp. 8.000');
+    await press('cart-minus-1');
+    expect(textOf('cart-price-1')).toBe('Rp. 900');
+    expect(textOf('cart-total')).toBe('Rp. 8.100');
+
+    await press('cart-next');
+    expect(plainTexts()).toEqual(refusal ? [refusal] : []);
+    if (refusal) return;
+    const [checkout] = handle.navigations;
+    expect(checkout.params).toMatchObject({ grandTotal: 8100 });
+    const [sent] = JSON.parse(sentTo(backend, '/cart/stock')[0].item);
+    expect(sent).toMatchObject({
+      quantity: 9,
+      netprice: 900,
+      isHargaPartaiSingle: true,
+      hargaPartaiSingleId: 71,
+      total: 8100,
+    });
+    expect((checkout.params as { itemList: unknown[] }).itemList).toEqual([sent]);
+  });
+
   test('a quantity off its multiple is named under the line; the button waits for a fitting save', async () => {
     await storeLines(cartLine({ id: 1, productId: 501, quantity: 5, modulusQtyUOM: 2 }));
     answers['/cart/save'] = { ...SAVED, delayMs: 150 };
@@ -208,14 +246,13 @@ describe('lines and totals', () => {
 describe('the checks before checkout', () => {
   const STOPPED =
     'Mohon maaf, untuk sementara proses order anda tidak dapat dilanjutkan karena adanya proses administrasi yang belum selesai. Terima kasih.';
-  const CREDIT = 'Maaf Order Gagal dibuat, karena nilai pesanan melebihi nilai sisa kredit limit.';
 
   beforeEach(() => storeLines(cartLine({ id: 1, productId: 501, quantity: 10 })));
 
   test.each([
     ['a total equal to the KQ credit', {}, CLEAN, null],
-    ['one Rupiah over it', { balanceCreditlimitKQ: 9999 }, CLEAN, CREDIT],
-    ['a WZ brand over the WZ credit', { kqBrands: [12] }, CLEAN, CREDIT],
+    ['one Rupiah over it', { balanceCreditlimitKQ: 9999 }, CLEAN, CREDIT_TEXT],
+    ['a WZ brand over the WZ credit', { kqBrands: [12] }, CLEAN, CREDIT_TEXT],
     ['ordering stopped', {}, { isStopSOKQ: true, invalidSOO: '' }, STOPPED],
     [
       'open orders',
@@ -231,6 +268,49 @@ describe('the checks before checkout', () => {
     expect(plainTexts()).toEqual(refusal ? [refusal] : []);
     expect(sentTo(backend, '/cart/stock')).toHaveLength(refusal ? 0 : 1);
     expect(nextUsable()).toBe(true);
+  });
+
+  test.each([
+    ['with a clean answer, the checks go on to Checkout', { json: CLEAN }, ['Sibuk'], 1],
+    [
+      'refused again, its text again',
+      { json: { error: 'Masih sibuk' } },
+      ['Sibuk', 'Masih sibuk'],
+      0,
+    ],
+  ])(
+    'a buy check refused with a text is asked again by "Lanjut": %s',
+    async (_c, again, texts, stock) => {
+      answers['/cart/isValidToBuyBrand'] = { json: { error: 'Sibuk' } };
+      await open();
+      expect(plainTexts()).toEqual(['Sibuk']);
+      expect(nextUsable()).toBe(true);
+      answers['/cart/isValidToBuyBrand'] = again;
+      await press('cart-next');
+      expect(sentTo(backend, '/cart/isValidToBuyBrand')).toHaveLength(2);
+      expect(plainTexts()).toEqual(texts);
+      expect(sentTo(backend, '/cart/stock')).toHaveLength(stock);
+      expect(handle.navigations.map((move) => move.name)).toEqual(stock ? ['Checkout'] : []);
+      expect(nextUsable()).toBe(true);
+    },
+  );
+
+  // The flag holds a true value however the back end writes it.
+  test.each([
+    [1, STOPPED],
+    ['1', STOPPED],
+    ['true', STOPPED],
+    [0, null],
+    ['0', null],
+    ['', null],
+    [false, null],
+    [null, null],
+  ])('a stop flag of %p', async (flag, refusal) => {
+    answers['/cart/isValidToBuyBrand'] = { json: { isStopSOKQ: flag, invalidSOO: '' } };
+    await open();
+    await press('cart-next');
+    expect(plainTexts()).toEqual(refusal ? [refusal] : []);
+    expect(sentTo(backend, '/cart/stock')).toHaveLength(refusal ? 0 : 1);
   });
 
   test.each([
@@ -300,6 +380,83 @@ describe('stock check and checkout', () => {
   });
 });
 
+describe('deleting lines', () => {
+  beforeEach(async () => {
+    await storeLines(
+      cartLine({ id: 1, productId: 501 }),
+      cartLine({ id: 2, productId: 502 }),
+      cartLine({ id: 3, productId: 503 }),
+    );
+    answers['/cart/save'] = SAVED;
+  });
+  const pushedIds = () =>
+    (JSON.parse(sentTo(backend, '/cart/save').at(-1)!.item) as { id: number }[]).map(
+      (line) => line.id,
+    );
+
+  test.each([
+    ['the trash icon removes its line', ['cart-trash-2'], ['1', '3']],
+    ['"Hapus" removes the ticked lines', ['cart-tick-2', 'cart-remove-ticked'], ['2']],
+    [
+      '"Hapus" with no line ticked still pushes',
+      ['cart-select-all', 'cart-remove-ticked'],
+      ['1', '2', '3'],
+    ],
+  ])('%s; the rest comes back ticked', async (_case, taps, left) => {
+    await open();
+    for (const id of taps) await press(id);
+    expect(sentTo(backend, '/cart/save')).toHaveLength(1);
+    expect(pushedIds().map(String)).toEqual(left);
+    expect(shownLines()).toEqual(left);
+    expect(left.map(ticked)).toEqual(left.map(() => true));
+  });
+
+  test('a double tap on the trash icon removes one line, not the one moved up under it', async () => {
+    await open();
+    const spot = { nativeEvent: { pageX: 40, pageY: 300 } };
+    fireEvent.press(screen.getByTestId('cart-trash-1'), spot);
+    await act(() => settle(40));
+    fireEvent.press(screen.getByTestId('cart-trash-2'), spot);
+    await act(() => settle(40));
+    expect(shownLines()).toEqual(['2', '3']);
+  });
+
+  test.each([
+    ['"90"', { code: '90', message: 'Keranjang berubah' }],
+    ['"99"', { code: '99', message: 'Ditolak' }],
+  ])(
+    'a deletion refused with %s shows its message; Ok brings the cart in step',
+    async (_c, reply) => {
+      answers['/cart/save'] = { json: reply };
+      answers['/cart/byUser'] = serverCart(5, [cartLine({ id: 3, productId: 503 })]);
+      await open();
+      await press('cart-trash-1');
+      expect(dialogs()).toEqual([['Message', reply.message]]);
+      answers['/cart/save'] = SAVED;
+      pressDialog('Ok');
+      await act(() => settle(60));
+      expect(sentTo(backend, '/cart/byUser')).toHaveLength(2);
+      expect(shownLines()).toEqual(['3']);
+      expect(handle.navigations).toEqual([]);
+    },
+  );
+});
+
+test("the heart makes the line's product a favourite, and a second tap undoes it", async () => {
+  await storeLines(cartLine({ id: 1, productId: 501 }));
+  await open();
+  const heart = () => screen.getByTestId('cart-heart-1').props.accessibilityState?.checked;
+  expect(heart()).toBe(false);
+  await press('cart-heart-1');
+  expect(heart()).toBe(true);
+  await press('cart-heart-1');
+  expect(heart()).toBe(false);
+  expect(sentTo(backend, '/favorite/save')).toEqual([
+    { userId: '101', partnerId: '5001', productId: '501', create: '1' },
+    { userId: '101', partnerId: '5001', productId: '501', create: '0' },
+  ]);
+});
+
 describe('a refused quantity save', () => {
   beforeEach(() => storeLines(cartLine({ id: 1, productId: 501, quantity: 2 })));
 
@@ -328,16 +485,12 @@ describe('a refused quantity save', () => {
 });
 
 describe('against the demo back end', () => {
-  let demo: InProcessBackend;
-
-  beforeEach(async () => {
-    backend.restore();
-    demo = await startDemoBackend();
-  });
-  afterEach(() => demo.stop());
+  const demo = withDemoBackend(() => backend);
 
   test('"1" and "12" typed fast leave 12 in the server cart and on the phone', async () => {
-    const cart = demo.server.state().carts.find((entry) => entry.storeId === 5001)!;
+    const cart = demo()
+      .server.state()
+      .carts.find((entry) => entry.storeId === 5001)!;
     const line = cartLine({
       id: 1700,
       productId: 10002,
@@ -346,7 +499,7 @@ describe('against the demo back end', () => {
       quantity: 3,
     });
     cart.lines = [{ ...line, netprice: 3800, unitprice: 3800, quantity: 3 }] as typeof cart.lines;
-    await signInAtPartition(demo.tokenFor(101), { versionId: cart.version, cartId: cart.cartid });
+    await signInAtPartition(demo().tokenFor(101), { versionId: cart.version, cartId: cart.cartid });
     await storeLines(line);
     await open();
     expect(shownLines()).toEqual(['1700']);
@@ -359,7 +512,10 @@ describe('against the demo back end', () => {
       return reply;
     });
 
-    const saves = () => demo.requests().filter((request) => request.url === '/cart/save');
+    const saves = () =>
+      demo()
+        .requests()
+        .filter((request) => request.url === '/cart/save');
     fireEvent.changeText(screen.getByTestId('cart-qty-1700'), '1');
     // The second change comes while the first push is out.
     await act(async () => {

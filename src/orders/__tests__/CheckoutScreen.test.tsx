@@ -7,6 +7,7 @@ import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
 import { CartStore } from '../../core/cart/CartStore';
 import { SessionState } from '../../core/session/SessionState';
 import { Palette } from '../../core/Palette';
+import { findCart, STALE_MESSAGE } from '../../../demo-backend/src/cartLogic';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
 import {
   CheckoutScreen,
@@ -15,7 +16,15 @@ import {
   NO_EXPEDITION_NAME_TEXT,
   type CheckoutParams,
 } from '../CheckoutScreen';
-import { cartLine, dialogs, plainTexts, pressDialog, sentTo, signInAtPartition } from './support';
+import {
+  cartLine,
+  dialogs,
+  plainTexts,
+  pressDialog,
+  sentTo,
+  signInAtPartition,
+  withDemoBackend,
+} from './support';
 
 jest.mock(
   '../../core/navigation/handle',
@@ -57,6 +66,9 @@ const PROMOTION = [
   { ...LINES[0], brand: 'Kirana', isfreeitem: false, totalDiscount: 10 },
   { ...LINES[1], brand: '', isfreeitem: false },
 ];
+const serverCart = (version: number, content: unknown[] = []) => ({
+  json: { code: '00', contents: { version, cartid: 7001, detail: { content, last: true } } },
+});
 const SAVED = {
   json: { code: '00', message: 'ok', contents: { version: 10, cartid: 7001, cart: [] } },
 };
@@ -92,11 +104,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(params: CheckoutParams = { grandTotal: 150, itemList: LINES }) {
+async function openWith(params: CheckoutParams) {
   handle = testHandle('Checkout', params);
-  render(<CheckoutScreen />);
+  const view = render(<CheckoutScreen />);
   await act(() => settle(40));
+  return view;
 }
+
+const open = async (params: CheckoutParams = { grandTotal: 150, itemList: LINES }) => {
+  await openWith(params);
+};
 
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
@@ -273,9 +290,11 @@ describe('the order', () => {
     ['another code', { json: { code: '42', message: 'Lain' } }, 'form', 'Lain'],
     ['another code without a message', { json: { code: '42' } }, 'form', ERROR_TEXT],
     ['an error reply', { json: { error: 'Server sibuk' } }, 'form', 'Server sibuk'],
-    ['no connection', { networkError: true } as const, 'form', CONNECTION_TEXT],
-  ])('reply %s', async (_case, reply, after, text) => {
+    // The server cart, read again, is still at the order's version: the order never got there.
+    ['no connection', { networkError: true } as const, 'form', CONNECTION_TEXT, serverCart(5)],
+  ])('reply %s', async (_case, reply, after, text, cartAfter: FakeAnswer = undefined) => {
     answers['/trx/save'] = reply;
+    if (cartAfter) answers['/cart/byUser'] = cartAfter;
     await open();
     await press('checkout-change-address');
     await press('address-pick-602');
@@ -372,6 +391,89 @@ describe('the order', () => {
     expect(plainTexts()).toEqual([CONNECTION_TEXT]);
     expect(sentTo(backend, '/trx/save')).toEqual([]);
     expect(orderUsable()).toBe(true);
+  });
+});
+
+describe('an order whose reply is lost', () => {
+  // The server may have taken it: only its cart, read again, tells.
+  const PROGRAMME = [{ ...LINES[0], id: 1718000000000, hargaPartaiMixId: 4 }];
+
+  test.each([
+    ['the cart moved on without the ordered lines: taken', LINES, serverCart(6), 'orders'],
+    ['a programme order, the cart moved on: taken', PROGRAMME, serverCart(6), 'orders'],
+    ['the cart still at the order version: not taken', LINES, serverCart(5, LINES), '5'],
+    [
+      'the cart moved on by another phone, the ordered lines still in it: not taken',
+      LINES,
+      serverCart(6, [LINES[1]]),
+      '10',
+    ],
+  ])('%s', async (_case, itemList, cartAfter, after) => {
+    answers['/cart/promotion'] = {
+      json: itemList.map((line, index) => ({ ...line, isfreeitem: false, totalDiscount: index })),
+    };
+    answers['/trx/save'] = { text: '{"code":"0' };
+    let reread: (value?: unknown) => void = () => undefined;
+    answers['/cart/byUser'] = { ...cartAfter, until: new Promise((done) => (reread = done)) };
+    await open({ grandTotal: 100, itemList });
+    await chooseCourier('31');
+    await press('checkout-order');
+    expect(dialogs()).toEqual([['Message', ERROR_TEXT]]);
+
+    // Until the server cart is in, "Pesan" sends nothing.
+    pressDialog('OK');
+    await press('checkout-order');
+    expect(sentTo(backend, '/trx/save')).toHaveLength(1);
+    expect(orderUsable()).toBe(false);
+
+    await act(async () => {
+      reread();
+      await settle(60);
+    });
+    if (after === 'orders') {
+      expect(handle.navigations).toEqual([
+        { name: 'Order', params: { page: 'Checkout', message: '' }, nested: undefined },
+      ]);
+      await press('checkout-order');
+      expect(sentTo(backend, '/trx/save')).toHaveLength(1);
+      return;
+    }
+    expect(handle.navigations).toEqual([]);
+    answers['/trx/save'] = { json: { code: '00', message: 'Pesanan SO/24/06/2 berhasil dibuat.' } };
+    await press('checkout-order');
+    expect(sentTo(backend, '/trx/save').map((order) => order.version)).toEqual(['5', after]);
+  });
+});
+
+describe('against the demo back end', () => {
+  const demo = withDemoBackend(() => backend);
+
+  test('a programme order refused with "90" because the cart moved on elsewhere, then placed', async () => {
+    const cart = findCart(demo().server.state().carts, 101, 5001)!;
+    await signInAtPartition(demo().tokenFor(101), { versionId: cart.version, cartId: cart.cartid });
+    // Another phone saved the cart meanwhile.
+    cart.version += 1;
+    const itemList = [
+      { ...cartLine({ id: Date.now(), productId: 10002, netprice: 3800 }), hargaPartaiMixId: '' },
+    ];
+    const orders = () => demo().server.state().orders.orders.length;
+    const before = orders();
+
+    const view = await openWith({ grandTotal: 3800, itemList });
+    await chooseCourier('31');
+    await press('checkout-order');
+    expect(dialogs()).toEqual([['Message', STALE_MESSAGE]]);
+    pressDialog('OK');
+    await act(() => settle(40));
+    expect(handle.goBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+
+    // "Beli" of the programme cart opens the checkout again.
+    await openWith({ grandTotal: 3800, itemList });
+    await chooseCourier('31');
+    await press('checkout-order');
+    expect(orders()).toBe(before + 1);
+    expect(handle.navigations.map((move) => move.name)).toEqual(['Order']);
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { focus, signIn, testHandle, type TestHandle } from '../../catalog/__tests__/support';
-import { CONNECTION_TEXT } from '../../core/api/failures';
+import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
 import { backKey } from '../../core/navigation/backKey';
 import { Palette } from '../../core/Palette';
 import { SessionState } from '../../core/session/SessionState';
@@ -366,6 +366,31 @@ describe('receipt', () => {
     expect(screen.getByTestId('order-receive-1')).toBeTruthy();
     await press('order-receive-1');
     expect(sentTo(backend, '/trx/status')).toHaveLength(2);
+  });
+
+  test('a receipt whose reply is lost: "Terima" waits for the list read again, which shows it taken', async () => {
+    delivered();
+    statusAnswer = { text: '{"id":1,"sta' };
+    await open();
+    // The server took it; its list comes a moment later.
+    let listed: (value?: unknown) => void = () => undefined;
+    listAnswer = () => ({
+      ...pageOf(1, 2, true, { status: 6 }),
+      until: new Promise((done) => (listed = done)),
+    });
+    await press('order-receive-1');
+    expect(plainTexts()).toEqual([ERROR_TEXT]);
+    expect(refreshing()).toBe(true);
+    await press('order-receive-1');
+    expect(sentTo(backend, '/trx/status')).toHaveLength(1);
+
+    await act(async () => {
+      listed();
+      await settle();
+    });
+    expect(refreshing()).toBe(false);
+    expect(screen.getByTestId('order-status-1')).toHaveTextContent('Pesanan diterima');
+    expect(screen.queryByTestId('order-receive-1')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import {
   isShort,
   multipleError,
   priceByTiers,
+  withQuantity,
 } from '../cartRules';
 import { cartLine } from './support';
 
@@ -30,6 +31,24 @@ describe('tier prices', () => {
       hargaPartaiSingleId: tierId,
     });
   });
+
+  test.each([
+    [9, 900, true, 71],
+    [50, 1000, false, ''],
+  ])(
+    'a tier line changed to %p is priced from its loaded price',
+    (quantity, netprice, flagged, tierId) => {
+      const loaded = priceByTiers([cartLine({ id: 1, productId: 501, quantity: 10 })], tiers);
+      const [line] = withQuantity(loaded, 1, quantity, tiers);
+      expect(line).toMatchObject({
+        quantity,
+        netprice,
+        isHargaPartaiSingle: flagged,
+        hargaPartaiSingleId: tierId,
+        total: netprice * quantity,
+      });
+    },
+  );
 
   test('of overlapping tiers the last match wins; a product without tiers keeps its fields', () => {
     const overlapping = [

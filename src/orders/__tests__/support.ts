@@ -6,6 +6,7 @@ import { useTestFocusEffect } from '../../catalog/__tests__/support';
 import type { CartLine } from '../../core/cart/CartStore';
 import { SessionState } from '../../core/session/SessionState';
 import { plainAlert, showAlert, type AlertButton } from '../../platform/alert';
+import { startDemoBackend, type InProcessBackend } from '../../test/demoBackend';
 import { pairs, type FakeBackend } from '../../test/fakeFetch';
 
 /** The navigation library with focus effects that run at mount and at each focus() of the test. */
@@ -91,4 +92,15 @@ export function pressDialog(text: string): void {
   const button = last?.[2]?.find((candidate) => candidate.text === text);
   if (!button) throw new Error(`no dialog with a "${text}" button`);
   act(() => button.onPress?.());
+}
+
+/** The in-process demo back end in place of the fake one, for each test of the describe. */
+export function withDemoBackend(fake: () => FakeBackend): () => InProcessBackend {
+  let demo: InProcessBackend;
+  beforeEach(async () => {
+    fake().restore();
+    demo = await startDemoBackend();
+  });
+  afterEach(() => demo.stop());
+  return () => demo;
 }
