@@ -158,6 +158,17 @@ describe('paging', () => {
     expect(listRequests()).toHaveLength(3);
   });
 
+  test.each([
+    ['no `last`', {}],
+    ['`last` null', { last: null }],
+  ])('a page with %s is the last: the end of the grid asks nothing more', async (_l, flags) => {
+    pages = () => ({ content: [row(1)], ...flags });
+    await open();
+    await advance(700);
+    await endReached();
+    expect(listRequests()).toHaveLength(1);
+  });
+
   test('pulling down replaces the rows with page 0', async () => {
     await open();
     await advance(700);

@@ -124,6 +124,17 @@ describe('the promotions', () => {
     expect(screen.getByTestId('promotion-12')).toBeTruthy();
   });
 
+  test.each([
+    ['no `last`', {}],
+    ['`last` null', { last: null }],
+  ])('a page with %s is the last: the end of the list asks nothing more', async (_l, flags) => {
+    signIn();
+    pages = () => ({ content: [promotion(1)], ...flags });
+    await open();
+    await endReached();
+    expect(listRequests()).toHaveLength(1);
+  });
+
   test('the order button opens the product, or the products grid with the promotion', async () => {
     signIn();
     await open();
