@@ -35,6 +35,7 @@ export const NO_STORE_LABEL = '(Select)';
 export const MESSAGE_MS = 3000;
 export const RESET_SENT = 'Please check your email to reset your password.';
 // The pull reports this on a refusal, which carries no text of its own.
+export const NO_WORKSPACE_TEXT = 'Akun ini tidak memiliki akses ke aplikasi.';
 export const CART_REFUSED = 'Keranjang belanja tidak dapat dimuat. Silakan coba lagi.';
 
 export interface LoginFlow {
@@ -166,13 +167,19 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
   );
 
   const enterStaff = useCallback(
-    (user: SessionUser, token: string) => {
+    (user: SessionUser, token: string, previous: string | null) => {
+      const home = staffHome(user);
+      if (home === null) {
+        // A session without a workspace would open a home with nothing in it at the next start.
+        SessionState.update({ accessToken: previous });
+        plainAlert(NO_WORKSPACE_TEXT);
+        done();
+        return;
+      }
       SessionState.update({ auth: user });
       AuthUtil.setToken(token, undefined, alertFailure);
       AuthUtil.setUser(user, undefined, alertFailure);
       done();
-      const home = staffHome(user);
-      if (home === null) return;
       navigation.navigate(home, { refreshing: true });
       // Jobs with a proof the server has not received stay on the phone.
       if (home === 'DeliveryHome') DeliveryJobs.clear(undefined, alertFailure);
@@ -197,7 +204,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
         const previous = SessionState.get().accessToken;
         SessionState.update({ accessToken: token });
         if (isCustomerRole(user.role)) loadStores(user, token, previous);
-        else enterStaff(user, token);
+        else enterStaff(user, token, previous);
       },
       (failure) => {
         alertFailure(failure);

@@ -16,7 +16,7 @@ import { CONNECTION_TEXT, ERROR_TEXT } from '../../api/failures';
 import { resetDeviceTokenRegistrar } from '../../push/DeviceTokenRegistrar';
 import { SessionState } from '../../session/SessionState';
 import { LoginScreen } from '../LoginScreen';
-import { CART_REFUSED } from '../useLoginFlow';
+import { CART_REFUSED, NO_WORKSPACE_TEXT } from '../useLoginFlow';
 
 jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
 jest.mock('../../../platform/push', () => ({
@@ -331,7 +331,6 @@ describe('staff login', () => {
     ['collectorrina', 'Rina2024', 'SalesHome'],
     ['financedewi', 'Dewi2024', 'FinanceHome'],
     ['driveragus', 'Agus2024', 'DeliveryHome'],
-    ['adminyusuf', 'Yusuf2024', null],
   ])('%s', async (username, password, home) => {
     demo = await startDemoBackend();
     await AsyncStorage.setItem('@NUVSession:shipperOD', '[{"id":1}]');
@@ -344,9 +343,7 @@ describe('staff login', () => {
     await waitFor(async () => expect((await storedSession()).token).not.toBeNull());
     await act(() => settle());
 
-    if (home) expect(mockNavigation.navigate).toHaveBeenCalledWith(home, { refreshing: true });
-    else expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    // Without a workspace the user stays on the login screen, logged in all the same.
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(home, { refreshing: true });
     expect(JSON.parse((await storedSession()).auth!)).toMatchObject({ username });
     expect(SessionState.get().auth).toMatchObject({ username });
     expect(sentPaths()).not.toContain('/cart/byUser');
@@ -354,6 +351,24 @@ describe('staff login', () => {
     const jobs = await AsyncStorage.getItem('@NUVSession:shipperOD');
     expect(jobs === null).toBe(home === 'DeliveryHome');
     expect(alerts).not.toHaveBeenCalled();
+  });
+
+  test('a staff user whose access names no workspace is told so and stays logged out', async () => {
+    demo = await startDemoBackend();
+    SessionState.update({ accessToken: 'token-before' });
+    render(<LoginScreen />);
+    type('login-username', 'adminyusuf');
+    await next();
+    await screen.findByTestId('login-password');
+    type('login-password', 'Yusuf2024');
+    await next();
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith(NO_WORKSPACE_TEXT));
+    await act(() => settle());
+    expect(await storedSession()).toEqual({ auth: null, token: null });
+    expect(SessionState.get()).toMatchObject({ auth: null, accessToken: 'token-before' });
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-password')).toBeTruthy();
+    expect(screen.queryByTestId('login-loading')).toBeNull();
   });
 
   test('a delivery login keeps only the jobs whose proof has not reached the server', async () => {
