@@ -6,6 +6,7 @@ import { ApiClient } from '../api/ApiClient';
 import { alertFailure, failureMessage } from '../api/failures';
 import { SilentFailure } from '../callbacks';
 import { CartStore } from '../cart/CartStore';
+import { useConfirmGuard } from '../press/pressGuard';
 import type { Navigator } from '../navigation/types';
 import { DeviceTokenRegistrar } from '../push/DeviceTokenRegistrar';
 import { DeliveryJobs } from '../../staff/delivery/jobsStore';
@@ -92,8 +93,9 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
 
   const heldUser = useRef<SessionUser | null>(null);
   const heldToken = useRef<string | null>(null);
-  // Set while a request of Next or Send is under way: a second press then does nothing.
-  const busy = useRef(false);
+  // One request of Next or Send at a time: a second press meanwhile does nothing.
+  const guard = useConfirmGuard();
+  const release = useRef<() => void>(() => undefined);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -101,15 +103,18 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const begin = useCallback((): boolean => {
-    if (busy.current) return false;
-    busy.current = true;
-    setLoading(true);
-    return true;
-  }, []);
+  const { run } = guard;
+  const begin = useCallback(
+    (): boolean =>
+      run((free) => {
+        release.current = free;
+        setLoading(true);
+      }),
+    [run],
+  );
 
   const done = useCallback(() => {
-    busy.current = false;
+    release.current();
     setLoading(false);
   }, []);
 
@@ -237,12 +242,12 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
             );
             CartStore.pullCart(
               () => {
-                busy.current = false;
+                release.current();
                 navigation.navigate('Home', { refreshing: true });
               },
               (failure) => {
                 // The store step stays; Next stores the session again and pulls again.
-                busy.current = false;
+                release.current();
                 // An answer the pull does not know carries nothing to tell.
                 if (!(failure instanceof SilentFailure)) alertFailure(failure);
               },
