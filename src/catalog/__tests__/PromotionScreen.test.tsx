@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ERROR_TEXT } from '../../core/api/failures';
 import { SessionState } from '../../core/session/SessionState';
 import {
   fakeBackend,
@@ -89,13 +88,26 @@ describe('the credit box', () => {
     expect(screen.getByTestId('credit-kq-amount').props.children).toBe('');
   });
 
-  test('a store record without the limits is a failure that takes the user home', async () => {
+  test.each([
+    [
+      'a record without the KQ use',
+      { creditlimitKQ: 900, creditlimitWZ: 10, creditusedWZ: 4 },
+      ['', 'Rp. 6'],
+    ],
+    ['a record of null figures', { creditlimitKQ: null, creditusedWZ: null }, ['', '']],
+    ['an empty record', {}, ['', '']],
+    ['a reply that is no record', null, ['', '']],
+  ])('%s: a line it lacks shows blank, and the screen stays', async (_l, store, shown) => {
     signIn();
-    answers['/user/getStore'] = { json: { balanceCreditlimitKQ: 1, balanceCreditlimitWZ: 2 } };
+    answers['/user/getStore'] = { json: store };
     await open();
-    expect(jest.requireMock('../../platform/alert').plainAlert).toHaveBeenCalledWith(ERROR_TEXT);
-    expect(handle.navigations.map((entry) => entry.name)).toEqual(['Home']);
-    expect(screen.getByTestId('credit-kq-amount').props.children).toBe('');
+    const amounts = ['credit-kq-amount', 'credit-wz-amount'].map(
+      (id) => screen.getByTestId(id).props.children,
+    );
+    expect(amounts).toEqual(shown);
+    expect(jest.requireMock('../../platform/alert').plainAlert).not.toHaveBeenCalled();
+    expect(handle.navigations).toEqual([]);
+    expect(screen.getByTestId('promotion-1')).toBeTruthy();
   });
 
   test('a visitor sees no box; the list goes without a store, the credit failure goes home', async () => {
