@@ -99,9 +99,13 @@ export function RewardListScreen() {
   const guard = useConfirmGuard();
   const ready = !guard.busy;
 
-  /** Asks for the three lists at once; `done` runs once each has come or failed. */
+  /**
+   * Asks for the three lists at once; `done` runs once each has come or failed.
+   * `keepChecks` leaves the ticks as the user set them (only ticks of listed
+   * vouchers are ever sent), for a read after a reply that was lost.
+   */
   const load = useCallback(
-    (done: () => void = () => undefined) => {
+    (done: () => void = () => undefined, keepChecks = false) => {
       const partnerId = SessionState.get().auth?.partnerId;
       let left = 3;
       const reported = () => {
@@ -114,7 +118,7 @@ export function RewardListScreen() {
         voucherList,
         (rows) => {
           setToRedeem(rows);
-          setRedeemChecks(checkAll(rows));
+          if (!keepChecks) setRedeemChecks(checkAll(rows));
           reported();
         },
         (failure) => {
@@ -128,7 +132,7 @@ export function RewardListScreen() {
         voucherList,
         (rows) => {
           setRedeemed(rows);
-          setReceiptChecks(NO_CHECKS);
+          if (!keepChecks) setReceiptChecks(NO_CHECKS);
           reported();
         },
         (failure) => {
@@ -164,12 +168,15 @@ export function RewardListScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** After a redeem or receipt the server took, or may have taken. */
-  const loadAgain = (done?: () => void) => {
+  /** After an accepted redeem or receipt. */
+  const loadAgain = () => {
     // Checks of vouchers that may have left the list would be sent again.
     setReceiptChecks(NO_CHECKS);
-    load(done);
+    load();
   };
+
+  /** After a redeem or receipt whose reply was lost: the server may have done it. */
+  const readAgain = (done: () => void) => load(done, true);
 
   const toggle = useCallback((list: ListName, voucher: ExchangedVoucher) => {
     const change = list === 'redeem' ? setRedeemChecks : setReceiptChecks;
@@ -200,7 +207,7 @@ export function RewardListScreen() {
         loadAgain();
         plainAlert(REDEEMED_TEXT);
       },
-      loadAgain,
+      readAgain,
     );
   };
 
@@ -211,8 +218,8 @@ export function RewardListScreen() {
       '/reward/doReceipt',
       { checkedItems: checkedIds(redeemed, receiptChecks).join(',') },
       NOT_DONE_TEXT,
-      () => loadAgain(),
       loadAgain,
+      readAgain,
     );
 
   const sections: Section[] = [

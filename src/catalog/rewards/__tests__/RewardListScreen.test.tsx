@@ -379,4 +379,17 @@ describe('redeem', () => {
       expect(sent(path).map((fields) => fields.checkedItems)).toEqual([check ? '8' : '1,2,3', '']);
     },
   );
+
+  test('a redeem that never reached the server: the lists are read again, the ticks stay as set', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('voucher-2-check'));
+    answers['/reward/doRedeem'] = { networkError: true };
+    await redeemTo();
+    expect(alerts()).toEqual([CONNECTION_TEXT]);
+    expect(listRequests()).toHaveLength(6);
+    expect(boxes('redeem', [1, 2, 3])).toEqual([false, true, false, true]);
+    answers['/reward/doRedeem'] = { json: 1 };
+    await redeemTo();
+    expect(sent('/reward/doRedeem').map((fields) => fields.checkedItems)).toEqual(['1,3', '1,3']);
+  });
 });
