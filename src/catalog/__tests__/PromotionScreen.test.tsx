@@ -147,6 +147,46 @@ describe('the promotions', () => {
     expect(listRequests()).toHaveLength(1);
   });
 
+  test.each([
+    ['page 0 in place of the pages', () => ({ content: [promotion(5)], last: true }), ['5']],
+    [
+      'nothing on a failure, the rows kept',
+      () => ({ error: 'Promo tidak tersedia' }),
+      ['1', '2', '11', '12'],
+    ],
+  ])(
+    'pulling down loads again: %s; the indicator turns until the reply',
+    async (_l, reply, ids) => {
+      signIn();
+      await open();
+      await endReached();
+      let answer: (value?: unknown) => void = () => undefined;
+      const held = new Promise((resolve) => (answer = resolve));
+      backend.restore();
+      backend = fakeBackend((request) =>
+        request.path === '/promo/listActive'
+          ? { json: reply(), until: held }
+          : answers[request.path],
+      );
+      const list = () => screen.getByTestId('promotion-list');
+      await act(async () => {
+        list().props.refreshControl.props.onRefresh();
+        await settle();
+      });
+      expect(list().props.refreshControl.props.refreshing).toBe(true);
+      expect(Object.fromEntries(listRequests()[0]).page).toBe('0');
+      await act(async () => {
+        answer();
+        await settle();
+      });
+      expect(list().props.refreshControl.props.refreshing).toBe(false);
+      const shown = screen
+        .getAllByTestId(/^promotion-\d+$/)
+        .map((row) => row.props.testID.replace('promotion-', ''));
+      expect(shown).toEqual(ids);
+    },
+  );
+
   test('the order button opens the product, or the products grid with the promotion', async () => {
     signIn();
     await open();
