@@ -180,6 +180,21 @@ describe('paging', () => {
     expect(listRequests().map((query) => query.page)).toEqual(['0', '1', '0']);
     expect(screen.queryByTestId('product-11')).toBeNull();
   });
+  test('a failed pull lowers its indicator and keeps the rows', async () => {
+    await open();
+    await advance(700);
+    pages = () => ({ error: 'Produk tidak dapat dimuat' });
+    const grid = () => screen.getByTestId('product-grid');
+    await act(async () => {
+      grid().props.refreshControl.props.onRefresh();
+      await settle();
+    });
+    expect(jest.requireMock('../../platform/alert').plainAlert).toHaveBeenCalledWith(
+      'Produk tidak dapat dimuat',
+    );
+    expect(grid().props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('product-1')).toBeTruthy();
+  });
 });
 
 describe('search, sub-category and filter', () => {
