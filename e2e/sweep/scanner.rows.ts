@@ -20,6 +20,11 @@ export const rows: SweepRow[] = [
     reach: (s) => s.home(),
     step: (s) => s.byId('header-scanner').click(),
     leaves: async (s) => {
+      // The server's refusal leaves the scanner, which takes the next code at its next focus.
+      if (s.kind === 'text') {
+        assert.equal(await visibleRouteName(s.page), 'Scanner');
+        return;
+      }
       await s.byId('home-menu').waitFor();
       assert.equal(await visibleRouteName(s.page), 'Home');
     },
