@@ -52,7 +52,9 @@ export const rows: SweepRow[] = [
     path: '/product/checkHargaPartaiSingle',
     reach: openProduct,
     step: (s) => s.byId('order-button').click(),
+    // The server's refusal leaves the panel open over the detail; other failures go home.
     leaves: async (s) => {
+      if (s.kind === 'text') return panelReady(s);
       await s.byId('home-menu').waitFor();
       assert.equal(await visibleRouteName(s.page), 'Home');
     },
@@ -72,7 +74,8 @@ export const rows: SweepRow[] = [
     path: '/cart/stock',
     reach: openPanel,
     step: tapAdd,
-    shows: { dialog: STOCK_FAILED },
+    // The server's own refusal is shown as it came.
+    shows: (kind) => (kind === 'text' ? 'cause' : { dialog: STOCK_FAILED }),
     serverState: serverCart,
     leaves: panelReady,
     worked: added,
@@ -82,8 +85,8 @@ export const rows: SweepRow[] = [
     path: '/cart/save',
     reach: openPanel,
     step: tapAdd,
-    // The line stays on the phone; the next push carries it.
-    shows: { dialog: NOT_SAVED },
+    // The line stays on the phone; the next push carries it. A refusal with text shows it.
+    shows: (kind) => (kind === 'text' ? 'cause' : { dialog: NOT_SAVED }),
     serverState: serverCart,
     leaves: (s) => s.byId('add-to-cart-panel').waitFor({ state: 'detached' }),
     // A save whose reply was lost after the server took it meets "90" at the next push.

@@ -62,12 +62,17 @@ async function next() {
   await act(() => settle());
 }
 
-async function toStoreStep(username = 'tokosinar', password = 'Sinar2024') {
+/** Types the user name and, at the next step, the password, pressing Next after each. */
+async function signInWith(username: string, password: string) {
   type('login-username', username);
   await next();
   await screen.findByTestId('login-password');
   type('login-password', password);
   await next();
+}
+
+async function toStoreStep(username = 'tokosinar', password = 'Sinar2024') {
+  await signInWith(username, password);
   await screen.findByTestId('login-store');
 }
 
@@ -159,11 +164,7 @@ describe('customer login', () => {
   test('"Bad credentials" shows "Wrong Password" and the step stays', async () => {
     demo = await startDemoBackend();
     render(<LoginScreen />);
-    type('login-username', 'tokosinar');
-    await next();
-    await screen.findByTestId('login-password');
-    type('login-password', 'salah');
-    await next();
+    await signInWith('tokosinar', 'salah');
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('Wrong Password'));
     expect(screen.getByTestId('login-password')).toBeTruthy();
     expect(SessionState.get().accessToken).toBeNull();
@@ -208,11 +209,7 @@ describe('the token held before the login is put back', () => {
       return undefined;
     });
     render(<LoginScreen />);
-    type('login-username', 'tokosinar');
-    await next();
-    await screen.findByTestId('login-password');
-    type('login-password', 'Sinar2024');
-    await next();
+    await signInWith('tokosinar', 'Sinar2024');
     await waitFor(() => expect(sentPaths()).toContain('/user/listStore'));
     await act(() => settle());
 
@@ -335,11 +332,7 @@ describe('staff login', () => {
     demo = await startDemoBackend();
     await AsyncStorage.setItem('@NUVSession:shipperOD', '[{"id":1}]');
     render(<LoginScreen />);
-    type('login-username', username);
-    await next();
-    await screen.findByTestId('login-password');
-    type('login-password', password);
-    await next();
+    await signInWith(username, password);
     await waitFor(async () => expect((await storedSession()).token).not.toBeNull());
     await act(() => settle());
 
@@ -357,11 +350,7 @@ describe('staff login', () => {
     demo = await startDemoBackend();
     SessionState.update({ accessToken: 'token-before' });
     render(<LoginScreen />);
-    type('login-username', 'adminyusuf');
-    await next();
-    await screen.findByTestId('login-password');
-    type('login-password', 'Yusuf2024');
-    await next();
+    await signInWith('adminyusuf', 'Yusuf2024');
     await waitFor(() => expect(alerts).toHaveBeenCalledWith(NO_WORKSPACE_TEXT));
     await act(() => settle());
     expect(await storedSession()).toEqual({ auth: null, token: null });
@@ -376,11 +365,7 @@ describe('staff login', () => {
     const pending = { id: 2, arrived: true, arrivedRecipient: 'Ani', arrivedBy: 402 };
     await AsyncStorage.setItem('@NUVSession:shipperOD', JSON.stringify([{ id: 1 }, pending]));
     render(<LoginScreen />);
-    type('login-username', 'driveragus');
-    await next();
-    await screen.findByTestId('login-password');
-    type('login-password', 'Agus2024');
-    await next();
+    await signInWith('driveragus', 'Agus2024');
     await waitFor(async () =>
       expect(JSON.parse((await AsyncStorage.getItem('@NUVSession:shipperOD')) ?? '[]')).toEqual([
         pending,
