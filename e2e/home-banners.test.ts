@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { logInCustomer, visible, visibleRouteName } from './support/app';
+import {
+  logInCustomer,
+  pullDown,
+  untilServer,
+  visible,
+  visibleRouteName,
+  waitIdle,
+} from './support/app';
 import { startHarness, type AppHarness } from './support/harness';
 
 const byId = (page: Page, id: string) => visible(page, id).first();
@@ -78,5 +85,21 @@ describe('the home banners and the promotions', () => {
 
     await byId(page, 'promotion-601').getByTestId('promotion-order').click();
     await byId(page, 'item-code').getByText('KRN-BIS-0001').waitFor({ timeout: 10_000 });
+  });
+
+  test('pulling the promotions down asks for their first page again', async () => {
+    await byId(page, 'header-arrow').click();
+    await byId(page, 'promotion-601').waitFor();
+    const firstPages = () =>
+      app.requests(
+        (request) =>
+          request.url.startsWith('/promo/listActive') && /[?&]page=0\b/.test(request.url),
+      ).length;
+    const before = firstPages();
+    await pullDown(page, byId(page, 'promotion-list'));
+    await untilServer(() => firstPages() > before, 'the pull asked for nothing');
+    await waitIdle(page);
+    await byId(page, 'promotion-601').waitFor();
+    assert.equal(await visibleRouteName(page), 'Promotion');
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { MAINTENANCE_MESSAGE } from '../demo-backend/src/routes/auth';
+import { DOUBLE_TAP_MS } from '../src/core/press/pressGuard';
 import {
   dismissAlert,
   enterCredentials,
@@ -61,6 +62,8 @@ describe('login', () => {
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     assert.equal(await dismissAlert(page), 'Password kedua tidak sama!!');
     await visible(page, 'dialog-password-repeat').fill('Sinar2025Baru');
+    // A second Ok on the same spot within a double tap's time would count as one tap.
+    await page.waitForTimeout(DOUBLE_TAP_MS);
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     assert.equal(await dismissAlert(page), 'Ganti Password sukses.');
 
@@ -92,6 +95,25 @@ describe('login', () => {
       assert.equal(await visibleRouteName(page), home);
     });
   }
+
+  test('a staff user without a workspace is told so and no session is left after a reload', async () => {
+    const page = await app.open();
+    await openLogin(page);
+    await enterCredentials(page, 'adminyusuf', 'Yusuf2024');
+    assert.equal(await dismissAlert(page), 'Akun ini tidak memiliki akses ke aplikasi.');
+    await visible(page, 'login-password').waitFor();
+
+    await page.reload();
+    await waitForTabs(page, ['Home', 'Login']);
+    assert.equal(await visibleRouteName(page), 'Home');
+    const auth = await page.evaluate(
+      () =>
+        (
+          window as unknown as { __nuv: { SessionState: { get(): { auth: unknown } } } }
+        ).__nuv.SessionState.get().auth,
+    );
+    assert.equal(auth, null);
+  });
 
   test('with maintenance on, the login shows the server text', async () => {
     const page = await app.open();

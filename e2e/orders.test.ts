@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { findCart } from '../demo-backend/src/cartLogic';
 import type { OrderRecord } from '../demo-backend/src/orders';
+import { DOUBLE_TAP_MS } from '../src/core/press/pressGuard';
 import {
   dismissAlert,
   logInCustomer,
@@ -29,6 +30,8 @@ async function addOnePiece(page: Page, productId: number): Promise<void> {
   await byId(page, 'order-button').click();
   await byId(page, 'add-to-cart-panel').waitFor();
   assert.equal(await byId(page, 'qty-input').inputValue(), '1');
+  // On the spot of "Pesan Sekarang": sooner, it would be the second tap of one double tap.
+  await page.waitForTimeout(DOUBLE_TAP_MS);
   await byId(page, 'add-to-cart').click();
   await dismissAlert(page);
   await byId(page, 'add-to-cart-panel').waitFor({ state: 'detached' });

@@ -30,6 +30,25 @@ const backHome = async (s: Sweep) => {
 
 const settingsShown = (s: Sweep) => s.byId('setting-account-screen').getByText(TERMS).waitFor();
 
+/**
+ * The store record: a reply that is no record (null) changes nothing, a record
+ * without the figures (wrong) shows them blank; neither is a failure.
+ */
+export const storeRecordShows = (kind: FaultKind) =>
+  kind === 'null' || kind === 'wrong' ? 'carry-on' : 'cause';
+
+/** The two credit figures a faulted store record leaves: 0 as built, or blank when it lacks them. */
+export const storeRecordFigures = (kind: FaultKind) =>
+  kind === 'wrong' ? ['', ''] : ['Rp. 0', 'Rp. 0'];
+
+/** The two credit figures on screen; a blank one has no size, so it is found in its row. */
+export async function creditShown(s: Sweep): Promise<string[]> {
+  return [
+    (await s.byId('credit-kq').getByTestId('credit-kq-amount').textContent()) ?? '',
+    (await s.byId('credit-wz').getByTestId('credit-wz-amount').textContent()) ?? '',
+  ];
+}
+
 /** The e-mail dialog with a new address of this case typed in. */
 async function emailTyped(s: Sweep): Promise<void> {
   await openSettings(s);
@@ -67,7 +86,14 @@ export const rows: SweepRow[] = [
     path: '/user/getStore',
     reach: (s) => s.home(),
     step: (s) => s.byId('tab-Account').click(),
-    leaves: backHome,
+    shows: storeRecordShows,
+    leaves: async (s) => {
+      if (s.kind !== 'text' && storeRecordShows(s.kind) === 'cause') return backHome(s);
+      // The server's refusal, or an odd record, leaves the account as it was built.
+      await s.byId('account-screen').waitFor();
+      assert.equal(await visibleRouteName(s.page), 'Account');
+      assert.deepEqual(await creditShown(s), storeRecordFigures(s.kind));
+    },
     worked: (s) => s.byId('account-screen').getByText(STORE_NAME).waitFor(),
   },
   {
@@ -75,8 +101,14 @@ export const rows: SweepRow[] = [
     path: '/user/getStore',
     reach: openAccount,
     step: (s) => s.byId('account-settings').click(),
-    // A plain alert; the settings stay, without terms.
-    leaves: (s) => s.byId('setting-account-screen').waitFor(),
+    shows: storeRecordShows,
+    // A plain alert; the settings stay, without terms. A record without figures still has them.
+    leaves: async (s) => {
+      await s.byId('setting-account-screen').waitFor();
+      assert.deepEqual(await creditShown(s), storeRecordFigures(s.kind));
+      if (s.kind === 'wrong') await settingsShown(s);
+      else assert.equal(await s.byId('setting-account-screen').getByText(TERMS).count(), 0);
+    },
     worked: settingsShown,
   },
   {
@@ -84,7 +116,8 @@ export const rows: SweepRow[] = [
     path: '/user/listTop',
     reach: openAccount,
     step: (s) => s.byId('account-settings').click(),
-    leaves: backHome,
+    // The server's own refusal is shown on the settings, which stay.
+    leaves: (s) => (s.kind === 'text' ? s.byId('setting-account-screen').waitFor() : backHome(s)),
     worked: settingsShown,
   },
   {
@@ -94,7 +127,7 @@ export const rows: SweepRow[] = [
     step: (s) => s.byId('account-settings').click(),
     // A reply without `result` leaves the address empty.
     shows: (kind) => (kind === 'wrong' ? 'carry-on' : 'cause'),
-    leaves: (s) => (s.kind === 'wrong' ? settingsShown(s) : backHome(s)),
+    leaves: (s) => (s.kind === 'wrong' || s.kind === 'text' ? settingsShown(s) : backHome(s)),
     worked: async (s) => {
       await settingsShown(s);
       await s.byId('setting-email').click();

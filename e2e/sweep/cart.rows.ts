@@ -52,12 +52,9 @@ export const rows: SweepRow[] = [
     path: '/product/checkHargaPartaiSingle',
     reach: openProduct,
     step: (s) => s.byId('order-button').click(),
-    // An error reply with a text leaves the panel open, at the product's own price.
+    // The server's refusal leaves the panel open over the detail; other failures go home.
     leaves: async (s) => {
-      if (s.kind === 'text') {
-        await panelReady(s);
-        return;
-      }
+      if (s.kind === 'text') return panelReady(s);
       await s.byId('home-menu').waitFor();
       assert.equal(await visibleRouteName(s.page), 'Home');
     },
@@ -77,7 +74,7 @@ export const rows: SweepRow[] = [
     path: '/cart/stock',
     reach: openPanel,
     step: tapAdd,
-    // The panel's own words stand for a failure without a text of its own.
+    // The server's own refusal is shown as it came.
     shows: (kind) => (kind === 'text' ? 'cause' : { dialog: STOCK_FAILED }),
     serverState: serverCart,
     leaves: panelReady,
@@ -88,7 +85,7 @@ export const rows: SweepRow[] = [
     path: '/cart/save',
     reach: openPanel,
     step: tapAdd,
-    // The line stays on the phone; the next push carries it.
+    // The line stays on the phone; the next push carries it. A refusal with text shows it.
     shows: (kind) => (kind === 'text' ? 'cause' : { dialog: NOT_SAVED }),
     serverState: serverCart,
     leaves: (s) => s.byId('add-to-cart-panel').waitFor({ state: 'detached' }),

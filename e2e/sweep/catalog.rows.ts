@@ -38,6 +38,14 @@ const backHome = async (s: Sweep) => {
   assert.equal(await visibleRouteName(s.page), 'Home');
 };
 
+/** A refusal with the server's text leaves the user where the step was; other failures go home. */
+const homeUnlessRefused =
+  (route: string, stays: (s: Sweep) => Promise<void>) => async (s: Sweep) => {
+    if (s.kind !== 'text') return backHome(s);
+    assert.equal(await visibleRouteName(s.page), route);
+    await stays(s);
+  };
+
 const favourites = (state: { catalog: { favorites: Map<string, Set<number>> } }) => [
   ...(state.catalog.favorites.get(String(STORE_ID)) ?? []),
 ];
@@ -52,7 +60,10 @@ export const rows: SweepRow[] = [
     path: '/product/category',
     reach: (s) => s.home(),
     step: tapBrand,
-    leaves: backHome,
+    // The grid still comes; the selector offers "ALL" alone.
+    leaves: homeUnlessRefused('Products', (s) =>
+      s.byId('product-10001').waitFor({ timeout: 15_000 }),
+    ),
     worked: async (s) => {
       await s.byId('product-10001').waitFor({ timeout: 15_000 });
       await s.byId('sub-category').click();
@@ -66,7 +77,11 @@ export const rows: SweepRow[] = [
     path: '/product/byBrandCategory',
     reach: (s) => s.home(),
     step: tapBrand,
-    leaves: backHome,
+    // The grid stays empty, with no spinner.
+    leaves: homeUnlessRefused('Products', async (s) => {
+      await s.byId('product-grid').waitFor();
+      assert.equal(await s.byId('product-10001').count(), 0);
+    }),
     worked: (s) => s.byId('product-10001').waitFor({ timeout: 15_000 }),
   },
   {
@@ -85,7 +100,8 @@ export const rows: SweepRow[] = [
         await s.page.waitForTimeout(100);
       }
     },
-    leaves: backHome,
+    // The first page stays.
+    leaves: homeUnlessRefused('Products', (s) => s.byId('product-10001').waitFor()),
     worked: (s) => s.byId('product-10021').waitFor({ timeout: 10_000 }),
   },
   {
@@ -93,7 +109,11 @@ export const rows: SweepRow[] = [
     path: '/product/images',
     reach: openBrand,
     step: (s) => s.byId(`product-${PRODUCT}`).click(),
-    leaves: backHome,
+    // The detail stays with the placeholder picture.
+    leaves: homeUnlessRefused('Detail', async (s) => {
+      assert.equal(await s.byId('item-code').textContent(), 'KRN-WFR-0002');
+      assert.equal(await s.byId('gallery-0').count(), 0);
+    }),
     worked: (s) => s.byId('gallery-0').waitFor(),
   },
   {

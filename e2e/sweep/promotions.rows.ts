@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { navigateByHook, visibleRouteName } from '../support/app';
+import { creditShown, storeRecordShows } from './account.rows';
 import { asCustomer, asGuest, type Sweep, type SweepRow } from './support';
 
 /** The banners are built anew: the customer logs in on the guest home. */
@@ -65,7 +66,14 @@ export const rows: SweepRow[] = [
     path: '/user/getStore',
     reach: carouselShown,
     step: (s) => s.byId('promo-see-all').click(),
-    leaves: backHome,
+    shows: storeRecordShows,
+    // The server's refusal, or a store record without figures, leaves the promotions there.
+    leaves: async (s) => {
+      if (s.kind !== 'text' && storeRecordShows(s.kind) === 'cause') return backHome(s);
+      await s.byId('promotion-601').waitFor({ timeout: 10_000 });
+      assert.equal(await visibleRouteName(s.page), 'Promotion');
+      assert.deepEqual(await creditShown(s), ['', '']);
+    },
     worked: async (s) => {
       await s.byId('promotion-601').waitFor({ timeout: 10_000 });
       // 50.000.000 - 12.500.000
@@ -82,7 +90,13 @@ export const rows: SweepRow[] = [
       await s.byId('account-screen').waitFor();
     },
     step: (s) => navigateByHook(s.page, 'Promotion'),
-    leaves: backHome,
+    // The server's refusal leaves the promotions screen, its credit shown and no row.
+    leaves: async (s) => {
+      if (s.kind !== 'text') return backHome(s);
+      await s.byId('credit-kq-amount').getByText('Rp. 37.500.000').waitFor();
+      assert.equal(await visibleRouteName(s.page), 'Promotion');
+      assert.equal(await s.byId('promotion-601').count(), 0);
+    },
     worked: (s) => s.byId('promotion-601').waitFor({ timeout: 10_000 }),
   },
 ];

@@ -12,6 +12,13 @@ const backHome = async (s: Sweep) => {
   assert.equal(await visibleRouteName(s.page), 'Home');
 };
 
+/** A refusal with the server's text leaves the user on the list, without rows. */
+const homeUnlessRefused = (route: string) => async (s: Sweep) => {
+  if (s.kind !== 'text') return backHome(s);
+  assert.equal(await visibleRouteName(s.page), route);
+  assert.equal(await s.page.locator('[data-testid^="product-row-"]:visible').count(), 0);
+};
+
 /** The search screen from the home's search box, the code typed. */
 async function codeTyped(s: Sweep): Promise<void> {
   await s.home();
@@ -28,7 +35,11 @@ export const rows: SweepRow[] = [
     path: '/product/byBrandCategory',
     reach: codeTyped,
     step: (s) => s.byId('search-go').click(),
-    leaves: backHome,
+    // The typed code stays in the box for another try.
+    leaves: async (s) => {
+      await homeUnlessRefused('Search')(s);
+      if (s.kind === 'text') assert.equal(await s.byId('search-text').inputValue(), CODE);
+    },
     worked: (s) => s.byId('product-row-10001').waitFor({ timeout: 10_000 }),
   },
   {
@@ -40,7 +51,7 @@ export const rows: SweepRow[] = [
       await s.byId('account-favorite').waitFor();
     },
     step: (s) => s.byId('account-favorite').click(),
-    leaves: backHome,
+    leaves: homeUnlessRefused('Favorite'),
     worked: someRow,
   },
   {
@@ -49,7 +60,7 @@ export const rows: SweepRow[] = [
     path: '/lastviewed/byUser',
     reach: (s) => s.home(),
     step: (s) => navigateByHook(s.page, 'LastViewed'),
-    leaves: backHome,
+    leaves: homeUnlessRefused('LastViewed'),
     worked: someRow,
   },
 ];

@@ -9,6 +9,7 @@ import { CartStore, OVERLIMIT, shortLineKey, type CartLine } from '../core/cart/
 import { backKey } from '../core/navigation/backKey';
 import type { NavigationHandle } from '../core/navigation/types';
 import { Palette } from '../core/Palette';
+import { takeTap, useConfirmGuard } from '../core/press/pressGuard';
 import { ProductSummary } from '../core/widgets/ProductSummary';
 import { AuthUtil } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
@@ -46,7 +47,6 @@ interface PanelState {
   fallbackPrice: number;
   price: number;
   listHarga: TierRecord[];
-  submit: boolean;
 }
 
 export const ADDED_TEXT = 'Barang berhasil dimasukkan ke keranjang';
@@ -90,7 +90,6 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
     fallbackPrice: price(product),
     price: price(product),
     listHarga: [],
-    submit: false,
   }));
   const current = useRef(state);
   const update = (patch: Partial<PanelState> | ((now: PanelState) => Partial<PanelState>)) => {
@@ -101,7 +100,13 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
   const opened = useRef(addToCart);
 
   const close = () => update({ visible: false, qty: '1' });
-  const closeAfterAdd = () => update({ visible: false, qty: '1', submit: false });
+  // One add at a time, from the press until its outcome is known.
+  const guard = useConfirmGuard();
+  const release = useRef<() => void>(() => undefined);
+  const closeAfterAdd = () => {
+    release.current();
+    update({ visible: false, qty: '1' });
+  };
 
   const open = () => {
     // Counts start from zero at every opening; the unit reply rebuilds the rows.
@@ -257,10 +262,16 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
 
   const submitAndClear = () => {
     const now = current.current;
-    if (now.submit || !(Number(now.qty) > 0)) return;
-    update({ submit: true });
+    if (!(Number(now.qty) > 0)) return;
+    guard.run((free) => {
+      release.current = free;
+      add(now);
+    });
+  };
+
+  const add = (now: PanelState) => {
     if (!meetsMultiple(now.qty, now.modQtyUOM)) {
-      update({ submit: false });
+      release.current();
       plainAlert(`${MULTIPLE_TEXT}${now.modQtyUOM}`);
       return;
     }
@@ -280,13 +291,13 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
           } as CartLine);
           return;
         }
-        update({ submit: false });
+        release.current();
         plainAlert(SHORT_STOCK_TEXT);
       },
       (failure) => {
         if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
         plainAlert(textOf(failure) ?? STOCK_FAILED_TEXT);
-        update({ submit: false });
+        release.current();
       },
     );
   };
@@ -295,7 +306,7 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
 
   const sets = product.uom === 'Sets';
   const unitprice = Number(product.unitprice ?? 0);
-  const active = !state.submit && Number(state.qty) > 0;
+  const active = !guard.busy && Number(state.qty) > 0;
   const unitButtons = [
     ...(Number(product.qtyPerCtn) > 0
       ? [{ label: 'MASTER', pieces: Number(product.qtyPerCtn), id: 'unit-master' }]
@@ -376,7 +387,10 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
         <Pressable
           style={[styles.addButton, !active && styles.addButtonInert]}
           disabled={!active}
-          onPress={submitAndClear}
+          onPress={(event) => {
+            // The second tap of a double tap is not a second add.
+            if (takeTap(event)) submitAndClear();
+          }}
           role="button"
           aria-disabled={!active}
           testID="add-to-cart"

@@ -5,12 +5,12 @@ import type { ProductRecord } from './types';
 
 /** The store's favourite products, asked for again each time the screen is shown. */
 export function FavoriteScreen() {
-  const list = useFocusedList<ProductRecord>((user, show, failure) =>
+  const list = useFocusedList<ProductRecord>((user, success, failure) =>
     ApiClient.fetchPost(
       '/favorite/byUser',
       { userId: user.id, partnerId: user.partnerId },
       favoritePage,
-      (reply) => show(reply.empty === false ? reply.content : []),
+      (reply) => success({ ...reply, content: reply.empty === false ? reply.content : [] }),
       failure,
     ),
   );

@@ -7,15 +7,14 @@ import { showAlert } from '../platform/alert';
 import { openWebLink } from '../platform/links';
 import { checkStoreVersion } from '../platform/storeVersion';
 import { ApiClient } from '../core/api/ApiClient';
-import { RequestFailure } from '../core/api/failures';
 import { useWorkspaceBackHandler } from '../core/navigation/backKey';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import type { NavigationHandle } from '../core/navigation/types';
 import { Palette } from '../core/Palette';
 import { DeviceTokenRegistrar } from '../core/push/DeviceTokenRegistrar';
-import { AuthUtil, type StoreCredit } from '../core/session/AuthUtil';
-import { bothBalances } from '../core/session/replies';
+import { AuthUtil } from '../core/session/AuthUtil';
+import { storeBalances } from '../core/session/replies';
 import { SessionState, useSessionUser } from '../core/session/SessionState';
 import { hasAccess } from '../core/session/types';
 import { CreditBox } from '../core/widgets/CreditBox';
@@ -52,7 +51,10 @@ function showFailure(navigation: NavigationHandle, failure: unknown): void {
 export function HomeScreen() {
   const navigation = useNavigationHandle();
   const user = useSessionUser();
-  const [balances, setBalances] = useState({ kq: 0, wz: 0 });
+  const [balances, setBalances] = useState<{ kq: number | null; wz: number | null }>({
+    kq: 0,
+    wz: 0,
+  });
   const [refreshing, setRefreshing] = useState(false);
   // Set by the first credit reply with a record and never cleared; the banners wait for it.
   const [reloadAllData, setReloadAllData] = useState(false);
@@ -70,14 +72,11 @@ export function HomeScreen() {
       return;
     }
     setRefreshing(true);
-    AuthUtil.getUserPartnerStore(
-      (store: StoreCredit) => {
-        const balances = bothBalances(store);
-        if (!balances) {
-          showFailure(navigation, new RequestFailure('malformed'));
-          return;
-        }
-        setBalances(balances);
+    AuthUtil.getStoreRecord(
+      (store) => {
+        // A reply without a record changes nothing; a figure the record lacks shows blank.
+        if (store === null) return;
+        setBalances(storeBalances(store));
         setRefreshing(false);
         setReloadAllData(true);
       },

@@ -5,12 +5,12 @@ import type { ViewedProduct } from './types';
 
 /** The products whose detail the customer opened, newest first; the first page only. */
 export function LastViewedScreen() {
-  const list = useFocusedList<ViewedProduct>((user, show, failure) =>
+  const list = useFocusedList<ViewedProduct>((user, success, failure) =>
     ApiClient.fetchPost(
       '/lastviewed/byUser',
       { userId: user.id, partnerId: user.partnerId, page: 0 },
       viewedPage,
-      (reply) => show(reply.content),
+      success,
       failure,
     ),
   );

@@ -18,6 +18,11 @@ export interface ProductRowProps {
   onOpen(product: ProductRecord): void;
 }
 
+/** A row's key: one product may stand twice in a list (viewed twice, or on two pages). */
+export function productRowKey(product: ProductRecord, index: number): string {
+  return `${index}-${String(product.productId)}`;
+}
+
 /** Rows of the product lists all have this height, so a list places them without measuring. */
 export const PRODUCT_ROW_HEIGHT = 88;
 

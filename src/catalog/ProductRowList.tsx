@@ -4,12 +4,13 @@ import { FlatList, Keyboard, StyleSheet } from 'react-native';
 import { RefreshControl } from '../platform/RefreshControl';
 
 import { ApiClient, type Failure } from '../core/api/ApiClient';
+import { usePagedList, type PageReply } from '../core/lists/usePagedList';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
 import { SessionState, useSessionUser } from '../core/session/SessionState';
 import { hasAccess, type SessionUser } from '../core/session/types';
-import { PRODUCT_ROW_HEIGHT, ProductRow } from './ProductRow';
+import { PRODUCT_ROW_HEIGHT, ProductRow, productRowKey } from './ProductRow';
 import type { ProductRecord } from './types';
 
 export interface FocusedList<T> {
@@ -19,24 +20,31 @@ export interface FocusedList<T> {
 }
 
 /**
- * A list of the session user's own that is asked for each time its screen
- * comes into focus and at each pull; the indicator only shows that the request
- * went out. A failure goes to the error presenter, and the rows stay.
+ * A list of the session user's own, one page, that is asked for each time its
+ * screen comes into focus and at each pull; the indicator only shows that the
+ * request went out. Only the reply to the latest request counts, so a late
+ * reply never brings back rows a newer one left out. A failure goes to the
+ * error presenter, and the rows stay.
  */
 export function useFocusedList<T>(
-  send: (user: SessionUser, show: (rows: T[]) => void, failure: Failure) => void,
+  send: (user: SessionUser, success: (reply: PageReply<T>) => void, failure: Failure) => void,
 ): FocusedList<T> {
   const navigation = useNavigationHandle();
-  const [rows, setRows] = useState<T[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const list = usePagedList<T>(
+    (_page, success, failure) => {
+      const user = SessionState.get().auth;
+      if (user) send(user, success, failure);
+    },
+    (failure) => ApiClient.alertRespone(navigation, failure),
+  );
   const load = () => {
-    const user = SessionState.get().auth;
-    if (user) send(user, setRows, (failure) => ApiClient.alertRespone(navigation, failure));
+    list.reload({ quiet: true });
     setRefreshing(false);
   };
   useFocusSteps(load);
   return {
-    rows,
+    rows: list.results,
     refreshing,
     onRefresh: () => {
       setRefreshing(true);
@@ -73,7 +81,7 @@ export function ProductRowList({
     <FlatList
       style={styles.list}
       data={rows}
-      keyExtractor={(product) => String(product.productId)}
+      keyExtractor={productRowKey}
       renderItem={({ item }) => (
         <ProductRow
           product={item}

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import * as v from '../core/api/schema';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { RequestFailure } from '../core/api/failures';
-import { looseRecord, numeric } from '../core/api/replies';
+import { looseRecord } from '../core/api/replies';
 import { useStoreCredit } from '../core/account/useStoreCredit';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
+import { storeFigure } from '../core/session/replies';
 import { useSessionUser } from '../core/session/SessionState';
 import { CreditBox } from '../core/widgets/CreditBox';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
@@ -15,15 +15,20 @@ import { PromotionList } from './PromotionList';
 
 /** The limits and the amounts used of the store's two credit lines. */
 export const creditLimits = looseRecord({
-  creditlimitKQ: numeric,
-  creditusedKQ: numeric,
-  creditlimitWZ: numeric,
-  creditusedWZ: numeric,
+  creditlimitKQ: storeFigure,
+  creditusedKQ: storeFigure,
+  creditlimitWZ: storeFigure,
+  creditusedWZ: storeFigure,
 });
 
+/** What is left of a line; null when the record lacks its limit or its use. */
+function left(limit: number | null | undefined, used: number | null | undefined): number | null {
+  return typeof limit === 'number' && typeof used === 'number' ? limit - used : null;
+}
+
 interface Remaining {
-  kq: number;
-  wz: number;
+  kq: number | null;
+  wz: number | null;
 }
 
 /** The store's remaining credit and its active promotions. */
@@ -35,15 +40,11 @@ export function PromotionScreen() {
   useStoreCredit(
     (failure) => ApiClient.alertRespone(navigation, failure),
     (record) => {
-      const limits = v.safeParse(creditLimits, record);
-      if (!limits.success) {
-        ApiClient.alertRespone(navigation, new RequestFailure('malformed'));
-        return;
-      }
-      const line = limits.output;
+      // Every field is optional, so any record fits.
+      const line = v.parse(creditLimits, record);
       setRemaining({
-        kq: line.creditlimitKQ - line.creditusedKQ,
-        wz: line.creditlimitWZ - line.creditusedWZ,
+        kq: left(line.creditlimitKQ, line.creditusedKQ),
+        wz: left(line.creditlimitWZ, line.creditusedWZ),
       });
     },
   );

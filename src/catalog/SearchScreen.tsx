@@ -26,7 +26,7 @@ import { Palette } from '../core/Palette';
 import { SessionState, useSessionUser } from '../core/session/SessionState';
 import { hasAccess } from '../core/session/types';
 import { PRODUCT_LIST_PATH, productSearchParams } from './productListRequest';
-import { PRODUCT_ROW_HEIGHT, ProductRow } from './ProductRow';
+import { PRODUCT_ROW_HEIGHT, ProductRow, productRowKey } from './ProductRow';
 import { productPage } from './replies';
 import type { ProductRecord } from './types';
 
@@ -118,7 +118,7 @@ export function SearchScreen() {
     body = (
       <FlatList
         data={list.results}
-        keyExtractor={(product) => String(product.productId)}
+        keyExtractor={productRowKey}
         renderItem={({ item }) => (
           <ProductRow product={item} showPrice={showPrice} showSoldOut onOpen={openDetail} />
         )}

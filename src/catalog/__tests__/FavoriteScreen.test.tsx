@@ -133,3 +133,46 @@ describe('viewed products', () => {
     expect(screen.getByText('1 Juni 2024 08:05')).toBeTruthy();
   });
 });
+
+describe('rows as the latest reply says', () => {
+  test('a late reply to an earlier focus does not bring back a product removed since', async () => {
+    let answerFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
+    backend.restore();
+    let asked = 0;
+    backend = fakeBackend((request) => {
+      if (request.path !== '/favorite/byUser') return undefined;
+      asked += 1;
+      return asked === 1
+        ? { json: { content: [row(1), row(2)], empty: false }, until: firstHeld }
+        : { json: { content: [row(2)], empty: false } };
+    });
+    await show(<FavoriteScreen />, 'Favorite');
+    await focusAgain();
+    expect(screen.getByText('Produk 2')).toBeTruthy();
+    await act(async () => {
+      answerFirst();
+      await settle();
+    });
+    expect(screen.queryByText('Produk 1')).toBeNull();
+    expect(screen.getByText('Produk 2')).toBeTruthy();
+  });
+
+  test('a product viewed twice stands in two rows, each with its time', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer = {
+      content: [
+        row(7, { created: '2024-06-02T09:00:00Z' }),
+        row(7, { created: '2024-06-01T08:05:00Z' }),
+      ],
+    };
+    await show(<LastViewedScreen />, 'LastViewed');
+    expect(screen.getAllByTestId('product-row-7')).toHaveLength(2);
+    expect(screen.getByText('2 Juni 2024 09:00')).toBeTruthy();
+    expect(screen.getByText('1 Juni 2024 08:05')).toBeTruthy();
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
+});

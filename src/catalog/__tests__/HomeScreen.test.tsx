@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { plainAlert, showAlert } from '../../platform/alert';
-import { ERROR_TEXT } from '../../core/api/failures';
 import { checkStoreVersion } from '../../platform/storeVersion';
 import { backKey, resetWorkspacePressCounts } from '../../core/navigation/backKey';
 import { popVisible } from '../../core/navigation/navigator';
@@ -215,21 +214,30 @@ describe('focus', () => {
     expect(handle.navigations.map((entry) => entry.name)).toEqual(['Home']);
   });
 
-  test('a store reply without balances is a failure: the amounts stay as they were', async () => {
-    signIn();
-    await renderHome();
-    expect(screen.getByText('Rp. 37.500.000')).toBeTruthy();
+  test.each([
+    ['a record without the KQ figure', { balanceCreditlimitWZ: 5250000 }, ['', 'Rp. 5.250.000']],
+    [
+      'a record of null figures',
+      { balanceCreditlimitKQ: null, balanceCreditlimitWZ: null },
+      ['', ''],
+    ],
+    ['an empty record', {}, ['', '']],
+    ['a reply that is no record', null, ['Rp. 0', 'Rp. 0']],
+  ])('%s: a figure it lacks shows blank, and the home carries on', async (_l, store, shown) => {
     backend.restore();
     backend = fakeBackend((request) =>
-      request.path === '/user/getStore' ? { json: { storeName: 'Toko Sinar Jaya' } } : { json: [] },
+      request.path === '/user/getStore' ? { json: store } : { json: [] },
     );
-    await act(async () => {
-      focus();
-      await settle();
-    });
-    expect(plainAlert).toHaveBeenCalledWith(ERROR_TEXT);
-    expect(screen.getByText('Rp. 37.500.000')).toBeTruthy();
-    expect(screen.queryByText('Rp. 0')).toBeNull();
+    signIn();
+    await renderHome();
+    const amounts = ['credit-kq-amount', 'credit-wz-amount'].map(
+      (id) => screen.getByTestId(id).props.children,
+    );
+    expect(amounts).toEqual(shown);
+    expect(plainAlert).not.toHaveBeenCalled();
+    expect(handle.navigations).toEqual([]);
+    // A record, even one without figures, lets the banners load; no record does not.
+    expect(calls('/promo/listActive')).toHaveLength(store === null ? 0 : 1);
   });
 
   test('an expired token on the credit request ends the session', async () => {

@@ -158,6 +158,17 @@ describe('paging', () => {
     expect(listRequests()).toHaveLength(3);
   });
 
+  test.each([
+    ['no `last`', {}],
+    ['`last` null', { last: null }],
+  ])('a page with %s is the last: the end of the grid asks nothing more', async (_l, flags) => {
+    pages = () => ({ content: [row(1)], ...flags });
+    await open();
+    await advance(700);
+    await endReached();
+    expect(listRequests()).toHaveLength(1);
+  });
+
   test('pulling down replaces the rows with page 0', async () => {
     await open();
     await advance(700);
@@ -168,6 +179,21 @@ describe('paging', () => {
     });
     expect(listRequests().map((query) => query.page)).toEqual(['0', '1', '0']);
     expect(screen.queryByTestId('product-11')).toBeNull();
+  });
+  test('a failed pull lowers its indicator and keeps the rows', async () => {
+    await open();
+    await advance(700);
+    pages = () => ({ error: 'Produk tidak dapat dimuat' });
+    const grid = () => screen.getByTestId('product-grid');
+    await act(async () => {
+      grid().props.refreshControl.props.onRefresh();
+      await settle();
+    });
+    expect(jest.requireMock('../../platform/alert').plainAlert).toHaveBeenCalledWith(
+      'Produk tidak dapat dimuat',
+    );
+    expect(grid().props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('product-1')).toBeTruthy();
   });
 });
 

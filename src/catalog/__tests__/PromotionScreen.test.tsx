@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ERROR_TEXT } from '../../core/api/failures';
 import { SessionState } from '../../core/session/SessionState';
 import {
   fakeBackend,
@@ -89,13 +88,26 @@ describe('the credit box', () => {
     expect(screen.getByTestId('credit-kq-amount').props.children).toBe('');
   });
 
-  test('a store record without the limits is a failure that takes the user home', async () => {
+  test.each([
+    [
+      'a record without the KQ use',
+      { creditlimitKQ: 900, creditlimitWZ: 10, creditusedWZ: 4 },
+      ['', 'Rp. 6'],
+    ],
+    ['a record of null figures', { creditlimitKQ: null, creditusedWZ: null }, ['', '']],
+    ['an empty record', {}, ['', '']],
+    ['a reply that is no record', null, ['', '']],
+  ])('%s: a line it lacks shows blank, and the screen stays', async (_l, store, shown) => {
     signIn();
-    answers['/user/getStore'] = { json: { balanceCreditlimitKQ: 1, balanceCreditlimitWZ: 2 } };
+    answers['/user/getStore'] = { json: store };
     await open();
-    expect(jest.requireMock('../../platform/alert').plainAlert).toHaveBeenCalledWith(ERROR_TEXT);
-    expect(handle.navigations.map((entry) => entry.name)).toEqual(['Home']);
-    expect(screen.getByTestId('credit-kq-amount').props.children).toBe('');
+    const amounts = ['credit-kq-amount', 'credit-wz-amount'].map(
+      (id) => screen.getByTestId(id).props.children,
+    );
+    expect(amounts).toEqual(shown);
+    expect(jest.requireMock('../../platform/alert').plainAlert).not.toHaveBeenCalled();
+    expect(handle.navigations).toEqual([]);
+    expect(screen.getByTestId('promotion-1')).toBeTruthy();
   });
 
   test('a visitor sees no box; the list goes without a store, the credit failure goes home', async () => {
@@ -123,6 +135,57 @@ describe('the promotions', () => {
     expect(listRequests().map((query) => Object.fromEntries(query).page)).toEqual(['0', '1']);
     expect(screen.getByTestId('promotion-12')).toBeTruthy();
   });
+
+  test.each([
+    ['no `last`', {}],
+    ['`last` null', { last: null }],
+  ])('a page with %s is the last: the end of the list asks nothing more', async (_l, flags) => {
+    signIn();
+    pages = () => ({ content: [promotion(1)], ...flags });
+    await open();
+    await endReached();
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  test.each([
+    ['page 0 in place of the pages', () => ({ content: [promotion(5)], last: true }), ['5']],
+    [
+      'nothing on a failure, the rows kept',
+      () => ({ error: 'Promo tidak tersedia' }),
+      ['1', '2', '11', '12'],
+    ],
+  ])(
+    'pulling down loads again: %s; the indicator turns until the reply',
+    async (_l, reply, ids) => {
+      signIn();
+      await open();
+      await endReached();
+      let answer: (value?: unknown) => void = () => undefined;
+      const held = new Promise((resolve) => (answer = resolve));
+      backend.restore();
+      backend = fakeBackend((request) =>
+        request.path === '/promo/listActive'
+          ? { json: reply(), until: held }
+          : answers[request.path],
+      );
+      const list = () => screen.getByTestId('promotion-list');
+      await act(async () => {
+        list().props.refreshControl.props.onRefresh();
+        await settle();
+      });
+      expect(list().props.refreshControl.props.refreshing).toBe(true);
+      expect(Object.fromEntries(listRequests()[0]).page).toBe('0');
+      await act(async () => {
+        answer();
+        await settle();
+      });
+      expect(list().props.refreshControl.props.refreshing).toBe(false);
+      const shown = screen
+        .getAllByTestId(/^promotion-\d+$/)
+        .map((row) => row.props.testID.replace('promotion-', ''));
+      expect(shown).toEqual(ids);
+    },
+  );
 
   test('the order button opens the product, or the products grid with the promotion', async () => {
     signIn();

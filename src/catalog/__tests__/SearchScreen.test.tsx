@@ -55,6 +55,12 @@ const chip = (label: 'Name' | 'Code') =>
 const chosen = (label: 'Name' | 'Code') =>
   screen.getByTestId(`search-chip-${label}`).props.accessibilityState?.selected;
 
+const endReached = () =>
+  act(async () => {
+    screen.getByTestId('search-results').props.onEndReached();
+    await settle();
+  });
+
 async function submit() {
   await act(async () => {
     fireEvent(box(), 'submitEditing');
@@ -151,11 +157,6 @@ describe('the product search', () => {
 
   test('pages append until the last; a new search starts at page 0 and replaces them', async () => {
     await open({ search: 'a' });
-    const endReached = async () =>
-      act(async () => {
-        screen.getByTestId('search-results').props.onEndReached();
-        await settle();
-      });
     await endReached();
     expect(searches()).toEqual([]);
     await submit();
@@ -169,6 +170,28 @@ describe('the product search', () => {
     expect(searches().at(-1)).toContainEqual(['search', 'b']);
     expect(searches().at(-1)).toContainEqual(['page', '0']);
     expect(screen.queryByTestId('product-row-12')).toBeNull();
+  });
+
+  test.each([
+    ['without `last`', { content: [row(1)] }],
+    ['with `last` null', { content: [row(1)], last: null }],
+  ])('a page %s is the last: the end of the list asks nothing more', async (_label, page) => {
+    reply = () => page;
+    await open({ search: 'a' });
+    await submit();
+    await endReached();
+    expect(searches()).toHaveLength(1);
+  });
+
+  test('a product on two pages stands in two rows', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    reply = (page) => ({ content: page === 0 ? [row(5), row(6)] : [row(5)], last: page >= 1 });
+    await open({ search: 'a' });
+    await submit();
+    await endReached();
+    expect(screen.getAllByTestId('product-row-5')).toHaveLength(2);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 
   test('an empty box searches with an empty text and shows no list', async () => {

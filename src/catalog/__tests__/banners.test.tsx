@@ -128,29 +128,35 @@ describe('the load latch', () => {
     expect(jest.requireMock('../../platform/alert').plainAlert).not.toHaveBeenCalled();
   });
 
-  test('a slide change of the promotions reloads them once the load has ended', async () => {
-    await drawHome(false);
-    await drawHome(true);
-    expect(count(PATHS.promo)).toBe(1);
-    const { width } = Dimensions.get('window');
-    const scrollTo = (x: number) =>
-      act(async () => {
-        fireEvent.scroll(screen.getByTestId('promo-slider-list'), {
-          nativeEvent: {
-            contentOffset: { x, y: 0 },
-            layoutMeasurement: { width: width * 0.95, height: 200 },
-            contentSize: { width: width * 3, height: 200 },
-          },
+  test.each([
+    ['the promotions', PATHS.promo, 'promo-slider', 'promo-dots'],
+    ['"Harga Partai"', PATHS.mix, 'harga-partai-slider', 'harga-partai-dots'],
+  ])(
+    'a slide change of %s reloads them once the load has ended',
+    async (_l, path, slider, dots) => {
+      await drawHome(false);
+      await drawHome(true);
+      expect(count(path)).toBe(1);
+      const { width } = Dimensions.get('window');
+      const scrollTo = (x: number) =>
+        act(async () => {
+          fireEvent.scroll(screen.getByTestId(`${slider}-list`), {
+            nativeEvent: {
+              contentOffset: { x, y: 0 },
+              layoutMeasurement: { width, height: 200 },
+              contentSize: { width: width * 3, height: 200 },
+            },
+          });
+          await settle();
         });
-        await settle();
-      });
-    await scrollTo(width);
-    expect(count(PATHS.promo)).toBe(2);
-    expect(screen.getByTestId('promo-dots-1').props['aria-selected']).toBe(true);
-    // The same slide again is no change.
-    await scrollTo(width + 2);
-    expect(count(PATHS.promo)).toBe(2);
-  });
+      await scrollTo(width);
+      expect(count(path)).toBe(2);
+      expect(screen.getByTestId(`${dots}-1`).props['aria-selected']).toBe(true);
+      // The same slide again is no change.
+      await scrollTo(width + 2);
+      expect(count(path)).toBe(2);
+    },
+  );
 });
 
 describe('what the sections show and open', () => {

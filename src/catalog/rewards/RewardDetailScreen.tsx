@@ -7,9 +7,10 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { Formatter } from '../../core/Formatter';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { Palette } from '../../core/Palette';
+import { guardedPress, useConfirmGuard } from '../../core/press/pressGuard';
 import { CountStepper } from '../../core/widgets/CountStepper';
 import { stepCount, totalPoints } from './couponCount';
-import { endSessionOr, postAction, requestPoints, useReadyFlag } from './rewardRequests';
+import { endSessionOr, postAction, requestPoints } from './rewardRequests';
 import { CARD_SHARE, cardColor } from './rewardCards';
 import { CoinIcon, TicketIcon } from './RewardIcons';
 import type { RewardDetailParams } from './types';
@@ -28,12 +29,20 @@ export function RewardDetailScreen() {
   // The count as the box shows it; the total follows every change.
   const [count, setCount] = useState('1');
   const total = totalPoints(count, reward.pointNUV);
-  const readyFlag = useReadyFlag();
-  const { ready } = readyFlag;
+  const guard = useConfirmGuard();
+  const ready = !guard.busy;
 
-  const loadPoints = () =>
-    requestPoints(setPoints, (failure) =>
-      endSessionOr(navigation, failure, (other) => ApiClient.alertRespone(navigation, other)),
+  /** Asks for the balance; `done` runs once it has come or failed. */
+  const loadPoints = (done: () => void = () => undefined) =>
+    requestPoints(
+      (balance) => {
+        setPoints(balance);
+        done();
+      },
+      (failure) => {
+        done();
+        endSessionOr(navigation, failure, (other) => ApiClient.alertRespone(navigation, other));
+      },
     );
 
   useEffect(() => {
@@ -53,7 +62,7 @@ export function RewardDetailScreen() {
     }
     postAction(
       navigation,
-      readyFlag,
+      guard,
       '/reward/save',
       { rewardId: reward.id, qty: count },
       NOT_EXCHANGED_TEXT,
@@ -61,6 +70,7 @@ export function RewardDetailScreen() {
         loadPoints();
         plainAlert(EXCHANGED_TEXT);
       },
+      loadPoints,
     );
   };
 
@@ -121,7 +131,7 @@ export function RewardDetailScreen() {
             </View>
             <Pressable
               style={[styles.exchange, !ready && styles.inert]}
-              onPress={ready ? exchange : undefined}
+              onPress={ready ? guardedPress(exchange) : undefined}
               disabled={!ready}
               role="button"
               aria-disabled={!ready}

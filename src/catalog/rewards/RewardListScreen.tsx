@@ -7,6 +7,7 @@ import { alertFailure } from '../../core/api/failures';
 import { Formatter } from '../../core/Formatter';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { Palette } from '../../core/Palette';
+import { guardedPress, useConfirmGuard } from '../../core/press/pressGuard';
 import { SessionState } from '../../core/session/SessionState';
 import { AppModal, type ModalState } from '../../core/widgets/AppModal';
 import { SearchableSelect } from '../../core/widgets/SearchableSelect';
@@ -14,7 +15,7 @@ import { CheckBox } from './CheckBox';
 import { addressList, voucherList } from './replies';
 import { cardColor } from './rewardCards';
 import { RewardPicture } from './RewardPicture';
-import { postAction, useReadyFlag } from './rewardRequests';
+import { postAction } from './rewardRequests';
 import { RewardTabs } from './RewardTabs';
 import type { ExchangedVoucher, RewardAddress, RewardDetailPage } from './types';
 import {
@@ -95,42 +96,67 @@ export function RewardListScreen() {
   const [addresses, setAddresses] = useState<RewardAddress[]>([]);
   const [chosen, setChosen] = useState<RewardAddress | null>(null);
   const [modal, setModal] = useState<ModalState>(CLOSED);
-  const readyFlag = useReadyFlag();
-  const { ready } = readyFlag;
+  const guard = useConfirmGuard();
+  const ready = !guard.busy;
 
-  const load = useCallback(() => {
-    const partnerId = SessionState.get().auth?.partnerId;
-    ApiClient.fetchGet(
-      '/reward/listForRedeem',
-      { partnerId },
-      voucherList,
-      (rows) => {
-        setToRedeem(rows);
-        setRedeemChecks(checkAll(rows));
-      },
-      (failure) => ApiClient.alertRespone(navigation, failure),
-    );
-    ApiClient.fetchGet(
-      '/reward/listForReceipt',
-      { partnerId },
-      voucherList,
-      (rows) => {
-        setRedeemed(rows);
-        setReceiptChecks(NO_CHECKS);
-      },
-      alertFailure,
-    );
-    ApiClient.fetchGet(
-      '/reward/listAddress',
-      { partnerId },
-      addressList,
-      (rows) => {
-        setAddresses(rows);
-        setChosen(rows[0] ?? null);
-      },
-      alertFailure,
-    );
-  }, [navigation]);
+  /**
+   * Asks for the three lists at once; `done` runs once each has come or failed.
+   * `keepChecks` leaves the ticks as the user set them (only ticks of listed
+   * vouchers are ever sent), for a read after a reply that was lost.
+   */
+  const load = useCallback(
+    (done: () => void = () => undefined, keepChecks = false) => {
+      const partnerId = SessionState.get().auth?.partnerId;
+      let left = 3;
+      const reported = () => {
+        left -= 1;
+        if (left === 0) done();
+      };
+      ApiClient.fetchGet(
+        '/reward/listForRedeem',
+        { partnerId },
+        voucherList,
+        (rows) => {
+          setToRedeem(rows);
+          if (!keepChecks) setRedeemChecks(checkAll(rows));
+          reported();
+        },
+        (failure) => {
+          reported();
+          ApiClient.alertRespone(navigation, failure);
+        },
+      );
+      ApiClient.fetchGet(
+        '/reward/listForReceipt',
+        { partnerId },
+        voucherList,
+        (rows) => {
+          setRedeemed(rows);
+          if (!keepChecks) setReceiptChecks(NO_CHECKS);
+          reported();
+        },
+        (failure) => {
+          reported();
+          alertFailure(failure);
+        },
+      );
+      ApiClient.fetchGet(
+        '/reward/listAddress',
+        { partnerId },
+        addressList,
+        (rows) => {
+          setAddresses(rows);
+          setChosen(rows[0] ?? null);
+          reported();
+        },
+        (failure) => {
+          reported();
+          alertFailure(failure);
+        },
+      );
+    },
+    [navigation],
+  );
 
   useEffect(() => {
     if (!SessionState.get().auth) {
@@ -148,6 +174,9 @@ export function RewardListScreen() {
     setReceiptChecks(NO_CHECKS);
     load();
   };
+
+  /** After a redeem or receipt whose reply was lost: the server may have done it. */
+  const readAgain = (done: () => void) => load(done, true);
 
   const toggle = useCallback((list: ListName, voucher: ExchangedVoucher) => {
     const change = list === 'redeem' ? setRedeemChecks : setReceiptChecks;
@@ -170,7 +199,7 @@ export function RewardListScreen() {
     }
     postAction(
       navigation,
-      readyFlag,
+      guard,
       '/reward/doRedeem',
       { checkedItems: checkedIds(toRedeem, redeemChecks).join(','), addressSelected: chosen.id },
       NOT_DONE_TEXT,
@@ -178,17 +207,19 @@ export function RewardListScreen() {
         loadAgain();
         plainAlert(REDEEMED_TEXT);
       },
+      readAgain,
     );
   };
 
   const receive = () =>
     postAction(
       navigation,
-      readyFlag,
+      guard,
       '/reward/doReceipt',
       { checkedItems: checkedIds(redeemed, receiptChecks).join(',') },
       NOT_DONE_TEXT,
       loadAgain,
+      readAgain,
     );
 
   const sections: Section[] = [
@@ -224,7 +255,7 @@ export function RewardListScreen() {
                         titleModal: 'Alamat Pengiriman',
                         typeModal: 'confirm',
                       })
-                  : receive
+                  : guardedPress(receive)
             }
             disabled={!ready}
             role="button"

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { useNavigationHandle } from '../navigation/handle';
 import { Palette } from '../Palette';
+import { guardedPress, useConfirmGuard } from '../press/pressGuard';
 import { SessionState } from '../session/SessionState';
 import { PasswordField } from './LabelledInput';
 import { changePassword, passwordProblem } from './passwordChange';
@@ -14,7 +15,8 @@ export function PasswordScreen() {
   const [old, setOld] = useState('');
   const [next, setNext] = useState('');
   const [confirmed, setConfirmed] = useState('');
-  const busy = useRef(false);
+  // One change at a time, from "Ganti" until it has ended.
+  const { run } = useConfirmGuard();
 
   // The screen stays on its stack after leaving for `prevPage`: each opening starts empty.
   useEffect(
@@ -29,24 +31,23 @@ export function PasswordScreen() {
 
   const submit = () => {
     const user = SessionState.get().auth;
-    if (busy.current || user === null) return;
-    const problem = passwordProblem({ old, next, repeated: confirmed }, false);
-    if (problem === 'empty') return;
-    if (problem !== null) {
-      plainAlert(problem);
-      return;
-    }
-    busy.current = true;
-    changePassword(navigation, user.id, old, next, {
-      onChanged: () => {
-        setNext('');
-        setConfirmed('');
-        const prevPage = navigation.params.prevPage;
-        if (typeof prevPage === 'string') navigation.navigate(prevPage, {});
-      },
-      onSettled: () => {
-        busy.current = false;
-      },
+    if (user === null) return;
+    run((release) => {
+      const problem = passwordProblem({ old, next, repeated: confirmed }, false);
+      if (problem !== null) {
+        release();
+        if (problem !== 'empty') plainAlert(problem);
+        return;
+      }
+      changePassword(navigation, user.id, old, next, {
+        onChanged: () => {
+          setNext('');
+          setConfirmed('');
+          const prevPage = navigation.params.prevPage;
+          if (typeof prevPage === 'string') navigation.navigate(prevPage, {});
+        },
+        onSettled: release,
+      });
     });
   };
 
@@ -75,7 +76,12 @@ export function PasswordScreen() {
         onChangeText={setConfirmed}
         testID="password-confirm"
       />
-      <Pressable style={styles.button} onPress={submit} role="button" testID="password-submit">
+      <Pressable
+        style={styles.button}
+        onPress={guardedPress(submit)}
+        role="button"
+        testID="password-submit"
+      >
         <Text style={styles.buttonText}>Ganti</Text>
       </Pressable>
     </ScrollView>

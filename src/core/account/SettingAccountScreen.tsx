@@ -7,6 +7,7 @@ import { alertFailure } from '../api/failures';
 import { Glyph } from '../icons/Glyph';
 import { useNavigationHandle } from '../navigation/handle';
 import { Palette } from '../Palette';
+import { useConfirmGuard } from '../press/pressGuard';
 import { AuthUtil } from '../session/AuthUtil';
 import { SessionState, useSessionUser } from '../session/SessionState';
 import { hasAccess } from '../session/types';
@@ -56,7 +57,8 @@ export function SettingAccountScreen() {
   // What the open dialog holds; emptied at each opening, so only what is typed now is sent.
   const passwordTexts = useRef({ old: '', next: '', repeated: '' });
   const newEmail = useRef('');
-  const busy = useRef(false);
+  // One password or e-mail change at a time, from its Ok until it has ended.
+  const { run } = useConfirmGuard();
   const openings = useRef(0);
 
   const alertRespone = useCallback(
@@ -99,49 +101,47 @@ export function SettingAccountScreen() {
   const submitPassword = () => {
     const texts = passwordTexts.current;
     const current = SessionState.get().auth;
-    if (busy.current || current === null) return;
-    const problem = passwordProblem(texts, true);
-    if (problem === 'empty') return;
-    if (problem !== null) {
-      plainAlert(problem);
-      return;
-    }
-    busy.current = true;
-    changePassword(navigation, current.id, texts.old, texts.next, {
-      onChecked: close,
-      onChanged: () => {
-        texts.next = '';
-        texts.repeated = '';
-      },
-      onSettled: () => {
-        busy.current = false;
-      },
+    if (current === null) return;
+    run((release) => {
+      const problem = passwordProblem(texts, true);
+      if (problem !== null) {
+        release();
+        if (problem !== 'empty') plainAlert(problem);
+        return;
+      }
+      changePassword(navigation, current.id, texts.old, texts.next, {
+        onChecked: close,
+        onChanged: () => {
+          texts.next = '';
+          texts.repeated = '';
+        },
+        onSettled: release,
+      });
     });
   };
 
-  const submitEmail = () => {
-    if (busy.current) return;
-    busy.current = true;
-    ApiClient.fetchPost(
-      '/user/changeEmail',
-      { userId: SessionState.get().auth?.id, email: newEmail.current },
-      changedEmailReply,
-      (reply) => {
-        busy.current = false;
-        const result = reply.result;
-        if (typeof result === 'string' && result !== '') {
-          setEmail(result);
-          close();
-        } else {
-          plainAlert(EMAIL_NOT_CHANGED);
-        }
-      },
-      (failure) => {
-        busy.current = false;
-        alertFailure(failure);
-      },
+  const submitEmail = () =>
+    run((release) =>
+      ApiClient.fetchPost(
+        '/user/changeEmail',
+        { userId: SessionState.get().auth?.id, email: newEmail.current },
+        changedEmailReply,
+        (reply) => {
+          release();
+          const result = reply.result;
+          if (typeof result === 'string' && result !== '') {
+            setEmail(result);
+            close();
+          } else {
+            plainAlert(EMAIL_NOT_CHANGED);
+          }
+        },
+        (failure) => {
+          release();
+          alertFailure(failure);
+        },
+      ),
     );
-  };
 
   const openPassword = () => {
     passwordTexts.current = { old: '', next: '', repeated: '' };

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Failure } from '../api/ApiClient';
-import { RequestFailure } from '../api/failures';
 import { AuthUtil, type StoreCredit } from '../session/AuthUtil';
-import { bothBalances } from '../session/replies';
+import { storeBalances } from '../session/replies';
 
 export interface StoreCreditState {
   storeName: string | null;
-  kq: number;
-  wz: number;
+  /** Remaining credit of each line; null (shown blank) where the record gives none. */
+  kq: number | null;
+  wz: number | null;
 }
 
 export interface StoreCreditLoad extends StoreCreditState {
@@ -18,7 +18,8 @@ export interface StoreCreditLoad extends StoreCreditState {
 
 /**
  * The store record, asked for when the screen is built and at each `reload`;
- * the balances are 0 until it arrives. `onRecord` runs after a record has been taken.
+ * the balances are 0 until it arrives. A reply that is no record changes
+ * nothing. `onRecord` runs after a record has been taken.
  */
 export function useStoreCredit(
   onFailure: Failure,
@@ -32,15 +33,10 @@ export function useStoreCredit(
   });
   const reload = useCallback(() => {
     const mine = ++ticket.current;
-    AuthUtil.getUserPartnerStore(
+    AuthUtil.getStoreRecord(
       (record) => {
-        if (mine !== ticket.current) return;
-        const balances = bothBalances(record);
-        if (!balances) {
-          latest.current.onFailure(new RequestFailure('malformed'));
-          return;
-        }
-        setState({ storeName: record.storeName ?? null, ...balances });
+        if (mine !== ticket.current || record === null) return;
+        setState({ storeName: record.storeName ?? null, ...storeBalances(record) });
         latest.current.onRecord?.(record);
       },
       (failure) => {

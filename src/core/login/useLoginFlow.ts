@@ -6,6 +6,7 @@ import { ApiClient } from '../api/ApiClient';
 import { alertFailure, failureMessage } from '../api/failures';
 import { SilentFailure } from '../callbacks';
 import { CartStore } from '../cart/CartStore';
+import { useConfirmGuard } from '../press/pressGuard';
 import type { Navigator } from '../navigation/types';
 import { DeviceTokenRegistrar } from '../push/DeviceTokenRegistrar';
 import { DeliveryJobs } from '../../staff/delivery/jobsStore';
@@ -35,6 +36,7 @@ export const NO_STORE_LABEL = '(Select)';
 export const MESSAGE_MS = 3000;
 export const RESET_SENT = 'Please check your email to reset your password.';
 // The pull reports this on a refusal, which carries no text of its own.
+export const NO_WORKSPACE_TEXT = 'Akun ini tidak memiliki akses ke aplikasi.';
 export const CART_REFUSED = 'Keranjang belanja tidak dapat dimuat. Silakan coba lagi.';
 
 export interface LoginFlow {
@@ -91,8 +93,9 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
 
   const heldUser = useRef<SessionUser | null>(null);
   const heldToken = useRef<string | null>(null);
-  // Set while a request of Next or Send is under way: a second press then does nothing.
-  const busy = useRef(false);
+  // One request of Next or Send at a time: a second press meanwhile does nothing.
+  const guard = useConfirmGuard();
+  const release = useRef<() => void>(() => undefined);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -100,15 +103,18 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const begin = useCallback((): boolean => {
-    if (busy.current) return false;
-    busy.current = true;
-    setLoading(true);
-    return true;
-  }, []);
+  const { run } = guard;
+  const begin = useCallback(
+    (): boolean =>
+      run((free) => {
+        release.current = free;
+        setLoading(true);
+      }),
+    [run],
+  );
 
   const done = useCallback(() => {
-    busy.current = false;
+    release.current();
     setLoading(false);
   }, []);
 
@@ -166,13 +172,19 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
   );
 
   const enterStaff = useCallback(
-    (user: SessionUser, token: string) => {
+    (user: SessionUser, token: string, previous: string | null) => {
+      const home = staffHome(user);
+      if (home === null) {
+        // A session without a workspace would open a home with nothing in it at the next start.
+        SessionState.update({ accessToken: previous });
+        plainAlert(NO_WORKSPACE_TEXT);
+        done();
+        return;
+      }
       SessionState.update({ auth: user });
       AuthUtil.setToken(token, undefined, alertFailure);
       AuthUtil.setUser(user, undefined, alertFailure);
       done();
-      const home = staffHome(user);
-      if (home === null) return;
       navigation.navigate(home, { refreshing: true });
       // Jobs with a proof the server has not received stay on the phone.
       if (home === 'DeliveryHome') DeliveryJobs.clear(undefined, alertFailure);
@@ -197,7 +209,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
         const previous = SessionState.get().accessToken;
         SessionState.update({ accessToken: token });
         if (isCustomerRole(user.role)) loadStores(user, token, previous);
-        else enterStaff(user, token);
+        else enterStaff(user, token, previous);
       },
       (failure) => {
         alertFailure(failure);
@@ -230,12 +242,12 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
             );
             CartStore.pullCart(
               () => {
-                busy.current = false;
+                release.current();
                 navigation.navigate('Home', { refreshing: true });
               },
               (failure) => {
                 // The store step stays; Next stores the session again and pulls again.
-                busy.current = false;
+                release.current();
                 // An answer the pull does not know carries nothing to tell.
                 if (!(failure instanceof SilentFailure)) alertFailure(failure);
               },

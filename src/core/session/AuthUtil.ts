@@ -8,6 +8,7 @@ import type { Navigator } from '../navigation/types';
 import {
   serverAddressList,
   storeCreditReply,
+  storeRecordOrNone,
   type ServerAddress,
   type StoreCreditReply,
 } from './replies';
@@ -182,6 +183,11 @@ export const AuthUtil = {
 
   getUserPartnerStore(success: Success<StoreCredit>, failure: Failure): void {
     storeRequest('/user/getStore', storeCreditReply, success, failure);
+  },
+
+  /** The same request for the readers that leave a reply without a record aside: null then. */
+  getStoreRecord(success: Success<StoreCredit | null>, failure: Failure): void {
+    storeRequest('/user/getStore', storeRecordOrNone, success, failure);
   },
 
   getAddressShipping(success: Success<ServerAddress[]>, failure: Failure): void {

@@ -13,17 +13,30 @@ export const sessionUserRecord = looseRecord({
 });
 
 /**
- * The fields of "/user/getStore" that the screens read. A balance the record
- * leaves out (or sends as null) stays null or undefined: each reader decides
- * what a missing figure means, and none shows an amount the back end never gave.
+ * A figure of the store record: a number (numeric text read as one), or null
+ * where the record leaves it out, sends null or sends something that is no
+ * number. Each reader decides what a missing figure means, and none shows an
+ * amount the back end never gave.
  */
+export const storeFigure = v.fallback(maybeNumber, null);
+
+/** The fields of "/user/getStore" that the screens read; any record passes. */
 export const storeCreditEntries = {
-  storeName: maybeText,
-  balanceCreditlimitKQ: maybeNumber,
-  balanceCreditlimitWZ: maybeNumber,
+  storeName: v.fallback(maybeText, null),
+  balanceCreditlimitKQ: storeFigure,
+  balanceCreditlimitWZ: storeFigure,
 };
 
 export const storeCreditReply = looseRecord(storeCreditEntries);
+
+/** The store record, or null for a reply that is not a record at all. */
+export const storeRecordOrNone = v.union([
+  storeCreditReply,
+  v.pipe(
+    v.unknown(),
+    v.transform(() => null),
+  ),
+]);
 
 /** A row of "/user/listAddressShipping" or "/user/listAddressBilling". */
 export const serverAddressRow = looseRecord({
@@ -43,6 +56,11 @@ export const serverAddressList = listOf(serverAddressRow);
 
 export type ServerAddress = v.InferOutput<typeof serverAddressRow>;
 export type StoreCreditReply = v.InferOutput<typeof storeCreditReply>;
+
+/** The two balances of a store record, each null where the record gives none. */
+export function storeBalances(record: StoreCreditReply): { kq: number | null; wz: number | null } {
+  return { kq: record.balanceCreditlimitKQ ?? null, wz: record.balanceCreditlimitWZ ?? null };
+}
 
 /** Both balances of a store record, or null when the record lacks one of them. */
 export function bothBalances(record: StoreCreditReply): { kq: number; wz: number } | null {

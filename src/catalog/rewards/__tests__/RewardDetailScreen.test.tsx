@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { plainAlert } from '../../../platform/alert';
-import { CONNECTION_TEXT } from '../../../core/api/failures';
+import { CONNECTION_TEXT, ERROR_TEXT } from '../../../core/api/failures';
 import { AuthUtil } from '../../../core/session/AuthUtil';
 import { SessionState } from '../../../core/session/SessionState';
 import {
@@ -211,6 +211,34 @@ describe('the exchange', () => {
     await press('exchange-button');
     expect(alerts()).toEqual([text]);
     expect(screen.getByTestId('exchange-button')).not.toBeDisabled();
+  });
+
+  test('a reply lost after the server took the exchange: the balance is read again before a second press, which goes by it', async () => {
+    let balance = 150;
+    let reread: (value?: unknown) => void = () => undefined;
+    let held: Promise<unknown> | null = null;
+    answers['/reward/mypoint'] = () => (held ? { json: balance, until: held } : { json: balance });
+    answers['/reward/save'] = () => {
+      balance = 50;
+      held = new Promise((resolve) => (reread = resolve));
+      return { text: '' };
+    };
+    await open();
+    type('2');
+    await press('exchange-button');
+    expect(alerts()).toEqual([ERROR_TEXT]);
+    expect(sent('/reward/mypoint')).toHaveLength(2);
+    expect(screen.getByTestId('exchange-button')).toBeDisabled();
+    await act(async () => {
+      reread();
+      await settle();
+    });
+    expect(screen.getByTestId('point-balance')).toHaveTextContent('50 Points');
+    expect(screen.getByTestId('exchange-button')).not.toBeDisabled();
+
+    await press('exchange-button');
+    expect(alerts()).toEqual([ERROR_TEXT, SHORT_TEXT]);
+    expect(sent('/reward/save')).toHaveLength(1);
   });
 
   test('"invalid_token" ends the session', async () => {

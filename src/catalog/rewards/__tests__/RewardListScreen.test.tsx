@@ -317,14 +317,13 @@ describe('redeem', () => {
   test.each([
     ['redeem', () => redeemTo(), '/reward/doRedeem'],
     ['receipt', () => press('receipt-button'), '/reward/doReceipt'],
-  ])('each failure path of the %s', async (_label, send, path) => {
+  ])('each refusal of the %s', async (_label, send, path) => {
     const expired = jest.spyOn(AuthUtil, 'expiredSession').mockImplementation(() => undefined);
     await open();
     const outcomes: unknown[] = [];
     const failures: FakeAnswer[] = [
       { json: 0 },
       { json: { error: 'Voucher kedaluwarsa' } },
-      { networkError: true },
       { json: { error: 'invalid_token' } },
     ];
     for (const answer of failures) {
@@ -334,9 +333,63 @@ describe('redeem', () => {
       outcomes.push(alerts()[0] ?? 'none');
       expect(screen.getByTestId('redeem-button')).not.toBeDisabled();
     }
-    expect(outcomes).toEqual([NOT_DONE_TEXT, 'Voucher kedaluwarsa', CONNECTION_TEXT, 'none']);
+    expect(outcomes).toEqual([NOT_DONE_TEXT, 'Voucher kedaluwarsa', 'none']);
     expect(expired).toHaveBeenCalledWith(handle);
-    // Refused or failed, the lists were not asked again.
+    // The server refused: the lists were not asked again.
     expect(listRequests()).toHaveLength(3);
+  });
+
+  test.each([
+    ['redeem', '/reward/doRedeem', undefined, () => redeemTo(), '/reward/listForRedeem'],
+    [
+      'receipt',
+      '/reward/doReceipt',
+      'redeemed-8-check',
+      () => press('receipt-button'),
+      '/reward/listForReceipt',
+    ],
+  ])(
+    'a %s whose reply is lost: the lists are read again before a second press, which sends what they hold',
+    async (_label, path, check, send, changed) => {
+      await open();
+      if (check) fireEvent.press(screen.getByTestId(check));
+      // The server did the work; its reply broke on the way.
+      let reread: (value?: unknown) => void = () => undefined;
+      answers[path] = () => {
+        answers[changed] = {
+          json: changed === '/reward/listForRedeem' ? [] : [redeemed(7, 309)],
+          until: new Promise((resolve) => (reread = resolve)),
+        };
+        return { text: '{"resu' };
+      };
+      await send();
+      expect(alerts()).toEqual([ERROR_TEXT]);
+      expect(listRequests()).toHaveLength(6);
+      expect(screen.getByTestId('redeem-button')).toBeDisabled();
+      expect(screen.getByTestId('receipt-button')).toBeDisabled();
+      await act(async () => {
+        reread();
+        await settle();
+      });
+      expect(screen.getByTestId('receipt-button')).not.toBeDisabled();
+      expect(screen.queryByTestId(check ? 'redeemed-8' : 'voucher-1')).toBeNull();
+
+      answers[path] = { json: 0 };
+      await send();
+      expect(sent(path).map((fields) => fields.checkedItems)).toEqual([check ? '8' : '1,2,3', '']);
+    },
+  );
+
+  test('a redeem that never reached the server: the lists are read again, the ticks stay as set', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('voucher-2-check'));
+    answers['/reward/doRedeem'] = { networkError: true };
+    await redeemTo();
+    expect(alerts()).toEqual([CONNECTION_TEXT]);
+    expect(listRequests()).toHaveLength(6);
+    expect(boxes('redeem', [1, 2, 3])).toEqual([false, true, false, true]);
+    answers['/reward/doRedeem'] = { json: 1 };
+    await redeemTo();
+    expect(sent('/reward/doRedeem').map((fields) => fields.checkedItems)).toEqual(['1,3', '1,3']);
   });
 });

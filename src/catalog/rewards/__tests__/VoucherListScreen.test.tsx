@@ -133,8 +133,12 @@ describe('loading', () => {
     expect(loads()).toEqual(['points', 'page 0']);
   });
 
-  test('a first page with last true asks for nothing more', async () => {
-    pageAnswer = () => ({ json: { content: [reward(1)], last: true } });
+  test.each([
+    ['`last` true', { last: true }],
+    ['no `last`', {}],
+    ['`last` null', { last: null }],
+  ])('a first page with %s asks for nothing more', async (_label, flags) => {
+    pageAnswer = () => ({ json: { content: [reward(1)], ...flags } });
     await open();
     await endReached();
     expect(loads()).toEqual(['points', 'page 0']);

@@ -82,6 +82,31 @@ describe('what the account screen shows', () => {
     expect(sent.body).toBe('userId=101&storeId=5001');
   });
 
+  test.each([
+    [
+      'a record without the KQ figure',
+      { storeName: 'Toko Sinar Jaya', balanceCreditlimitWZ: 5 },
+      'Toko Sinar Jaya',
+      ['', 'Rp. 5'],
+    ],
+    ['an empty record', {}, 'Hendra Wijaya', ['', '']],
+    ['a reply that is no record', null, 'Hendra Wijaya', ['Rp. 0', 'Rp. 0']],
+  ])('%s: a figure it lacks shows blank, and the screen stays', async (_l, store, name, shown) => {
+    backend = fakeBackend((request) =>
+      request.path === '/user/getStore' ? { json: store } : undefined,
+    );
+    await loggedIn(customer({ is_can_view_cl_top: true }));
+    render(<AccountScreen />);
+    await act(() => settle());
+    expect(screen.getByTestId('account-name')).toHaveTextContent(name);
+    const amounts = ['credit-kq-amount', 'credit-wz-amount'].map(
+      (id) => screen.getByTestId(id).props.children,
+    );
+    expect(amounts).toEqual(shown);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
   test('"invalid_token" for the store record ends the session', async () => {
     backend = fakeBackend((request) =>
       request.path === '/user/getStore' ? { json: { error: 'invalid_token' } } : undefined,

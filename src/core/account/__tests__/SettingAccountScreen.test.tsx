@@ -101,6 +101,29 @@ describe('loading', () => {
   });
 
   test.each([
+    [
+      'a record without the WZ figure',
+      { storeName: 'Toko Sinar Jaya', balanceCreditlimitKQ: 100 },
+      ['Rp. 100', ''],
+      true,
+    ],
+    ['an empty record', {}, ['', ''], true],
+    ['a reply that is no record', null, ['Rp. 0', 'Rp. 0'], false],
+  ])('%s: a figure it lacks shows blank, and the screen stays', async (_l, store, shown, terms) => {
+    serve({ '/user/getStore': { json: store } });
+    loggedIn();
+    await show();
+    const amounts = ['credit-kq-amount', 'credit-wz-amount'].map(
+      (id) => screen.getByTestId(id).props.children,
+    );
+    expect(amounts).toEqual(shown);
+    // Only a record leads on to the terms.
+    expect(screen.queryByText('Cash Before Delivery') !== null).toBe(terms);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
     ['"invalid_token" ends the session', 'invalid_token', false],
     ['another failure is shown', 'server_error', true],
   ])('store record: %s', async (_case, error, shown) => {

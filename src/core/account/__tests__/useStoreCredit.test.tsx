@@ -4,9 +4,10 @@ import { AuthUtil, type StoreCredit } from '../../session/AuthUtil';
 import { useStoreCredit } from '../useStoreCredit';
 
 test('a reload asks again, and only the newest reply or failure counts', () => {
-  const calls: { ok: (record: StoreCredit) => void; fail: (failure: unknown) => void }[] = [];
+  const calls: { ok: (record: StoreCredit | null) => void; fail: (failure: unknown) => void }[] =
+    [];
   jest
-    .spyOn(AuthUtil, 'getUserPartnerStore')
+    .spyOn(AuthUtil, 'getStoreRecord')
     .mockImplementation((ok, fail) => void calls.push({ ok, fail: fail ?? (() => undefined) }));
   const failures: unknown[] = [];
   const view = renderHook(() => useStoreCredit((failure) => failures.push(failure)));

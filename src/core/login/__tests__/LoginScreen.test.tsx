@@ -16,7 +16,7 @@ import { CONNECTION_TEXT, ERROR_TEXT } from '../../api/failures';
 import { resetDeviceTokenRegistrar } from '../../push/DeviceTokenRegistrar';
 import { SessionState } from '../../session/SessionState';
 import { LoginScreen } from '../LoginScreen';
-import { CART_REFUSED } from '../useLoginFlow';
+import { CART_REFUSED, NO_WORKSPACE_TEXT } from '../useLoginFlow';
 
 jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
 jest.mock('../../../platform/push', () => ({
@@ -62,12 +62,17 @@ async function next() {
   await act(() => settle());
 }
 
-async function toStoreStep(username = 'tokosinar', password = 'Sinar2024') {
+/** Types the user name and, at the next step, the password, pressing Next after each. */
+async function signInWith(username: string, password: string) {
   type('login-username', username);
   await next();
   await screen.findByTestId('login-password');
   type('login-password', password);
   await next();
+}
+
+async function toStoreStep(username = 'tokosinar', password = 'Sinar2024') {
+  await signInWith(username, password);
   await screen.findByTestId('login-store');
 }
 
@@ -159,11 +164,7 @@ describe('customer login', () => {
   test('"Bad credentials" shows "Wrong Password" and the step stays', async () => {
     demo = await startDemoBackend();
     render(<LoginScreen />);
-    type('login-username', 'tokosinar');
-    await next();
-    await screen.findByTestId('login-password');
-    type('login-password', 'salah');
-    await next();
+    await signInWith('tokosinar', 'salah');
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('Wrong Password'));
     expect(screen.getByTestId('login-password')).toBeTruthy();
     expect(SessionState.get().accessToken).toBeNull();
@@ -208,11 +209,7 @@ describe('the token held before the login is put back', () => {
       return undefined;
     });
     render(<LoginScreen />);
-    type('login-username', 'tokosinar');
-    await next();
-    await screen.findByTestId('login-password');
-    type('login-password', 'Sinar2024');
-    await next();
+    await signInWith('tokosinar', 'Sinar2024');
     await waitFor(() => expect(sentPaths()).toContain('/user/listStore'));
     await act(() => settle());
 
@@ -331,22 +328,15 @@ describe('staff login', () => {
     ['collectorrina', 'Rina2024', 'SalesHome'],
     ['financedewi', 'Dewi2024', 'FinanceHome'],
     ['driveragus', 'Agus2024', 'DeliveryHome'],
-    ['adminyusuf', 'Yusuf2024', null],
   ])('%s', async (username, password, home) => {
     demo = await startDemoBackend();
     await AsyncStorage.setItem('@NUVSession:shipperOD', '[{"id":1}]');
     render(<LoginScreen />);
-    type('login-username', username);
-    await next();
-    await screen.findByTestId('login-password');
-    type('login-password', password);
-    await next();
+    await signInWith(username, password);
     await waitFor(async () => expect((await storedSession()).token).not.toBeNull());
     await act(() => settle());
 
-    if (home) expect(mockNavigation.navigate).toHaveBeenCalledWith(home, { refreshing: true });
-    else expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    // Without a workspace the user stays on the login screen, logged in all the same.
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(home, { refreshing: true });
     expect(JSON.parse((await storedSession()).auth!)).toMatchObject({ username });
     expect(SessionState.get().auth).toMatchObject({ username });
     expect(sentPaths()).not.toContain('/cart/byUser');
@@ -356,16 +346,26 @@ describe('staff login', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
+  test('a staff user whose access names no workspace is told so and stays logged out', async () => {
+    demo = await startDemoBackend();
+    SessionState.update({ accessToken: 'token-before' });
+    render(<LoginScreen />);
+    await signInWith('adminyusuf', 'Yusuf2024');
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith(NO_WORKSPACE_TEXT));
+    await act(() => settle());
+    expect(await storedSession()).toEqual({ auth: null, token: null });
+    expect(SessionState.get()).toMatchObject({ auth: null, accessToken: 'token-before' });
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-password')).toBeTruthy();
+    expect(screen.queryByTestId('login-loading')).toBeNull();
+  });
+
   test('a delivery login keeps only the jobs whose proof has not reached the server', async () => {
     demo = await startDemoBackend();
     const pending = { id: 2, arrived: true, arrivedRecipient: 'Ani', arrivedBy: 402 };
     await AsyncStorage.setItem('@NUVSession:shipperOD', JSON.stringify([{ id: 1 }, pending]));
     render(<LoginScreen />);
-    type('login-username', 'driveragus');
-    await next();
-    await screen.findByTestId('login-password');
-    type('login-password', 'Agus2024');
-    await next();
+    await signInWith('driveragus', 'Agus2024');
     await waitFor(async () =>
       expect(JSON.parse((await AsyncStorage.getItem('@NUVSession:shipperOD')) ?? '[]')).toEqual([
         pending,
