@@ -34,6 +34,8 @@ async function order(page: Page, app: AppHarness, beli: string): Promise<void> {
   await byId(page, 'courier').click();
   await byId(page, 'courier-option-31').click();
   await usable(page, 'checkout-order');
+  // "Pesan" stands where "Beli" was tapped: a tap within the double-tap time would be its second.
+  await page.waitForTimeout(DOUBLE_TAP_MS);
   const placed = app.server.state().orders.orders.length;
   await byId(page, 'checkout-order').click();
   for (let waited = 0; app.server.state().orders.orders.length === placed; waited += 100) {
