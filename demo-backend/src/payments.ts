@@ -1,6 +1,7 @@
 // One model of the stores' invoices, deductions and payments (billings), dated by
 // the back end's clock. The customer's invoice routes and, later, the staff
 // routes read and change the same records.
+import { calendarDate, dayStart, zonedIso } from './clock';
 import { textPdf } from './pictures';
 import { SEED_BRANDS } from './seed/catalog';
 import {
@@ -14,9 +15,6 @@ import {
 
 export type { BillingStatus };
 
-/** The back end keeps the distributor's time: Western Indonesia, UTC+7. */
-const ZONE_OFFSET_MS = 7 * 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
 export const PAGE_SIZE = 10;
 
 export interface Invoice {
@@ -115,44 +113,6 @@ export interface PaymentsState {
   /** The payments by a method taken since the start, oldest first. */
   received: ReceivedPayment[];
   nextId: number;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-function zoned(ms: number): Date {
-  return new Date(ms + ZONE_OFFSET_MS);
-}
-
-/** "YYYY-MM-DD" of the back end's calendar. */
-export function calendarDate(ms: number): string {
-  const d = zoned(ms);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
-}
-
-/** "YYYY-MM-DD HH:mm:ss" of the back end's clock. */
-export function clockText(ms: number): string {
-  const d = zoned(ms);
-  return `${calendarDate(ms)} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
-}
-
-/** An ISO date-time in the back end's zone: "2024-03-01T10:00:00+0700". */
-export function zonedIso(ms: number): string {
-  return `${clockText(ms).replace(' ', 'T')}+0700`;
-}
-
-/** The last day of the back end's current month. */
-export function endOfMonth(ms: number): string {
-  const d = zoned(ms);
-  const last = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0));
-  return `${last.getUTCFullYear()}-${two(last.getUTCMonth() + 1)}-${two(last.getUTCDate())}`;
-}
-
-/** Midnight of the back end's day `days` from the day of `ms`. */
-function dayStart(ms: number, days: number): number {
-  const d = zoned(ms);
-  return (
-    Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) - ZONE_OFFSET_MS + days * DAY_MS
-  );
 }
 
 export function createPaymentsState(now: () => number = Date.now): PaymentsState {
@@ -630,7 +590,7 @@ export function writtenDate(text: string): string | null {
     );
   if (!match) return null;
   const month = MONTHS.indexOf(match[1]);
-  return month < 0 ? null : `${match[3]}-${two(month + 1)}-${match[2]}`;
+  return month < 0 ? null : `${match[3]}-${String(month + 1).padStart(2, '0')}-${match[2]}`;
 }
 
 /** A small PDF document that names what it is. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
+import { zonedNow } from '../clock';
 import type { DemoContext, Fields } from '../context';
 import {
   REDEEMED_COLORS,
@@ -50,8 +51,6 @@ function checkedIds(fields: Fields): Set<string> | null {
   const ids = new Set((fields.checkedItems ?? '').split(',').filter((id) => id.trim() !== ''));
   return ids.size === 0 ? null : ids;
 }
-
-const now = () => new Date().toISOString().slice(0, 19);
 
 /** Points, the reward catalogue, exchanges, and the redeem and receipt of vouchers. */
 export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -104,7 +103,7 @@ export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
         partnerId,
         rewardId: reward.id,
         exchangedCode: `RW${reward.id}-${randomBytes(3).toString('hex').toUpperCase()}`,
-        exchangedDate: now(),
+        exchangedDate: zonedNow(),
         status: 'exchanged',
       });
     }
@@ -155,7 +154,7 @@ export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
         String(candidate.partnerId) === fields.partnerId,
     );
     if (!vouchers || !address) return reply.send(0);
-    const redeemDate = now();
+    const redeemDate = zonedNow();
     vouchers.forEach((voucher) => {
       Object.assign(voucher, {
         status: 'redeemed',
@@ -172,7 +171,7 @@ export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
     if (!storeUser(ctx, request, reply, fields)) return reply;
     const vouchers = named(fields, 'redeemed');
     if (!vouchers) return reply.send(0);
-    const receivedDate = now();
+    const receivedDate = zonedNow();
     vouchers.forEach((voucher) => Object.assign(voucher, { status: 'received', receivedDate }));
     return reply.send(1);
   });
