@@ -46,3 +46,29 @@ export function dayStart(ms: number, days: number): number {
     Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) - ZONE_OFFSET_MS + days * DAY_MS
   );
 }
+
+/** The back end's day `days` from the day of `ms`, at a time of day, as it writes it. */
+export function zonedDay(ms: number, days: number, time = '00:00:00'): string {
+  return `${calendarDate(dayStart(ms, days))}T${time}+0700`;
+}
+
+const MONTH_NAMES = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+/** A day as the distributor's texts name it: "30 Juni 2027". */
+export function dayName(date: string): string {
+  const [year, month, day] = date.slice(0, 10).split('-').map(Number);
+  return `${day} ${MONTH_NAMES[month - 1]} ${year}`;
+}

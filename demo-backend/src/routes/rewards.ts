@@ -3,16 +3,11 @@ import { randomBytes } from 'node:crypto';
 
 import { zonedNow } from '../clock';
 import type { DemoContext, Fields } from '../context';
-import {
-  REDEEMED_COLORS,
-  SEED_REWARDS,
-  type RewardVoucher,
-  type SeedReward,
-} from '../seed/rewards';
+import { REDEEMED_COLORS, type Reward, type RewardVoucher } from '../seed/rewards';
 import { pageOf, staticUrl, storeUser } from './catalog';
 
 /** A reward as the rewards screens read it. */
-function rewardRow(request: FastifyRequest, reward: SeedReward) {
+function rewardRow(request: FastifyRequest, reward: Reward) {
   return {
     id: reward.id,
     name: reward.name,
@@ -25,14 +20,14 @@ function rewardRow(request: FastifyRequest, reward: SeedReward) {
   };
 }
 
-function findReward(id: unknown): SeedReward | undefined {
-  return SEED_REWARDS.find((reward) => String(reward.id) === String(id));
+function findReward(catalogue: readonly Reward[], id: unknown): Reward | undefined {
+  return catalogue.find((reward) => String(reward.id) === String(id));
 }
 
-function voucherRow(request: FastifyRequest, voucher: RewardVoucher) {
+function voucherRow(request: FastifyRequest, catalogue: readonly Reward[], voucher: RewardVoucher) {
   return {
     id: voucher.id,
-    reward: rewardRow(request, findReward(voucher.rewardId)!),
+    reward: rewardRow(request, findReward(catalogue, voucher.rewardId)!),
     exchangedCode: voucher.exchangedCode,
     exchangedDate: voucher.exchangedDate,
     ...(voucher.redeemDate === undefined
@@ -73,7 +68,7 @@ export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
     if (page === null) {
       return reply.code(400).send({ error: 'bad_request', message: 'Halaman tidak valid' });
     }
-    const shown = pageOf(SEED_REWARDS, page);
+    const shown = pageOf(rewards().catalogue, page);
     return reply.send({
       ...shown,
       content: shown.content.map((reward) => rewardRow(request, reward)),
@@ -83,7 +78,7 @@ export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
   api.post('/reward/save', async (request, reply) => {
     const fields = ctx.fields(request);
     if (!storeUser(ctx, request, reply, fields)) return reply;
-    const reward = findReward(fields.rewardId);
+    const reward = findReward(rewards().catalogue, fields.rewardId);
     const qty = wholeNumber(fields.qty);
     const partnerId = Number(fields.partnerId);
     const points = rewards().points.get(partnerId) ?? 0;
@@ -114,7 +109,9 @@ export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
     const fields = ctx.fields(request);
     if (!ctx.checkKey(request, reply) || !storeUser(ctx, request, reply, fields)) return reply;
     return reply.send(
-      storeVouchers(fields.partnerId, 'exchanged').map((voucher) => voucherRow(request, voucher)),
+      storeVouchers(fields.partnerId, 'exchanged').map((voucher) =>
+        voucherRow(request, rewards().catalogue, voucher),
+      ),
     );
   });
 
@@ -122,7 +119,9 @@ export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
     const fields = ctx.fields(request);
     if (!ctx.checkKey(request, reply) || !storeUser(ctx, request, reply, fields)) return reply;
     return reply.send(
-      storeVouchers(fields.partnerId, 'redeemed').map((voucher) => voucherRow(request, voucher)),
+      storeVouchers(fields.partnerId, 'redeemed').map((voucher) =>
+        voucherRow(request, rewards().catalogue, voucher),
+      ),
     );
   });
 

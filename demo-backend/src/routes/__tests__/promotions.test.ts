@@ -1,3 +1,4 @@
+import { instantOf } from '../../orderHistory';
 import { picturePng } from '../../pictures';
 import { buildServer, type DemoServer } from '../../server';
 import { get as getFrom, post as postTo, tokenFor } from './inject';
@@ -76,6 +77,19 @@ describe('promotions and programme banners', () => {
     expect(rows[2].icon).toMatch(/\/static\/catalog\/brands\/21\.png$/);
     expect(rows[3].banner).toBeNull();
     expect(rows[0].highlight).toContain('<script>');
+  });
+
+  test('every promotion runs on the clock at start; a page naming its last day names that day', async () => {
+    const now = Date.now();
+    const { body } = await get('/promo/listActive?partnerId=5001&page=0', signIn(101));
+    for (const { startDate, endDate } of body.content) {
+      expect([instantOf(startDate) < now, instantOf(endDate) > now]).toEqual([true, true]);
+    }
+    const [first] = body.content;
+    const [year, , day] = first.endDate.slice(0, 10).split('-');
+    expect(first.highlight).toMatch(
+      new RegExp(`Berlaku sampai ${Number(day)} [A-Z][a-z]+ ${year}\\.`),
+    );
   });
 
   test.each([
