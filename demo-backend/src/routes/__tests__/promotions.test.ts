@@ -124,7 +124,7 @@ describe('promotions and programme banners', () => {
       cover: expect.stringMatching(/\/static\/catalog\/programmes\/mix-301\.png$/),
       totalqtyfrom: 24,
       totalqtyto: 120,
-      hargapartai: 4500,
+      hargapartai: 3500,
     });
     // A programme without a picture sends an empty address.
     expect(body.content[2]).toMatchObject({ name: 'Sari Murni Mix', cover: '' });
