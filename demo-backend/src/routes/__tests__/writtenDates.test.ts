@@ -30,7 +30,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-type Write = () => Promise<unknown>;
+/** Makes one write and gives the dates it wrote, as the app reads them back. */
+type Write = () => Promise<unknown[]>;
 
 async function customer(path: string, form: Record<string, string>) {
   return (await post(server, path, { ...STORE, ...form }, tokenFor(server, CUSTOMER))).body;
@@ -103,7 +104,7 @@ const WRITES: [string, Write][] = [
 ];
 
 test.each(WRITES)('%s: written on the back end’s clock', async (_case, write) => {
-  const written = (await write()) as unknown[];
+  const written = await write();
   expect(written.length).toBeGreaterThan(0);
   for (const date of written) expect(date).toBe(WRITTEN);
 });
