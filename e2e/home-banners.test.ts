@@ -74,10 +74,10 @@ describe('the home banners and the promotions', () => {
     await byId(page, 'promotion-601').waitFor({ timeout: 10_000 });
     assert.equal(await visibleRouteName(page), 'Promotion');
     const highlight = page.frameLocator('[data-testid="promotion-601"] iframe');
-    assert.equal(
-      await highlight.locator('#promo-note').textContent(),
-      'Berlaku sampai 30 Juni 2024.',
-    );
+    const seeded = app.server.state().promotions.find((promotion) => promotion.id === 601)!;
+    const note = /<p id="promo-note">(.*?)<\/p>/.exec(seeded.highlight)![1];
+    assert.match(note, /^Berlaku sampai \d+ \w+ \d{4}\.$/);
+    assert.equal(await highlight.locator('#promo-note').textContent(), note);
     assert.equal(
       await highlight.locator('#promo-terms').getAttribute('href'),
       'https://example.co.id/promo/biskuit-kirana',

@@ -174,7 +174,7 @@ describe('a customer orders through the special-price programmes', () => {
     assert.equal(await byId(page, 'entry-price-30101').innerText(), 'Rp. 5.000');
 
     await byId(page, 'entry-qty-30101').fill('24');
-    await byId(page, 'entry-price-30101').getByText('Rp. 4.500').waitFor();
+    await byId(page, 'entry-price-30101').getByText('Rp. 3.500').waitFor();
     assert.equal(await byId(page, 'entry-struck-30101').innerText(), 'Rp. 5.000');
     await byId(page, 'entry-next').click();
     await byId(page, 'programme-cart').waitFor({ timeout: 15_000 });
@@ -189,7 +189,7 @@ describe('a customer orders through the special-price programmes', () => {
         line.netprice,
         line.hargaPartaiMixId,
       ]),
-      [[10001, 24, 5000, 4500, 301]],
+      [[10001, 24, 5000, 3500, 301]],
     );
     assert.equal(placed.totalPaket, 0);
   });

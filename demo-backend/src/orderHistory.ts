@@ -1,4 +1,5 @@
-import { jakartaTime, type OrderLine, type OrderRecord, type OrderState } from './orders';
+import { zonedIso } from './clock';
+import type { OrderLine, OrderRecord, OrderState } from './orders';
 
 /** Following placed orders: their lists, details, status changes and the stores' notifications. No HTTP here. */
 
@@ -304,14 +305,14 @@ export function customerStatus(
   });
   if (statusId === RECEIVED) {
     if (order.status !== 5) return { ok: false, error: 'Pesanan belum dapat diterima' };
-    fillProgress(order, RECEIVED, () => jakartaTime(now));
-    notify(state, order, jakartaTime(now));
+    fillProgress(order, RECEIVED, () => zonedIso(now.getTime()));
+    notify(state, order, zonedIso(now.getTime()));
     return answer();
   }
   if (statusId === CANCELLED) {
     if (order.status === 1 || order.status === 2) {
-      fillProgress(order, CANCELLED, () => jakartaTime(now));
-      notify(state, order, jakartaTime(now));
+      fillProgress(order, CANCELLED, () => zonedIso(now.getTime()));
+      notify(state, order, zonedIso(now.getTime()));
     }
     return answer();
   }
@@ -325,6 +326,6 @@ export function moveOrder(
   status: number,
   now = new Date(),
 ): void {
-  fillProgress(order, status, () => jakartaTime(now));
-  notify(state, order, jakartaTime(now));
+  fillProgress(order, status, () => zonedIso(now.getTime()));
+  notify(state, order, zonedIso(now.getTime()));
 }

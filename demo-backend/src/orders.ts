@@ -1,4 +1,5 @@
 import { findCart, STALE_MESSAGE } from './cartLogic';
+import { calendarDate, zonedIso } from './clock';
 import type { ServerCart } from './seed/carts';
 import { SEED_PRODUCTS } from './seed/catalog';
 import { PACKAGE_FREE_ITEMS, SEED_SUB_PROGRAMMES } from './seed/programmes';
@@ -66,31 +67,18 @@ export function createOrderState(): OrderState {
   return { orders: [], nextId: 880001, nextNumber: 1000101, notifications: [] };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The time as a Jakarta clock shows it, with its zone: "2024-06-01T17:20:30+0700". */
-export function jakartaTime(at: Date): string {
-  const local = new Date(at.getTime() + 7 * 3_600_000);
-  return (
-    `${local.getUTCFullYear()}-${two(local.getUTCMonth() + 1)}-${two(local.getUTCDate())}T` +
-    `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:${two(local.getUTCSeconds())}+0700`
-  );
-}
-
 /** Stores an order under the next id and order number; every order enters the store here. */
 export function storeOrder(state: OrderState, order: NewOrder, now = new Date()): OrderRecord {
   const { docstatus = 'IN', status = 1, created, ...fields } = order;
-  const local = new Date(now.getTime() + 7 * 3_600_000);
-  const orderNo =
-    `SO/${two(local.getUTCFullYear() % 100)}/${two(local.getUTCMonth() + 1)}/` +
-    String(state.nextNumber);
+  const [year, month] = calendarDate(now.getTime()).split('-');
+  const orderNo = `SO/${year.slice(2)}/${month}/${state.nextNumber}`;
   const record: OrderRecord = {
     ...fields,
     id: state.nextId,
     orderNo,
     status,
     ...(docstatus === null ? {} : { order: { docstatus, grandTotal: fields.totalAmount } }),
-    created: created ?? jakartaTime(now),
+    created: created ?? zonedIso(now.getTime()),
   };
   state.nextId += 1;
   state.nextNumber += 1;

@@ -1,6 +1,7 @@
 // One model of the stores' invoices, deductions and payments (billings), dated by
 // the back end's clock. The customer's invoice routes and, later, the staff
 // routes read and change the same records.
+import { calendarDate, dayStart, zonedIso } from './clock';
 import { textPdf } from './pictures';
 import { SEED_BRANDS } from './seed/catalog';
 import {
@@ -14,9 +15,6 @@ import {
 
 export type { BillingStatus };
 
-/** The back end keeps the distributor's time: Western Indonesia, UTC+7. */
-const ZONE_OFFSET_MS = 7 * 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
 export const PAGE_SIZE = 10;
 
 export interface Invoice {
@@ -27,14 +25,16 @@ export interface Invoice {
   storeId: number;
   brandId: number;
   documentNo: string;
+  /** What is still owed while it is open; once closed, what the payment that closed it took. */
   total: number;
+  /** The invoice's whole amount. */
   grandTotal: number;
   dateInvoiced: string;
   dueDate: string;
   cicilan?: boolean;
   isnpwp: boolean;
   cOrderId: number;
-  /** Held by no payment. */
+  /** Not yet paid in full by the payments on their way. */
   open: boolean;
 }
 
@@ -57,6 +57,8 @@ export interface StaffReceiver {
 export interface BillingLine {
   id: number;
   invoiceId: number;
+  /** What the payment took of the invoice: 0 for an invoice its amount did not reach. */
+  amount: number;
 }
 
 export interface Billing {
@@ -111,44 +113,6 @@ export interface PaymentsState {
   /** The payments by a method taken since the start, oldest first. */
   received: ReceivedPayment[];
   nextId: number;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-function zoned(ms: number): Date {
-  return new Date(ms + ZONE_OFFSET_MS);
-}
-
-/** "YYYY-MM-DD" of the back end's calendar. */
-export function calendarDate(ms: number): string {
-  const d = zoned(ms);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
-}
-
-/** "YYYY-MM-DD HH:mm:ss" of the back end's clock. */
-export function clockText(ms: number): string {
-  const d = zoned(ms);
-  return `${calendarDate(ms)} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
-}
-
-/** An ISO date-time in the back end's zone: "2024-03-01T10:00:00+0700". */
-export function zonedIso(ms: number): string {
-  return `${clockText(ms).replace(' ', 'T')}+0700`;
-}
-
-/** The last day of the back end's current month. */
-export function endOfMonth(ms: number): string {
-  const d = zoned(ms);
-  const last = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0));
-  return `${last.getUTCFullYear()}-${two(last.getUTCMonth() + 1)}-${two(last.getUTCDate())}`;
-}
-
-/** Midnight of the back end's day `days` from the day of `ms`. */
-function dayStart(ms: number, days: number): number {
-  const d = zoned(ms);
-  return (
-    Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) - ZONE_OFFSET_MS + days * DAY_MS
-  );
 }
 
 export function createPaymentsState(now: () => number = Date.now): PaymentsState {
@@ -221,7 +185,11 @@ export function createPaymentsState(now: () => number = Date.now): PaymentsState
       created: zonedIso(made),
       waitUntil: seed.wait === undefined ? null : today + seed.wait * 1000,
       vaNo: null,
-      lines: invoices.map((invoice) => ({ id: 61000 + nextId++, invoiceId: invoice.id })),
+      lines: invoices.map((invoice) => ({
+        id: 61000 + nextId++,
+        invoiceId: invoice.id,
+        amount: invoice.total,
+      })),
       potonganIds: [],
       data: {},
     });
@@ -242,8 +210,14 @@ export function brandName(brandId: number): string {
   return SEED_BRANDS.find((brand) => brand.id === brandId)?.name ?? `Brand ${brandId}`;
 }
 
-const byDueDate = (a: Invoice, b: Invoice) =>
-  a.dueDate.localeCompare(b.dueDate) || a.documentNo.localeCompare(b.documentNo);
+/** Oldest first: by due date, then invoice date; a payment is spent in this order too. */
+const oldestFirst = (a: Invoice, b: Invoice) =>
+  a.dueDate.localeCompare(b.dueDate) ||
+  a.dateInvoiced.localeCompare(b.dateInvoiced) ||
+  a.documentNo.localeCompare(b.documentNo);
+
+/** Amounts to the cent, so that what is taken and given back adds up exactly. */
+const cents = (amount: number) => Math.round(amount * 100) / 100;
 
 /** A virtual-account payment whose time to pay ran out holds its invoices no longer. */
 function releaseLapsedAccounts(state: PaymentsState): void {
@@ -265,7 +239,7 @@ export function openInvoices(state: PaymentsState, storeId: number, brandId?: nu
         invoice.storeId === storeId &&
         (brandId === undefined || invoice.brandId === brandId),
     )
-    .sort(byDueDate);
+    .sort(oldestFirst);
 }
 
 /** An invoice as the app reads it (with the staff's `partnerName`). */
@@ -417,12 +391,21 @@ export function pageOf<T>(rows: readonly T[], page: number) {
   };
 }
 
-/** Drops a payment: its invoices and deductions are open again. */
+/** Drops a payment: its invoices owe again what it took of them, its deductions are open again. */
 export function cancelBilling(state: PaymentsState, billing: Billing): void {
   state.billings = state.billings.filter((other) => other !== billing);
   for (const line of billing.lines) {
     const invoice = state.invoices.find((candidate) => candidate.id === line.invoiceId);
-    if (invoice) invoice.open = true;
+    if (!invoice) continue;
+    const held = state.billings
+      .flatMap((other) => other.lines)
+      .filter((other) => other.invoiceId === invoice.id)
+      .reduce((sum, other) => sum + other.amount, 0);
+    const owed = cents(invoice.grandTotal - held);
+    if (owed > 0) {
+      invoice.open = true;
+      invoice.total = owed;
+    }
   }
   for (const id of billing.potonganIds) {
     const deduction = state.deductions.find((candidate) => candidate.id === id);
@@ -463,6 +446,30 @@ export type PaymentOutcome =
   { ok: true; billing: Billing } | { ok: false; error: string; message: string };
 
 const refusal = (error: string, message: string): PaymentOutcome => ({ ok: false, error, message });
+
+/**
+ * Spends an amount on the invoices, oldest first: each one it covers closes,
+ * the next keeps what is left to pay, the rest stay as they are. Gives what
+ * was taken of each invoice, in the order of `invoices`.
+ */
+function allocate(invoices: readonly Invoice[], amount: number): number[] {
+  const taken = new Map<Invoice, number>();
+  let left = cents(amount);
+  for (const invoice of [...invoices].sort(oldestFirst)) {
+    // Bills count whole Rupiah: paying those settles the invoice, cents and all.
+    const due = Math.trunc(invoice.total);
+    if (left >= due) {
+      taken.set(invoice, invoice.total);
+      invoice.open = false;
+      left = cents(left - due);
+    } else {
+      taken.set(invoice, left);
+      invoice.total = cents(invoice.total - left);
+      left = 0;
+    }
+  }
+  return invoices.map((invoice) => taken.get(invoice) ?? 0);
+}
 
 /**
  * Makes one payment of the named open invoices, setting off the named
@@ -519,11 +526,14 @@ export function makePayment(state: PaymentsState, order: PaymentOrder): PaymentO
       ? null
       : now + (virtual ? VIRTUAL_ACCOUNT_SECONDS * 1000 : 2 * 60 * 60 * 1000),
     vaNo: virtual ? virtualAccountNumber(order.storeId, n) : null,
-    lines: invoices.map((invoice) => ({ id: 61000 + state.nextId++, invoiceId: invoice.id })),
+    lines: allocate(invoices, settles ? offset : order.totalPay + offset).map((amount, index) => ({
+      id: 61000 + state.nextId++,
+      invoiceId: invoices[index].id,
+      amount,
+    })),
     potonganIds: deductions.map((deduction) => deduction.id),
     data: order.data,
   };
-  invoices.forEach((invoice) => (invoice.open = false));
   deductions.forEach((deduction) => (deduction.open = false));
   state.billings.push(billing);
   return { ok: true, billing };
@@ -580,7 +590,7 @@ export function writtenDate(text: string): string | null {
     );
   if (!match) return null;
   const month = MONTHS.indexOf(match[1]);
-  return month < 0 ? null : `${match[3]}-${two(month + 1)}-${match[2]}`;
+  return month < 0 ? null : `${match[3]}-${String(month + 1).padStart(2, '0')}-${match[2]}`;
 }
 
 /** A small PDF document that names what it is. */

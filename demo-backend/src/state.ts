@@ -4,6 +4,7 @@ import { createPaymentsState, type PaymentsState } from './payments';
 import { createAccountState, type AccountState } from './seed/accounts';
 import { createCatalogState, type CatalogState } from './seed/catalog';
 import { seedCarts, type ServerCart } from './seed/carts';
+import { createPromotions, type SeedPromotion } from './seed/promotions';
 import { createRewardState, type RewardState } from './seed/rewards';
 import { createOrderState, type OrderState } from './orders';
 import { createDeliveryState, type DeliveryState } from './seed/delivery';
@@ -33,6 +34,8 @@ export interface DemoState {
   accounts: AccountState;
   catalog: CatalogState;
   rewards: RewardState;
+  /** The stores' promotions, dated from the clock at start. */
+  promotions: SeedPromotion[];
   /** Placed orders. */
   orders: OrderState;
   /** Invoices, deductions and payments of the stores. */
@@ -55,6 +58,7 @@ export function createState(): DemoState {
     accounts: createAccountState(),
     catalog: createCatalogState(),
     rewards: createRewardState(),
+    promotions: createPromotions(),
     orders: seedOrderHistory(createOrderState()),
     payments: createPaymentsState(),
     delivery: createDeliveryState(),

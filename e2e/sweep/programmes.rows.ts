@@ -15,7 +15,7 @@ const KIRANA_MIX = {
   cover: '',
   totalqtyfrom: 24,
   totalqtyto: 120,
-  hargapartai: 4500,
+  hargapartai: 3500,
 };
 const FREE_PIECES = {
   id: 4012,

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { zonedNow } from '../clock';
 import type { DemoContext, Fields } from '../context';
 import { catalogDocument, picturePng } from '../pictures';
 import {
@@ -250,7 +251,7 @@ export function catalogRoutes(api: FastifyInstance, ctx: DemoContext): void {
       userId: String(user.id),
       partnerId: fields.partnerId,
       productId: product.productId,
-      created: new Date().toISOString(),
+      created: zonedNow(),
     });
     return reply.send({ code: '00', message: 'Tersimpan' });
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { zonedNow } from '../clock';
 import type { DemoContext, Fields } from '../context';
 import { base64ImageInfo } from '../imageInfo';
 import {
@@ -118,7 +119,7 @@ function createJobs(
     const key = `${row.bPartner.id}|${row.shippingAddress}`;
     groups.set(key, [...(groups.get(key) ?? []), row]);
   }
-  const created = new Date().toISOString();
+  const created = zonedNow();
   const jobs = [...groups.values()].map((rows, index): JobRecord => {
     const awbNo = numbered
       ? `AWB-2026-${String((state.nextAwbNumber += 1)).padStart(5, '0')}`
@@ -191,7 +192,7 @@ function receiveProof(
   });
   if (message === undefined && job) {
     job.status = 'delivered';
-    job.proof = { recipient, photo, at: new Date().toISOString() };
+    job.proof = { recipient, photo, at: zonedNow() };
   }
   return message;
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { calendarDate, clockText, endOfMonth } from '../clock';
 import type { DemoContext, Fields } from '../context';
 import { base64ImageInfo } from '../imageInfo';
 import {
@@ -7,13 +8,10 @@ import {
   billingOfLine,
   billingRecord,
   brandBills,
-  calendarDate,
   cancelBilling,
-  clockText,
   deductionDates,
   deductionList,
   documentPdf,
-  endOfMonth,
   invoiceList,
   makePayment,
   openInvoices,

@@ -7,7 +7,7 @@ import {
   SEED_BULK_MIX_PROGRAMMES,
   SEED_PACKAGE_PROGRAMMES,
 } from '../seed/programmes';
-import { promotionTile, SEED_PROMOTIONS, type SeedPromotion } from '../seed/promotions';
+import { promotionTile, type SeedPromotion } from '../seed/promotions';
 import type { SeedUser } from '../seed/users';
 import { findProduct, pageOf, productRow, staticUrl, viewer } from './catalog';
 
@@ -85,7 +85,7 @@ export function promotionRoutes(api: FastifyInstance, ctx: DemoContext): void {
       signedIn: true,
       rows: (fields: Fields, request: FastifyRequest) =>
         pageOfRows(
-          SEED_PROMOTIONS.filter((promotion) => forStore(promotion.partnerIds, fields)),
+          ctx.state().promotions.filter((promotion) => forStore(promotion.partnerIds, fields)),
           Number(fields.page ?? 0),
           (promotion) => promotionRow(request, promotion),
         ),

@@ -1,17 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
+import { zonedNow } from '../clock';
 import type { DemoContext, Fields } from '../context';
-import {
-  REDEEMED_COLORS,
-  SEED_REWARDS,
-  type RewardVoucher,
-  type SeedReward,
-} from '../seed/rewards';
+import { REDEEMED_COLORS, type Reward, type RewardVoucher } from '../seed/rewards';
 import { pageOf, staticUrl, storeUser } from './catalog';
 
 /** A reward as the rewards screens read it. */
-function rewardRow(request: FastifyRequest, reward: SeedReward) {
+function rewardRow(request: FastifyRequest, reward: Reward) {
   return {
     id: reward.id,
     name: reward.name,
@@ -24,14 +20,14 @@ function rewardRow(request: FastifyRequest, reward: SeedReward) {
   };
 }
 
-function findReward(id: unknown): SeedReward | undefined {
-  return SEED_REWARDS.find((reward) => String(reward.id) === String(id));
+function findReward(catalogue: readonly Reward[], id: unknown): Reward | undefined {
+  return catalogue.find((reward) => String(reward.id) === String(id));
 }
 
-function voucherRow(request: FastifyRequest, voucher: RewardVoucher) {
+function voucherRow(request: FastifyRequest, catalogue: readonly Reward[], voucher: RewardVoucher) {
   return {
     id: voucher.id,
-    reward: rewardRow(request, findReward(voucher.rewardId)!),
+    reward: rewardRow(request, findReward(catalogue, voucher.rewardId)!),
     exchangedCode: voucher.exchangedCode,
     exchangedDate: voucher.exchangedDate,
     ...(voucher.redeemDate === undefined
@@ -50,8 +46,6 @@ function checkedIds(fields: Fields): Set<string> | null {
   const ids = new Set((fields.checkedItems ?? '').split(',').filter((id) => id.trim() !== ''));
   return ids.size === 0 ? null : ids;
 }
-
-const now = () => new Date().toISOString().slice(0, 19);
 
 /** Points, the reward catalogue, exchanges, and the redeem and receipt of vouchers. */
 export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -74,7 +68,7 @@ export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
     if (page === null) {
       return reply.code(400).send({ error: 'bad_request', message: 'Halaman tidak valid' });
     }
-    const shown = pageOf(SEED_REWARDS, page);
+    const shown = pageOf(rewards().catalogue, page);
     return reply.send({
       ...shown,
       content: shown.content.map((reward) => rewardRow(request, reward)),
@@ -84,7 +78,7 @@ export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
   api.post('/reward/save', async (request, reply) => {
     const fields = ctx.fields(request);
     if (!storeUser(ctx, request, reply, fields)) return reply;
-    const reward = findReward(fields.rewardId);
+    const reward = findReward(rewards().catalogue, fields.rewardId);
     const qty = wholeNumber(fields.qty);
     const partnerId = Number(fields.partnerId);
     const points = rewards().points.get(partnerId) ?? 0;
@@ -104,7 +98,7 @@ export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
         partnerId,
         rewardId: reward.id,
         exchangedCode: `RW${reward.id}-${randomBytes(3).toString('hex').toUpperCase()}`,
-        exchangedDate: now(),
+        exchangedDate: zonedNow(),
         status: 'exchanged',
       });
     }
@@ -115,7 +109,9 @@ export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
     const fields = ctx.fields(request);
     if (!ctx.checkKey(request, reply) || !storeUser(ctx, request, reply, fields)) return reply;
     return reply.send(
-      storeVouchers(fields.partnerId, 'exchanged').map((voucher) => voucherRow(request, voucher)),
+      storeVouchers(fields.partnerId, 'exchanged').map((voucher) =>
+        voucherRow(request, rewards().catalogue, voucher),
+      ),
     );
   });
 
@@ -123,7 +119,9 @@ export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
     const fields = ctx.fields(request);
     if (!ctx.checkKey(request, reply) || !storeUser(ctx, request, reply, fields)) return reply;
     return reply.send(
-      storeVouchers(fields.partnerId, 'redeemed').map((voucher) => voucherRow(request, voucher)),
+      storeVouchers(fields.partnerId, 'redeemed').map((voucher) =>
+        voucherRow(request, rewards().catalogue, voucher),
+      ),
     );
   });
 
@@ -155,7 +153,7 @@ export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
         String(candidate.partnerId) === fields.partnerId,
     );
     if (!vouchers || !address) return reply.send(0);
-    const redeemDate = now();
+    const redeemDate = zonedNow();
     vouchers.forEach((voucher) => {
       Object.assign(voucher, {
         status: 'redeemed',
@@ -172,7 +170,7 @@ export function rewardRoutes(api: FastifyInstance, ctx: DemoContext): void {
     if (!storeUser(ctx, request, reply, fields)) return reply;
     const vouchers = named(fields, 'redeemed');
     if (!vouchers) return reply.send(0);
-    const receivedDate = now();
+    const receivedDate = zonedNow();
     vouchers.forEach((voucher) => Object.assign(voucher, { status: 'received', receivedDate }));
     return reply.send(1);
   });

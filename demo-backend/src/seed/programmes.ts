@@ -70,11 +70,23 @@ export interface SeedMixTier {
   totalqtyto: number;
 }
 
-/** The first products of a brand that are sold by the piece. */
-function brandProducts(brandId: number, count: number): number[] {
-  return SEED_PRODUCTS.filter((product) => product.brandId === brandId && product.uom === 'Pcs')
+/**
+ * A brand's mix of its first `count` products sold by the piece, each dearer
+ * than the programme price: the programme must be a discount on every one.
+ */
+function brandMix(
+  programme: Omit<SeedBulkMixProgramme, 'productIds'>,
+  count: number,
+): SeedBulkMixProgramme {
+  const productIds = SEED_PRODUCTS.filter(
+    (product) =>
+      product.brandId === programme.brandId &&
+      product.uom === 'Pcs' &&
+      product.price > programme.hargapartai,
+  )
     .slice(0, count)
     .map((product) => product.productId);
+  return { ...programme, productIds };
 }
 
 /** Snacks and biscuits of Kirana sold by the piece. */
@@ -90,7 +102,7 @@ export const SEED_BULK_MIX_PROGRAMMES: readonly SeedBulkMixProgramme[] = [
     cover: 'programmes/mix-301.png',
     totalqtyfrom: 24,
     totalqtyto: 120,
-    hargapartai: 4500,
+    hargapartai: 3500,
     brandId: 11,
     productIds: KIRANA_SNACKS,
     partnerIds: STORES,
@@ -108,28 +120,32 @@ export const SEED_BULK_MIX_PROGRAMMES: readonly SeedBulkMixProgramme[] = [
     ],
     partnerIds: STORES,
   },
-  {
-    id: 303,
-    name: 'Sari Murni Mix',
-    cover: '',
-    totalqtyfrom: 48,
-    totalqtyto: 240,
-    hargapartai: 3900,
-    brandId: 12,
-    productIds: brandProducts(12, 12),
-    partnerIds: STORES,
-  },
-  {
-    id: 304,
-    name: 'Bumi Segar Mix',
-    cover: 'programmes/mix-304.png',
-    totalqtyfrom: 36,
-    totalqtyto: 180,
-    hargapartai: 8600,
-    brandId: 13,
-    productIds: brandProducts(13, 12),
-    partnerIds: STORES,
-  },
+  brandMix(
+    {
+      id: 303,
+      name: 'Sari Murni Mix',
+      cover: '',
+      totalqtyfrom: 48,
+      totalqtyto: 240,
+      hargapartai: 3900,
+      brandId: 12,
+      partnerIds: STORES,
+    },
+    12,
+  ),
+  brandMix(
+    {
+      id: 304,
+      name: 'Bumi Segar Mix',
+      cover: 'programmes/mix-304.png',
+      totalqtyfrom: 36,
+      totalqtyto: 180,
+      hargapartai: 8600,
+      brandId: 13,
+      partnerIds: STORES,
+    },
+    12,
+  ),
 ];
 
 export const SEED_PACKAGE_PROGRAMMES: readonly SeedPackageProgramme[] = [

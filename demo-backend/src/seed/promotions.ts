@@ -1,8 +1,10 @@
 /**
- * Active promotions of the demo stores. A promotion with a product opens that
- * product; one whose description is empty opens the products grid of the brand
- * and category it carries (the fields of a home menu tile).
+ * Active promotions of the demo stores, dated from the back end's clock at
+ * start. A promotion with a product opens that product; one whose description
+ * is empty opens the products grid of the brand and category it carries (the
+ * fields of a home menu tile).
  */
+import { calendarDate, dayName, dayStart, endOfMonth, zonedDay } from '../clock';
 import { SEED_MENU } from './catalog';
 
 export interface SeedPromotion {
@@ -22,6 +24,15 @@ export interface SeedPromotion {
   partnerIds: number[];
 }
 
+/** A promotion as the seed describes it: its days counted from the start. */
+interface PromotionSeed extends Omit<SeedPromotion, 'highlight' | 'startDate' | 'endDate'> {
+  /** Days from the start of its first day and of its last, or the last day of the month. */
+  from: number;
+  to: number | 'month end';
+  /** The page, which may name the last day ("30 Juni 2027"). */
+  highlight: string | ((lastDay: string) => string);
+}
+
 /** The menu tile fields a promotion carries (`tag`, `tag_id`, `icon`, `category_id`). */
 export function promotionTile(promotion: SeedPromotion) {
   const tile = SEED_MENU.find((entry) => entry.id === promotion.menuId);
@@ -29,22 +40,22 @@ export function promotionTile(promotion: SeedPromotion) {
   return { tag: tile.tag, tag_id: tile.tag_id, icon: tile.icon, category_id: tile.category_id };
 }
 
-export const SEED_PROMOTIONS: readonly SeedPromotion[] = [
+export const SEED_PROMOTIONS: readonly PromotionSeed[] = [
   {
     id: 601,
     title: 'Biskuit Kirana Hemat 10%',
     banner: 'promos/601.png',
     // A link and an inline script: the app shows the page, runs no script and opens links outside.
-    highlight:
+    highlight: (lastDay) =>
       '<h3>Diskon 10% Biskuit Kirana</h3>' +
       '<p>Setiap pembelian <b>Kirana Biskuit Kelapa 60g</b> minimal 5 karton mendapat potongan 10%.</p>' +
-      '<p id="promo-note">Berlaku sampai 30 Juni 2024.</p>' +
+      `<p id="promo-note">Berlaku sampai ${lastDay}.</p>` +
       "<script>document.getElementById('promo-note').textContent = 'script ran';</script>" +
       '<p><a id="promo-terms" href="https://example.co.id/promo/biskuit-kirana">Syarat dan ketentuan</a></p>',
     description: 'Potongan 10% untuk pembelian minimal 5 karton.',
     productId: 10001,
-    startDate: '2024-06-01T00:00:00+0700',
-    endDate: '2024-06-30T23:59:59+0700',
+    from: -10,
+    to: 25,
     partnerIds: [5001],
   },
   {
@@ -56,8 +67,8 @@ export const SEED_PROMOTIONS: readonly SeedPromotion[] = [
       '<ul><li>Sari Murni Kopi Susu 10 sachet</li><li>Kelipatan 10 renteng</li></ul>',
     description: 'Gratis 1 renteng untuk setiap 10 renteng.',
     productId: 10070,
-    startDate: '2024-06-01T00:00:00+0700',
-    endDate: '2024-07-15T23:59:59+0700',
+    from: -10,
+    to: 40,
     partnerIds: [5001],
   },
   {
@@ -68,8 +79,8 @@ export const SEED_PROMOTIONS: readonly SeedPromotion[] = [
     // Empty: the home carousel opens the products grid of the tile below.
     description: '',
     menuId: 4,
-    startDate: '2024-06-10T00:00:00+0700',
-    endDate: '2024-06-24T23:59:59+0700',
+    from: -1,
+    to: 13,
     partnerIds: [5001],
   },
   {
@@ -78,8 +89,21 @@ export const SEED_PROMOTIONS: readonly SeedPromotion[] = [
     banner: null,
     highlight: '<p>Cek harga spesial akhir bulan di katalog.</p>',
     description: 'Harga spesial akhir bulan.',
-    startDate: '2024-06-25T00:00:00+0700',
-    endDate: '2024-06-30T23:59:59+0700',
+    from: -5,
+    to: 'month end',
     partnerIds: [5001],
   },
 ];
+
+/** The promotions, dated from the clock at `now`. */
+export function createPromotions(now = Date.now()): SeedPromotion[] {
+  return SEED_PROMOTIONS.map(({ from, to, highlight, ...promotion }) => {
+    const lastDay = to === 'month end' ? endOfMonth(now) : calendarDate(dayStart(now, to));
+    return {
+      ...promotion,
+      highlight: typeof highlight === 'string' ? highlight : highlight(dayName(lastDay)),
+      startDate: zonedDay(now, from),
+      endDate: `${lastDay}T23:59:59+0700`,
+    };
+  });
+}

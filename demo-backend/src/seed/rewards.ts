@@ -1,3 +1,5 @@
+import { zonedDay } from '../clock';
+
 /** A reward of the loyalty catalogue, as the demo back end keeps it. */
 export interface SeedReward {
   id: number;
@@ -5,12 +7,16 @@ export interface SeedReward {
   /** The generated picture: tile colour, a symbol and its caption; none for a reward without one. */
   picture?: { color: string; glyph: string; title: string; subtitle: string };
   bgcolor: string;
-  validto: string;
+  /** Days from the start that it stays valid, to the end of the last one. */
+  validDays: number;
   pointNUV: number;
   /** Coupons one exchange may take; unlimited when absent. */
   maxExchange?: number;
   termCondition: string;
 }
+
+/** A reward as the catalogue offers it: valid to a day of the back end's calendar. */
+export type Reward = Omit<SeedReward, 'validDays'> & { validto: string };
 
 /** A voucher a store got for its points, through the steps it goes. */
 export interface RewardVoucher {
@@ -45,24 +51,31 @@ const reward = (
   name: string,
   pointNUV: number,
   maxExchange: number | undefined,
-  look: { color: string; glyph: string; title: string; subtitle: string; bgcolor: string },
+  look: {
+    color: string;
+    glyph: string;
+    title: string;
+    subtitle: string;
+    bgcolor: string;
+    validDays: number;
+  },
   extra: Partial<SeedReward> = {},
 ): SeedReward => ({
   id,
   name,
   picture: { color: look.color, glyph: look.glyph, title: look.title, subtitle: look.subtitle },
   bgcolor: look.bgcolor,
-  validto: '2026-12-31T23:59:59',
+  validDays: look.validDays,
   pointNUV,
   ...(maxExchange === undefined ? {} : { maxExchange }),
   termCondition: TERMS,
   ...extra,
 });
 
-const SHOPPING = { color: '#E67E22', glyph: 'Rp', bgcolor: '#FDEBD0' };
-const PHONE = { color: '#2980B9', glyph: '☎', bgcolor: '#D6EAF8' };
-const GOODS = { color: '#27AE60', glyph: '★', bgcolor: '#D5F5E3' };
-const BIG = { color: '#8E44AD', glyph: '♛', bgcolor: '#E8DAEF' };
+const SHOPPING = { color: '#E67E22', glyph: 'Rp', bgcolor: '#FDEBD0', validDays: 60 };
+const PHONE = { color: '#2980B9', glyph: '☎', bgcolor: '#D6EAF8', validDays: 30 };
+const GOODS = { color: '#27AE60', glyph: '★', bgcolor: '#D5F5E3', validDays: 120 };
+const BIG = { color: '#8E44AD', glyph: '♛', bgcolor: '#E8DAEF', validDays: 180 };
 
 /** 24 active rewards: two pages of the catalogue. */
 export const SEED_REWARDS: readonly SeedReward[] = [
@@ -146,8 +159,9 @@ export const SEED_REWARDS: readonly SeedReward[] = [
 /** Card colours of redeemed vouchers, in turn. */
 export const REDEEMED_COLORS: readonly string[] = ['#FCF3CF', '#D1F2EB', '#FADBD8', '#D6EAF8'];
 
-/** The changing part of the rewards: points per store, vouchers and the addresses they go to. */
+/** The rewards of the catalogue, dated from the back end's clock at start, and their changing part. */
 export interface RewardState {
+  catalogue: Reward[];
   /** Store id -> points. */
   points: Map<number, number>;
   vouchers: RewardVoucher[];
@@ -155,8 +169,13 @@ export interface RewardState {
   nextVoucherId: number;
 }
 
-export function createRewardState(): RewardState {
+export function createRewardState(now = Date.now()): RewardState {
+  const catalogue = SEED_REWARDS.map(({ validDays, ...reward }) => ({
+    ...reward,
+    validto: zonedDay(now, validDays, '23:59:59'),
+  }));
   return {
+    catalogue,
     points: new Map([
       [5001, 2500],
       [5002, 100],
@@ -167,7 +186,7 @@ export function createRewardState(): RewardState {
         partnerId: 5001,
         rewardId: 304,
         exchangedCode: 'PLS-7Q2K9D',
-        exchangedDate: '2025-05-02T09:14:00',
+        exchangedDate: zonedDay(now, -12, '09:14:00'),
         status: 'exchanged',
       },
       {
@@ -175,7 +194,7 @@ export function createRewardState(): RewardState {
         partnerId: 5001,
         rewardId: 307,
         exchangedCode: 'PYG-3M8T1A',
-        exchangedDate: '2025-05-20T15:40:00',
+        exchangedDate: zonedDay(now, -3, '15:40:00'),
         status: 'exchanged',
       },
       {
@@ -183,10 +202,10 @@ export function createRewardState(): RewardState {
         partnerId: 5001,
         rewardId: 309,
         exchangedCode: 'TMB-5H4W6R',
-        exchangedDate: '2025-04-11T10:05:00',
+        exchangedDate: zonedDay(now, -24, '10:05:00'),
         status: 'redeemed',
         addressId: 9101,
-        redeemDate: '2025-04-15T13:30:00',
+        redeemDate: zonedDay(now, -20, '13:30:00'),
         bgcolor: REDEEMED_COLORS[0],
       },
     ],

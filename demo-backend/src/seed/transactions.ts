@@ -4,7 +4,8 @@
  * are always two minutes old), with their notifications.
  */
 import { fillProgress, notify, utcTime, type OrderStep } from '../orderHistory';
-import { couriersOf, jakartaTime, storeOrder, type OrderLine, type OrderState } from '../orders';
+import { zonedIso } from '../clock';
+import { couriersOf, storeOrder, type OrderLine, type OrderState } from '../orders';
 import { SEED_BRANDS, SEED_PRODUCTS } from './catalog';
 import { SEED_ADDRESSES } from './orders';
 
@@ -178,15 +179,15 @@ export function seedOrderHistory(state: OrderState, now = new Date()): OrderStat
         totalPaket: 0,
         status: 1,
         docstatus: seed.docstatus,
-        created: seed.utc ? utcTime(placed) : jakartaTime(placed),
+        created: seed.utc ? utcTime(placed) : zonedIso(placed.getTime()),
       },
       placed,
     );
-    const at = (step: OrderStep) => jakartaTime(new Date(placed.getTime() + STEP_AFTER[step]));
+    const at = (step: OrderStep) => zonedIso(placed.getTime() + STEP_AFTER[step]);
     notify(state, record, record.created);
     if (seed.status === 2) {
       record.status = 2;
-      notify(state, record, jakartaTime(new Date(placed.getTime() + HOUR)));
+      notify(state, record, zonedIso(placed.getTime() + HOUR));
     }
     if (seed.status === 7) {
       fillProgress(record, 7, at);

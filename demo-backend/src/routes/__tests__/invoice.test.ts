@@ -1,4 +1,4 @@
-import { writtenDate } from '../../payments';
+import { cancelBilling, writtenDate } from '../../payments';
 import { buildServer, type DemoServer } from '../../server';
 
 const FORM = 'application/x-www-form-urlencoded';
@@ -261,6 +261,93 @@ describe('payments', () => {
     const later = Date.now() + 61 * 60 * 1000;
     payments().now = () => later;
     expect(await payByMethod(order)).toEqual(account);
+  });
+
+  /** The open invoices of a brand as the list sends them: number and amount. */
+  async function openAmounts(brandId: number) {
+    const { body } = await form('/invoice/open', { ...store, brandId });
+    return (body as { invoice: { documentNo: string; total: number } }[]).map((row) => [
+      row.invoice.documentNo,
+      row.invoice.total,
+    ]);
+  }
+
+  const cashFor = (totalPay: number, invoiceIds: number[], potonganIds: number[] = []) =>
+    payByMethod({
+      payment: 'cash',
+      invoiceIds,
+      potonganIds,
+      billTotal: 0,
+      data: JSON.stringify({
+        recipient: 'Budi',
+        recipientId: 'salesbudi',
+        totalPay: String(totalPay),
+        image: PHOTO,
+      }),
+    });
+
+  // Wangi Kasih owes 1.780.000 (due first), 920.000 and 2.150.000; Kirana 19.615.750,75 in all.
+  test.each([
+    [
+      'a part closes the oldest, leaves the next with the rest and the last untouched',
+      21,
+      2_000_000,
+      [
+        ['INV/WGK/24/0002', 700_000],
+        ['INV/WGK/24/0003', 2_150_000],
+      ],
+    ],
+    [
+      'exactly the oldest closes it alone',
+      21,
+      1_780_000,
+      [
+        ['INV/WGK/24/0002', 920_000],
+        ['INV/WGK/24/0003', 2_150_000],
+      ],
+    ],
+    // The bill counts whole Rupiah: paying them leaves no cents owed.
+    ['the whole bill closes every invoice', 11, 19_615_750, []],
+  ])(
+    'a payment goes to the oldest invoices first: %s',
+    async (_case, brandId, amount, stillOpen) => {
+      // Named newest first: the due dates decide, not the order of the request.
+      const ids = (await openIds(brandId)).reverse();
+      expect(await cashFor(amount, ids)).toEqual({ result: true, documentNo: expect.any(String) });
+      expect(await openAmounts(brandId)).toEqual(stillOpen);
+      // The payment keeps what the customer sent.
+      const billing = payments().billings.at(-1)!;
+      expect([billing.totalPay, billing.lines.length]).toEqual([amount, ids.length]);
+    },
+  );
+
+  test('deductions count with the money; a payment that lapses gives back what it took', async () => {
+    const before = await openAmounts(11);
+    const credit = payments().deductions.find((row) => row.documentari === 'CM/KRN/24/0001')!;
+    // 1.000.000 and a credit memo of 25.000 against 1.250.000 owed first.
+    const cash = await cashFor(1_000_000, await openIds(11), [credit.id]);
+    expect(cash).toMatchObject({ result: true });
+    expect((await openAmounts(11))[0]).toEqual(['INV/KRN/24/0001', 225_000]);
+    // An invoice partly paid may be paid again, and is no longer its whole amount.
+    const [first] = await openIds(11);
+    const rest = await payByMethod({
+      payment: 'vat-bca',
+      invoiceIds: [first],
+      potonganIds: [],
+      billTotal: 225_000,
+      data: JSON.stringify({ bank: 'vat-bca', totalPay: 100_000, vaNo: '', dueDate: '' }),
+    });
+    expect(rest).toMatchObject({ checkNo: expect.any(String) });
+    expect((await openAmounts(11))[0]).toEqual(['INV/KRN/24/0001', 125_000]);
+    const later = Date.now() + 61 * 60 * 1000;
+    payments().now = () => later;
+    expect((await openAmounts(11))[0]).toEqual(['INV/KRN/24/0001', 225_000]);
+    // The cash payment dropped as well: everything is owed as before.
+    cancelBilling(
+      payments(),
+      payments().billings.find((row) => row.documentNo === cash.documentNo)!,
+    );
+    expect(await openAmounts(11)).toEqual(before);
   });
 
   test('a payment without the ApiId header is refused', async () => {

@@ -1,5 +1,5 @@
 import { findCart } from '../../cartLogic';
-import { jakartaTime } from '../../orders';
+import { zonedIso } from '../../clock';
 import { buildServer, type DemoServer } from '../../server';
 
 let server: DemoServer;
@@ -205,7 +205,7 @@ describe('placing an order', () => {
       brand: 'Kirana',
     });
     expect(stored.created).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+0700$/);
-    expect([jakartaTime(new Date(before)), jakartaTime(new Date())]).toContain(stored.created);
+    expect([zonedIso(before), zonedIso(Date.now())]).toContain(stored.created);
     expect(cart.lines.map((kept) => kept.id)).toEqual([42]);
     expect(cart.version).toBe(version + 1);
   });

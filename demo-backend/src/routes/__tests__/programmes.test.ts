@@ -87,6 +87,28 @@ describe('the products of a programme', () => {
     expect(productIds(found.body)).toEqual([10026, 10030, 10034]);
   });
 
+  test('a programme price lies below the own price of every product of its programme', async () => {
+    const list = await get('/hargapartaimix/list?partnerId=5001&page=0', token());
+    expect(list.body.last).toBe(true);
+    const notBelow: [string, number, number][] = [];
+    for (const { id, name, hargapartai } of list.body.content) {
+      let rows = 0;
+      for (let page = 0, last = false; !last; page += 1) {
+        const query = `partnerId=5001&hargapartaimixId=${id}&search=&page=${page}`;
+        const { body } = await get(`/hargapartaimix/product?${query}`, token());
+        for (const { product } of body.content as {
+          product: { productId: number; price: number };
+        }[]) {
+          if (product.price <= hargapartai) notBelow.push([name, product.productId, product.price]);
+        }
+        rows += body.content.length;
+        last = body.last;
+      }
+      expect([name, rows > 0]).toEqual([name, true]);
+    }
+    expect(notBelow).toEqual([]);
+  });
+
   test('the sub-programmes of "Kirana Hemat" with their unit and package rule', async () => {
     const query = 'partnerId=5001&search=&promoLoadingId=401&page=0';
     const { body } = await get(`/promoLoading/sublist?${query}`, token());

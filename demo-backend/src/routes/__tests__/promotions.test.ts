@@ -1,3 +1,4 @@
+import { instantOf } from '../../orderHistory';
 import { picturePng } from '../../pictures';
 import { buildServer, type DemoServer } from '../../server';
 import { get as getFrom, post as postTo, tokenFor } from './inject';
@@ -78,6 +79,19 @@ describe('promotions and programme banners', () => {
     expect(rows[0].highlight).toContain('<script>');
   });
 
+  test('every promotion runs on the clock at start; a page naming its last day names that day', async () => {
+    const now = Date.now();
+    const { body } = await get('/promo/listActive?partnerId=5001&page=0', signIn(101));
+    for (const { startDate, endDate } of body.content) {
+      expect([instantOf(startDate) < now, instantOf(endDate) > now]).toEqual([true, true]);
+    }
+    const [first] = body.content;
+    const [year, , day] = first.endDate.slice(0, 10).split('-');
+    expect(first.highlight).toMatch(
+      new RegExp(`Berlaku sampai ${Number(day)} [A-Z][a-z]+ ${year}\\.`),
+    );
+  });
+
   test.each([
     ['/promo/listActive', 4, 0],
     ['/hargapartaimix/banner', 4, 4],
@@ -110,7 +124,7 @@ describe('promotions and programme banners', () => {
       cover: expect.stringMatching(/\/static\/catalog\/programmes\/mix-301\.png$/),
       totalqtyfrom: 24,
       totalqtyto: 120,
-      hargapartai: 4500,
+      hargapartai: 3500,
     });
     // A programme without a picture sends an empty address.
     expect(body.content[2]).toMatchObject({ name: 'Sari Murni Mix', cover: '' });

@@ -1,3 +1,5 @@
+import { DAY_MS } from '../../clock';
+import { instantOf } from '../../orderHistory';
 import { buildServer, type DemoServer } from '../../server';
 
 const KEY = 'key=nuv-demo-key';
@@ -103,6 +105,31 @@ describe('catalogue and balance', () => {
     expect(all.filter((row) => row.image === '')).toHaveLength(1);
     expect(all.filter((row) => !('maxExchange' in row))).toHaveLength(1);
     expect(all.filter((row) => row.termCondition === '')).toHaveLength(1);
+  });
+
+  test('dated from the clock at start: rewards valid for weeks to come, vouchers of late', async () => {
+    const now = Date.now();
+    const catalogue = [
+      ...(await get('/reward/listActive?page=0')).body.content,
+      ...(await get('/reward/listActive?page=1')).body.content,
+    ];
+    for (const { validto } of catalogue) {
+      expect(instantOf(validto)).toBeGreaterThan(now + 14 * DAY_MS);
+      expect(instantOf(validto)).toBeLessThan(now + 366 * DAY_MS);
+    }
+    const vouchers = [
+      ...(await get('/reward/listForRedeem?partnerId=5001')).body,
+      ...(await get('/reward/listForReceipt?partnerId=5001')).body,
+    ];
+    expect(vouchers).toHaveLength(3);
+    for (const { exchangedDate, redeemDate = exchangedDate } of vouchers) {
+      const exchanged = instantOf(exchangedDate);
+      expect(exchanged).toBeGreaterThan(now - 60 * DAY_MS);
+      expect([instantOf(redeemDate) >= exchanged, instantOf(redeemDate) < now]).toEqual([
+        true,
+        true,
+      ]);
+    }
   });
 
   test('every picture named by the catalogue is drawn', async () => {
