@@ -195,10 +195,13 @@ export const rows: SweepRow[] = [
     path: '/user/getStore',
     reach: packageTyped,
     step: tapNext,
-    // A record without the balance of the brand's line puts no credit line in force.
-    shows: (kind) => (kind === 'wrong' ? 'carry-on' : 'cause'),
+    // A reply that is no record, or a record without the balance of the brand's line,
+    // puts no credit line in force.
+    shows: (kind) => (kind === 'wrong' || kind === 'null' ? 'carry-on' : 'cause'),
     leaves: (s) =>
-      s.kind === 'wrong' || s.kind === 'text' ? cartStays('PromoLoadingCart')(s) : backHome(s),
+      s.kind === 'wrong' || s.kind === 'null' || s.kind === 'text'
+        ? cartStays('PromoLoadingCart')(s)
+        : backHome(s),
     worked: cartReady,
   },
   {

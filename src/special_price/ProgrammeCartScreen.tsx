@@ -72,9 +72,10 @@ export function ProgrammeCartScreen() {
         if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
         else ApiClient.alertRespone(navigation, failure);
       };
-      AuthUtil.getUserPartnerStore((store) => {
-        // A record without the balance of the brand's line puts no line in force.
-        setCredit(creditLineOf(store, route.brandId) ?? {});
+      AuthUtil.getStoreRecord((store) => {
+        // A reply that is no record, or a record without the balance of the
+        // brand's line, puts no line in force.
+        setCredit((store && creditLineOf(store, route.brandId)) ?? {});
         setStoreAnswered(true);
       }, storeRefused);
     }

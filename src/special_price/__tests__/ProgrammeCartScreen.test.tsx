@@ -261,9 +261,16 @@ describe('the checks of "Beli", in their order', () => {
     ["its line's balance null", { balanceCreditlimitKQ: null }],
     ["its line's balance missing", { balanceCreditlimitKQ: undefined }],
     ['a WZ brand without the WZ balance', { kqBrands: [12], balanceCreditlimitWZ: null }],
-    ['nothing in it', null],
-  ])('a store record with %s puts no credit line in force', async (_case, record) => {
-    answers['/user/getStore'] = { json: record === null ? {} : { ...STORE, ...record } };
+    ['nothing in it', {}],
+    ['null, which is no record', null],
+    ['a list, which is no record', []],
+  ])('a store reply with %s puts no credit line in force', async (_case, record) => {
+    answers['/user/getStore'] = {
+      json:
+        record === null || Array.isArray(record) || Object.keys(record).length === 0
+          ? record
+          : { ...STORE, ...record },
+    };
     // Far above either balance: no figure is guessed for the one that is missing.
     await openPackage({ ...PACKAGE_ROUTE, item: [item(1, { quantity: 1000 })] });
     expect(alerts()).toEqual([]);
