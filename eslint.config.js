@@ -28,6 +28,30 @@ const navigationPaths = [
   },
 ];
 
+// The app's parts: each keeps its internals to itself and shows others only
+// what its index.ts exports. The core imports none of them; the route table
+// and the start-up in src/app put them together.
+const AREAS = ['catalog', 'orders', 'special_price', 'payments', 'staff'];
+const areaZones = AREAS.flatMap((area) => [
+  ...AREAS.filter((other) => other !== area).map((other) => ({
+    target: `./src/${area}`,
+    from: `./src/${other}`,
+    except: ['./index.ts'],
+    message: `Import what src/${other} shows others through src/${other}/index.ts.`,
+  })),
+  {
+    target: `./src/${area}`,
+    from: './src/app',
+    message: 'The composition root imports the parts, not the other way round.',
+  },
+]);
+const coreZones = [...AREAS, 'app'].map((part) => ({
+  target: './src/core',
+  from: `./src/${part}`,
+  message:
+    'The core imports no part of the app: register a hook instead, or move the piece to the core.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -39,6 +63,15 @@ module.exports = defineConfig([
     ignores: ['src/platform/**', 'src/**/__tests__/**', 'src/test/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [...platformPaths, ...navigationPaths] }],
+    },
+  },
+  {
+    // Import cycles and imports across the parts' boundaries.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/test/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: [...coreZones, ...areaZones] }],
     },
   },
   {

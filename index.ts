@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import appJson from './app.json';
-import { AppRoot } from './src/core/AppRoot';
+import { AppRoot } from './src/app/AppRoot';
 
 // Only a test build carries the browser tests' hooks; the condition is fixed when the app is built.
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {

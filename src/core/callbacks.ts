@@ -1,3 +1,4 @@
+import { toFailure, type Failure } from './api/failures';
 import { codeFault } from './codeFaults';
 
 /**
@@ -19,20 +20,15 @@ export function reportLater<T>(callback: ((value: T) => void) | undefined, value
 }
 
 export type Done<T> = (value: T) => void;
-export type Failed = (error: unknown) => void;
+export type Failed = (failure: Failure) => void;
 
-/** Reports the outcome of a piece of async work to a service's two callbacks. */
+/**
+ * Reports the outcome of a piece of async work to a service's two callbacks;
+ * whatever the work threw reaches `failure` as a failure (see `toFailure`).
+ */
 export function settle<T>(work: Promise<T>, success?: Done<T>, failure?: Failed): void {
   work.then(
     (value) => report(success, value),
-    (error) => report(failure, error),
+    (error) => report(failure, toFailure(error)),
   );
-}
-
-/** A value without text, for failures that have nothing to show. */
-export class SilentFailure extends Error {
-  constructor(reason: string) {
-    super(reason);
-    this.name = 'SilentFailure';
-  }
 }

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { favoriteReply } from '../catalog/replies';
+import { favoriteReply } from '../catalog';
 import { digitsOnly } from '../core/amount';
 import { ApiClient } from '../core/api/ApiClient';
 import { RequestFailure, alertFailure, failureMessage, failureText } from '../core/api/failures';

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { ApiClient } from '../core/api/ApiClient';
 import { alertFailure, failureCause, failureMessage } from '../core/api/failures';
-import { CartStore, type CartLine } from '../core/cart/CartStore';
+import { CartStore } from '../core/cart/CartStore';
 import { SilentFailure } from '../core/callbacks';
 import { Glyph } from '../core/icons/Glyph';
 import { useNavigationHandle } from '../core/navigation/handle';
@@ -18,7 +18,6 @@ import {
   type ServerAddress,
 } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
-import type { Id } from '../core/session/types';
 import { AppModal, type ModalState } from '../core/widgets/AppModal';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
 import { ProductSummary } from '../core/widgets/ProductSummary';
@@ -40,25 +39,10 @@ import {
   type PromotionSummary,
 } from './checkoutRules';
 import { courierReply, orderReply, promotionReply, type PromotionLine } from './replies';
+import type { ParamsOf } from '../core/navigation/types';
 
-/**
- * What `Checkout` is opened with: the order lines and their total, from the
- * cart or a programme cart. Programme lines may lack `uom` and
- * `modulusQtyUOM` and carry their programme ids (`hargaPartaiMixId`,
- * `hargaPartaiSingleId`, `promoLoadingId`, `subPromoLoadingId`).
- */
-export type CheckoutParams = {
-  /** Net price times quantity over the lines, whole Rupiah. */
-  grandTotal: number;
-  /** Sent whole to the promotion request. */
-  itemList: CartLine[];
-  /** The package programme; its lines carry it, the checkout does not read it. */
-  promoLoadingId?: Id;
-  /** The package sub-programme; 0 is sent without one. */
-  subPromoLoadingId?: Id;
-  /** Packages ordered; 0 is sent without a count. */
-  totalPaket?: number;
-};
+/** What `Checkout` is opened with (see the route table's parameters). */
+export type CheckoutParams = ParamsOf<'Checkout'>;
 
 export const NO_COURIER_TEXT = 'Silahkan Pilih Expidisi';
 export const NO_EXPEDITION_NAME_TEXT = 'Field Nama Expedisi wajib di isi dan tidak boleh kosong';

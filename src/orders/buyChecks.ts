@@ -1,4 +1,4 @@
-import { stockShortageReply } from '../catalog/replies';
+import { stockShortageReply } from '../catalog';
 import { ApiClient } from '../core/api/ApiClient';
 import type { CartLine } from '../core/cart/cartLines';
 import type { NavigationHandle } from '../core/navigation/types';

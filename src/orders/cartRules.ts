@@ -1,7 +1,7 @@
 // The cart's rules without the screen: tier prices, totals, the purchase
 // multiple, the credit line and the checks that come before checkout. The
 // programme carts use the credit-line choice, the buy checks and the short-line test.
-import { meetsMultiple } from '../catalog/cartEntry';
+import { meetsMultiple } from '../catalog';
 import { ERROR_TEXT } from '../core/api/failures';
 import type { CartLine } from '../core/cart/CartStore';
 import type { StoreCredit } from '../core/session/AuthUtil';

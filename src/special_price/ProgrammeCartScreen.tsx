@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { STOCK_FAILED_TEXT } from '../catalog/cartEntry';
+import { STOCK_FAILED_TEXT } from '../catalog';
 import { ApiClient } from '../core/api/ApiClient';
 import { failureText } from '../core/api/failures';
 import { useNavigationHandle } from '../core/navigation/handle';
@@ -10,9 +10,15 @@ import { guardedPress, useConfirmGuard } from '../core/press/pressGuard';
 import { AuthUtil } from '../core/session/AuthUtil';
 import { ProductSummary } from '../core/widgets/ProductSummary';
 import { TotalBar } from '../core/widgets/TotalBar';
-import { runBuyChecks } from '../orders/buyChecks';
-import { creditLineOf, isShort, SHORT_TEXT, type CreditInForce } from '../orders/cartRules';
-import { buyValidityReply, type BuyValidity } from '../orders/replies';
+import { runBuyChecks } from '../orders';
+import {
+  creditLineOf,
+  isShort,
+  SHORT_TEXT,
+  type CreditInForce,
+  buyValidityReply,
+  type BuyValidity,
+} from '../orders';
 import {
   cartRouteOf,
   checkoutParamsOf,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { bulkMixPage, packagePage } from '../catalog/replies';
+import { bulkMixPage, packagePage } from '../catalog';
 import { ApiClient } from '../core/api/ApiClient';
 import type { Page, ReplySchema } from '../core/api/replies';
 import { pagedListView } from '../core/lists/pagedListView';

@@ -11,7 +11,7 @@ import {
   type ImageResizeMode,
 } from 'react-native';
 
-import { ProductBadges } from '../catalog/ProductTile';
+import { ProductBadges } from '../catalog';
 import { Formatter } from '../core/Formatter';
 import { Palette } from '../core/Palette';
 import { pagedListView } from '../core/lists/pagedListView';

@@ -7,7 +7,7 @@ import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
 import { guardedPress, useConfirmGuard } from '../core/press/pressGuard';
 import { CountStepper } from '../core/widgets/CountStepper';
-import { cartTierReply } from '../orders/replies';
+import { cartTierReply } from '../orders';
 import {
   afterLoad,
   applyMixTiers,

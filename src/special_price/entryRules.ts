@@ -1,7 +1,7 @@
 // The rules of the two product entry screens without the screens: the item
 // list of chosen rows, the bulk-mix range and price, and the package counts
 // and the price sequence of a package.
-import type { BulkPriceTier } from '../orders/replies';
+import type { BulkPriceTier } from '../orders';
 import { digitsOnly, numberOrZero } from '../core/amount';
 import { sameId, type Id } from '../core/session/types';
 import type { MixTier, ProgrammeItem, ProgrammeRow } from './types';

@@ -3,9 +3,8 @@
 import { numberOrZero } from '../core/amount';
 import type { CartLine } from '../core/cart/CartStore';
 import type { Id } from '../core/session/types';
-import { openOrdersRefusal, type BuyRefusal } from '../orders/cartRules';
-import type { CheckoutParams } from '../orders/CheckoutScreen';
-import type { BuyValidity } from '../orders/replies';
+import { openOrdersRefusal, type BuyRefusal, BuyValidity } from '../orders';
+import type { ParamsOf } from '../core/navigation/types';
 import type { ProgrammeItem } from './types';
 
 /** What a programme cart is opened with; the package cart also gets its programme's ids. */
@@ -107,7 +106,7 @@ export function checkoutParamsOf(
   packageCart: boolean,
   grandTotal: number,
   itemList: CartLine[],
-): CheckoutParams {
+): ParamsOf<'Checkout'> {
   if (!packageCart) return { grandTotal, itemList };
   return {
     grandTotal,

@@ -1,6 +1,6 @@
 import * as v from '../core/api/schema';
 
-import { productRow } from '../catalog/replies';
+import { productRow } from '../catalog';
 import {
   idValue,
   listOf,

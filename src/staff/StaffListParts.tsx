@@ -7,7 +7,7 @@ import { Formatter } from '../core/Formatter';
 import { Images } from '../core/images';
 import { Palette } from '../core/Palette';
 import { PictureButton } from '../core/widgets/PictureButton';
-import { downloadInvoice, type DownloadFolder } from '../payments/downloadInvoice';
+import { downloadInvoice, type DownloadFolder } from '../payments';
 import { shownName, type BillingRow } from './billingRows';
 import { StaffPictures } from './pictures';
 

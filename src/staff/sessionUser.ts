@@ -4,8 +4,10 @@ import { useRef, useState } from 'react';
 
 import type { NavigationHandle, Navigator } from '../core/navigation/types';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
-import { SessionState } from '../core/session/SessionState';
-import { sameId, type SessionUser } from '../core/session/types';
+import { SessionState, sameSessionUser } from '../core/session/SessionState';
+import type { SessionUser } from '../core/session/types';
+
+export { sameSessionUser };
 
 /** The customer home, where a staff screen without a session user goes. */
 export function openCustomerHome(navigation: Navigator): void {
@@ -17,12 +19,6 @@ export function accountName(user: SessionUser | null): string {
   if (!user) return '';
   const name = user.name === null || user.name === undefined ? user.username : user.name;
   return name === undefined || name === null ? '' : String(name);
-}
-
-/** Whether the session user is still the one a screen was built for. */
-export function sameSessionUser(built: SessionUser | null, now: SessionUser | null): boolean {
-  if (built === null || now === null) return built === now;
-  return sameId(built.id, now.id) && built.username === now.username;
 }
 
 /**

@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { eagerScreen } from '../core/navigation/lazyScreen';
 import { navigateTo, navigationRef, visibleRoute } from '../core/navigation/navigator';
-import { RootStack } from '../core/navigation/AppNavigator';
-import { ROUTES } from '../core/navigation/routes';
+import { ROUTES } from '../app/routes';
+import { createRootStack, type RouteTable } from '../core/navigation/AppNavigator';
 import type { EntryName, RouteName } from '../core/navigation/stacks';
 import type { NestedNavigation, RouteParams } from '../core/navigation/types';
 
@@ -40,10 +40,12 @@ type ScreenMap = Partial<Record<RouteName, ComponentType<object>>>;
  * shows a stub screen but `Splash` and those given in `screens`.
  */
 export async function renderNavigator(screens: ScreenMap = {}) {
-  for (const name of Object.keys(ROUTES) as RouteName[]) {
+  const routes = { ...ROUTES } as Record<RouteName, RouteTable[RouteName]>;
+  for (const name of Object.keys(routes) as RouteName[]) {
     if (name === 'Splash' && !screens.Splash) continue;
-    ROUTES[name] = { ...ROUTES[name], screen: eagerScreen(screens[name] ?? StubScreen) };
+    routes[name] = { ...routes[name], screen: eagerScreen(screens[name] ?? StubScreen) };
   }
+  const RootStack = createRootStack(routes);
   const view = render(
     <SafeAreaProvider>
       <RootStack />

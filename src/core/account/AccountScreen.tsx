@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { plainAlert } from '../../platform/alert';
 import { installedAppVersion } from '../../platform/appInfo';
 import { ApiClient } from '../api/ApiClient';
-import { alertFailure, failureText } from '../api/failures';
+import { alertFailure, failureText, type Failure } from '../api/failures';
 import { Images } from '../images';
 import { useNavigationHandle } from '../navigation/handle';
 import type { Navigator } from '../navigation/types';
@@ -16,6 +16,7 @@ import { CreditBox } from '../widgets/CreditBox';
 import { RoleTabBar } from '../widgets/RoleTabBar';
 import { MenuRow } from './MenuRow';
 import { useStoreCredit } from './useStoreCredit';
+import { presentCustomerFailure } from '../api/presentFailure';
 
 /** Ends the session on the phone whatever became of "/logout", then shows the logged-out home. */
 export function customerLogout(navigation: Navigator): void {
@@ -38,10 +39,7 @@ export function AccountScreen() {
     return { name: built?.name ?? '', roleName: built?.roleName ?? '' };
   });
   const onFailure = useCallback(
-    (failure: unknown) => {
-      if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
-      else ApiClient.alertRespone(navigation, failure);
-    },
+    (failure: Failure) => presentCustomerFailure(navigation, failure, { sessionEnded: 'expire' }),
     [navigation],
   );
   const credit = useStoreCredit(onFailure);

@@ -8,6 +8,7 @@ import { guardedPress, useConfirmGuard } from '../press/pressGuard';
 import { SessionState } from '../session/SessionState';
 import { PasswordField } from './LabelledInput';
 import { changePassword, passwordProblem } from './passwordChange';
+import { isDestination } from '../navigation/stacks';
 
 /** The staff users' password change; returns to the account screen named in `prevPage`. */
 export function PasswordScreen() {
@@ -44,7 +45,7 @@ export function PasswordScreen() {
           setNext('');
           setConfirmed('');
           const prevPage = navigation.params.prevPage;
-          if (typeof prevPage === 'string') navigation.navigate(prevPage, {});
+          if (isDestination(prevPage)) navigation.navigate(prevPage, {});
         },
         onSettled: release,
       });

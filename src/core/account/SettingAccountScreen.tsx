@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { ApiClient } from '../api/ApiClient';
-import { alertFailure } from '../api/failures';
+import { alertFailure, type Failure } from '../api/failures';
 import { Glyph } from '../icons/Glyph';
 import { useNavigationHandle } from '../navigation/handle';
 import { Palette } from '../Palette';
 import { useConfirmGuard } from '../press/pressGuard';
-import { AuthUtil } from '../session/AuthUtil';
 import { SessionState, useSessionUser } from '../session/SessionState';
 import { hasAccess } from '../session/types';
 import { AppModal, type ModalState } from '../widgets/AppModal';
@@ -18,6 +17,7 @@ import { LabelledInput, PasswordField } from './LabelledInput';
 import { changePassword, passwordProblem } from './passwordChange';
 import { changedEmailReply, emailReply, termsListReply, type TermsRow } from './replies';
 import { useStoreCredit } from './useStoreCredit';
+import { presentCustomerFailure } from '../api/presentFailure';
 
 export const EMAIL_NOT_CHANGED = 'Ganti Email gagal.';
 
@@ -62,15 +62,17 @@ export function SettingAccountScreen() {
   const openings = useRef(0);
 
   const alertRespone = useCallback(
-    (failure: unknown) => ApiClient.alertRespone(navigation, failure),
+    (failure: Failure) => presentCustomerFailure(navigation, failure),
     [navigation],
   );
 
   const credit = useStoreCredit(
-    (failure) => {
-      if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
-      else alertFailure(failure);
-    },
+    (failure) =>
+      presentCustomerFailure(navigation, failure, {
+        sessionEnded: 'expire',
+        withoutText: 'stay',
+        withText: 'stay',
+      }),
     () => {
       const current = SessionState.get().auth;
       if (!hasAccess(current, 'is_can_view_cl_top')) return;

@@ -1,10 +1,10 @@
 import { plainAlert } from '../../platform/alert';
 import { ApiClient, carriesError } from '../api/ApiClient';
-import { alertFailure } from '../api/failures';
+import { alertFailure, replyFailure, Failure } from '../api/failures';
 import type { Navigator } from '../navigation/types';
-import { AuthUtil } from '../session/AuthUtil';
 import type { Id } from '../session/types';
 import { passwordReply } from './replies';
+import { presentCustomerFailure } from '../api/presentFailure';
 
 export const PASSWORDS_DIFFER = 'Password kedua tidak sama!!';
 export const TOO_SHORT = 'Minimal 8 character!!';
@@ -52,8 +52,11 @@ type Reply = { error?: unknown; result?: unknown };
 /** Handles an error reply; true when there was one. */
 function refused(navigation: Navigator, reply: Reply): boolean {
   if (!carriesError(reply)) return false;
-  if (reply.error === 'invalid_token') AuthUtil.expiredSession(navigation);
-  else alertFailure(reply.error);
+  presentCustomerFailure(navigation, replyFailure(reply.error), {
+    sessionEnded: 'expire',
+    withoutText: 'stay',
+    withText: 'stay',
+  });
   return true;
 }
 
@@ -68,7 +71,7 @@ export function changePassword(
   newPassword: string,
   steps: PasswordChangeSteps,
 ): void {
-  const failed = (failure: unknown) => {
+  const failed = (failure: Failure) => {
     alertFailure(failure);
     steps.onSettled();
   };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Failure } from '../api/ApiClient';
+import type { OnFailure } from '../api/ApiClient';
 import { AuthUtil, type StoreCredit } from '../session/AuthUtil';
 import { storeBalances } from '../session/replies';
 
@@ -22,7 +22,7 @@ export interface StoreCreditLoad extends StoreCreditState {
  * nothing. `onRecord` runs after a record has been taken.
  */
 export function useStoreCredit(
-  onFailure: Failure,
+  onFailure: OnFailure,
   onRecord?: (record: StoreCredit) => void,
 ): StoreCreditLoad {
   const [state, setState] = useState<StoreCreditState>({ storeName: null, kq: 0, wz: 0 });

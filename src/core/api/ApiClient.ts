@@ -4,12 +4,9 @@ import { requestJson, requestJsonReply, TransportFailure } from '../../platform/
 import { AppConstants } from '../AppConstants';
 import { report } from '../callbacks';
 import { codeFault } from '../codeFaults';
-import type { Navigator } from '../navigation/types';
-// The gate ends the local session through the session store, which itself sends requests here.
-import { AuthUtil } from '../session/AuthUtil';
 import { SessionState } from '../session/SessionState';
 import { encodePairs, utcTimestamp } from './encoding';
-import { alertFailure, RequestFailure, requestFailure } from './failures';
+import { causeFailure, replyFailure, requestFailure, textFailure, type Failure } from './failures';
 import { requestsInFlight } from './inFlight';
 import type { ReplySchema } from './replies';
 
@@ -17,12 +14,8 @@ export { failureText } from './failures';
 
 export type Params = Record<string, unknown>;
 export type Success<T = unknown> = (reply: T) => void;
-/**
- * A failure is a text (an error reply's `error`, or the maintenance gate's
- * message) or a value without text (`RequestFailure`, which keeps its cause).
- */
-export type FailureValue = unknown;
-export type Failure = (failure: FailureValue) => void;
+/** Receives the failure of a request, sorted once here (see `Failure`). */
+export type OnFailure = (failure: Failure) => void;
 
 /** What a caller may ask of one request beyond the operation's own rules. */
 export interface RequestOptions {
@@ -45,7 +38,7 @@ type Operation = <T>(
   params: Params | undefined,
   reply: ReplySchema<T>,
   success: Success<T>,
-  failure: Failure,
+  failure: OnFailure,
   options?: RequestOptions,
 ) => void;
 
@@ -89,7 +82,15 @@ function jsonBody(params: Params | undefined): string {
   return JSON.stringify(requireParams(params));
 }
 
-type GateOutcome = { pass: true } | { pass: false; failure: FailureValue };
+// The session store sends its requests here, so it hands over how the gate ends a session.
+let endSession: () => Promise<void> = () => Promise.resolve();
+
+/** How the maintenance gate ends the local session when it refuses a request. */
+export function whenGateEndsSession(end: () => Promise<void>): void {
+  endSession = end;
+}
+
+type GateOutcome = { pass: true } | { pass: false; failure: Failure };
 
 async function passGate(): Promise<GateOutcome> {
   const user = SessionState.get().auth;
@@ -111,20 +112,15 @@ async function passGate(): Promise<GateOutcome> {
   }
   const message = reply.message;
   if (typeof message !== 'string') {
-    return { pass: false, failure: new RequestFailure('malformed') };
+    return { pass: false, failure: causeFailure('malformed') };
   }
   if (message.includes('Maintenance')) {
     SessionState.update({ maintenance: true });
-    return { pass: false, failure: message };
+    return { pass: false, failure: textFailure(message) };
   }
   // Any other refusal ends the local session before the request fails.
-  await new Promise<void>((resolve) =>
-    AuthUtil.logout(
-      () => resolve(),
-      () => resolve(),
-    ),
-  );
-  return { pass: false, failure: message };
+  await endSession();
+  return { pass: false, failure: textFailure(message) };
 }
 
 interface Built {
@@ -135,11 +131,6 @@ interface Built {
 }
 
 type Routing = 'error-to-failure' | 'all-to-success';
-
-/** The value of an error reply's `error` as a failure: its text, or a failure without text. */
-function errorValue(error: unknown): FailureValue {
-  return typeof error === 'string' ? error : new RequestFailure('malformed');
-}
 
 /** The refusal text of a reply that came with an HTTP error status and without `error`. */
 function statusRefusalText(reply: unknown, fallback: string): string {
@@ -154,7 +145,7 @@ function operation(build: (path: string, params: Params | undefined) => Built, r
     params: Params | undefined,
     schema: ReplySchema<T>,
     success: Success<T>,
-    failure: Failure,
+    failure: OnFailure,
     options: RequestOptions = {},
   ) => {
     const done = requestsInFlight.begin();
@@ -178,17 +169,17 @@ function operation(build: (path: string, params: Params | undefined) => Built, r
         return;
       }
       if (routing === 'error-to-failure' && carriesError(reply)) {
-        report(failure, errorValue(reply.error));
+        report(failure, replyFailure(reply.error));
         return;
       }
       const refusal = options.statusRefusal;
       if (refusal !== undefined && (status < 200 || status > 299) && !carriesError(reply)) {
-        report(failure, statusRefusalText(reply, refusal));
+        report(failure, textFailure(statusRefusalText(reply, refusal)));
         return;
       }
       const checked = v.safeParse(schema, reply);
       if (!checked.success) {
-        report(failure, new RequestFailure('malformed'));
+        report(failure, causeFailure('malformed'));
         return;
       }
       try {
@@ -196,7 +187,7 @@ function operation(build: (path: string, params: Params | undefined) => Built, r
       } catch (error) {
         // The screen could not use the reply: the user is told as for a reply it cannot read.
         codeFault(error, `the reply handler of ${path}`);
-        report(failure, new RequestFailure('malformed'));
+        report(failure, causeFailure('malformed'));
       }
     })().finally(done);
   };
@@ -294,7 +285,7 @@ function fetchGetLogout(
   path: string,
   params: Params | undefined,
   success: Success<true>,
-  failure: Failure,
+  failure: OnFailure,
 ): void {
   const done = requestsInFlight.begin();
   void (async () => {
@@ -332,7 +323,7 @@ function fetchGetLogout(
 }
 
 /** The maintenance gate on its own: proceed() when the back end lets requests through. */
-function checkMaintenance(proceed: () => void, failure: Failure): void {
+function checkMaintenance(proceed: () => void, failure: OnFailure): void {
   const done = requestsInFlight.begin();
   void passGate()
     .then((gate) => {
@@ -340,31 +331,6 @@ function checkMaintenance(proceed: () => void, failure: Failure): void {
       else report(failure, gate.failure);
     })
     .finally(done);
-}
-
-function goHome(navigation: Navigator | null | undefined, nested: boolean): void {
-  if (!navigation) return;
-  if (nested) navigation.navigate('Home', {}, { name: 'Home', params: {} });
-  else navigation.navigate('Home', {});
-}
-
-/**
- * The common presenter of a failure. A failure without text shows its cause's
- * text before the user is taken home, so a dropped connection does not look
- * like a wrong tap.
- */
-function alertRespone(navigation: Navigator | null | undefined, message: FailureValue): void {
-  if (typeof message !== 'string') {
-    alertFailure(message);
-    goHome(navigation, false);
-    return;
-  }
-  if (message.includes('invalid_token')) {
-    goHome(navigation, true);
-    return;
-  }
-  alertFailure(message);
-  if (message.includes('Maintenance') || message.includes('tidak aktif')) goHome(navigation, true);
 }
 
 export const ApiClient = {
@@ -378,5 +344,4 @@ export const ApiClient = {
   authPost,
   fetchGetLogout,
   checkMaintenance,
-  alertRespone,
 };

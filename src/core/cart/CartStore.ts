@@ -1,5 +1,7 @@
+import { OVERLIMIT, type CartFailure } from './cartFailures';
 import { kvStore } from '../../platform/kvStore';
-import { report, reportLater, settle, SilentFailure, type Done, type Failed } from '../callbacks';
+import { causeFailure, textFailure, toFailure } from '../api/failures';
+import { report, reportLater, settle, type Done, type Failed } from '../callbacks';
 import { sameId } from '../session/types';
 import { SessionState } from '../session/SessionState';
 import {
@@ -44,9 +46,13 @@ export type {
 export type { CartVersion } from '../session/AuthUtil';
 
 export const CART_LIMIT = 20;
-export const OVERLIMIT = 'overlimit cart. maks 20 product';
 
-function deliver(result: Promise<SyncResult>, success?: Done<true>, failure?: Failed): void {
+export { OVERLIMIT, refusalCode, asFailure, type CartFailure } from './cartFailures';
+
+/** Receives why a cart operation did not go through. */
+type CartFailed = (failure: CartFailure) => void;
+
+function deliver(result: Promise<SyncResult>, success?: Done<true>, failure?: CartFailed): void {
   void result.then((outcome) => {
     if (outcome.ok) report(success, true);
     else report(failure, outcome.failure);
@@ -54,21 +60,25 @@ function deliver(result: Promise<SyncResult>, success?: Done<true>, failure?: Fa
 }
 
 /** Runs a local change, then the push that carries it to the server cart. */
-function thenPush(change: () => Promise<unknown>, success?: Done<true>, failure?: Failed): void {
+function thenPush(
+  change: () => Promise<unknown>,
+  success?: Done<true>,
+  failure?: CartFailed,
+): void {
   deliver(
     change().then(
       () => pushCart(),
-      (error: unknown): SyncResult => ({ ok: false, failure: error }),
+      (error: unknown): SyncResult => ({ ok: false, failure: toFailure(error) }),
     ),
     success,
     failure,
   );
 }
 
-/** Without a session user a change is refused with "invalid_token"; true when it was. */
+/** Without a session user a change is refused as an ended session; true when it was. */
 function refusedWithoutUser(failure?: Failed): boolean {
   if (SessionState.get().auth !== null) return false;
-  reportLater(failure, 'invalid_token');
+  reportLater(failure, textFailure('invalid_token'));
   return true;
 }
 
@@ -125,10 +135,10 @@ export const CartStore = {
         try {
           success?.(value);
         } catch (error) {
-          report(failure, error);
+          report(failure, toFailure(error));
         }
       },
-      (error) => report(failure, error),
+      (error) => report(failure, toFailure(error)),
     );
   },
 
@@ -149,7 +159,7 @@ export const CartStore = {
     shortKey: CartLineKey,
     line: CartLine,
     success?: Done<true>,
-    failure?: Failed,
+    failure?: CartFailed,
   ): void {
     if (refusedWithoutUser(failure)) return;
     void mergeIntoPartition(shortKey, line).then(
@@ -167,7 +177,7 @@ export const CartStore = {
           failure,
         );
       },
-      (error) => report(failure, error),
+      (error) => report(failure, toFailure(error)),
     );
   },
 
@@ -206,13 +216,18 @@ export const CartStore = {
   },
 
   /** Sets the quantity (and total) of a line of the current partition, then pushes. */
-  updateCartSave(lineId: unknown, quantity: number, success?: Done<true>, failure?: Failed): void {
+  updateCartSave(
+    lineId: unknown,
+    quantity: number,
+    success?: Done<true>,
+    failure?: CartFailed,
+  ): void {
     if (refusedWithoutUser(failure)) return;
     const key = partitionLineKey(lineId);
     void readLine(key).then(
       (stored) => {
         if (stored === null) {
-          report(failure, new SilentFailure('no such cart line'));
+          report(failure, causeFailure('malformed'));
           return;
         }
         const line = { ...stored, quantity, total: quantity * Number(stored.netprice) };
@@ -225,11 +240,11 @@ export const CartStore = {
           failure,
         );
       },
-      (error) => report(failure, error),
+      (error) => report(failure, toFailure(error)),
     );
   },
 
-  removeCart(shortKey: CartLineKey, success?: Done<true>, failure?: Failed): void {
+  removeCart(shortKey: CartLineKey, success?: Done<true>, failure?: CartFailed): void {
     thenPush(
       () => {
         noteLocalChange([wholeLineKey(shortKey)]);
@@ -241,7 +256,7 @@ export const CartStore = {
   },
 
   /** Removes the lines under these whole keys in one operation, then pushes. */
-  removeAllCart(keys: readonly string[], success?: Done<true>, failure?: Failed): void {
+  removeAllCart(keys: readonly string[], success?: Done<true>, failure?: CartFailed): void {
     thenPush(
       () => {
         noteLocalChange(keys);
@@ -252,7 +267,11 @@ export const CartStore = {
     );
   },
 
-  removeAllCartWithoutPush(keys: readonly string[], success?: Done<true>, failure?: Failed): void {
+  removeAllCartWithoutPush(
+    keys: readonly string[],
+    success?: Done<true>,
+    failure?: CartFailed,
+  ): void {
     settle(
       kvStore.multiRemove(keys).then(() => true as const),
       success,
@@ -260,11 +279,11 @@ export const CartStore = {
     );
   },
 
-  removeAllCartByUser(keys: readonly string[], success?: Done<true>, failure?: Failed): void {
+  removeAllCartByUser(keys: readonly string[], success?: Done<true>, failure?: CartFailed): void {
     CartStore.removeAllCartWithoutPush(keys, success, failure);
   },
 
-  removeCartByUser(shortKey: CartLineKey, success?: Done<true>, failure?: Failed): void {
+  removeCartByUser(shortKey: CartLineKey, success?: Done<true>, failure?: CartFailed): void {
     settle(
       kvStore.removeItem(wholeLineKey(shortKey)).then(() => true as const),
       success,
@@ -282,25 +301,25 @@ export const CartStore = {
   },
 
   /** Sends the whole visible cart with the stored version and keeps what the server returns. */
-  pushCart(success?: Done<true>, failure?: Failed): void {
+  pushCart(success?: Done<true>, failure?: CartFailed): void {
     deliver(pushCart(), success, failure);
   },
 
   /**
    * Replaces the local cart and version by the server's. A "90" or "99" reply
-   * fails with the caller's refusal value.
+   * fails with the caller's refusal (a failure without text when it names none).
    */
-  pullCart(success?: Done<true>, failure?: Failed, refusal?: unknown): void {
+  pullCart(success?: Done<true>, failure?: CartFailed, refusal?: CartFailure): void {
     deliver(pullCart(refusal), success, failure);
   },
 
   /** Replaces the current partition by the server's lines and pushes the result. */
-  checkVersionRetrieveCart(success?: Done<true>, failure?: Failed): void {
+  checkVersionRetrieveCart(success?: Done<true>, failure?: CartFailed): void {
     deliver(checkVersionRetrieveCart(), success, failure);
   },
 
   /** The "/cart/byUser" reply, unchanged; nothing is stored. */
-  onlyCheckVersion(success?: Done<CartByUserReply>, failure?: Failed): void {
+  onlyCheckVersion(success?: Done<CartByUserReply>, failure?: CartFailed): void {
     void onlyCheckVersion().then((outcome) => {
       if (outcome.ok) report(success, outcome.reply);
       else report(failure, outcome.failure);

@@ -1,7 +1,7 @@
 import { kvStore } from '../../platform/kvStore';
-import { ApiClient, type FailureValue } from '../api/ApiClient';
+import { ApiClient } from '../api/ApiClient';
+import { causeFailure, textFailure, toFailure } from '../api/failures';
 import type { ReplySchema } from '../api/replies';
-import { SilentFailure } from '../callbacks';
 import { AuthUtil, type CartVersion } from '../session/AuthUtil';
 import { SessionState } from '../session/SessionState';
 import {
@@ -15,6 +15,7 @@ import {
   takeOver,
   type CartLine,
 } from './cartLines';
+import { cartRefused, type CartFailure } from './cartFailures';
 import { cartByUserReply, cartSaveReply, type CartByUserReply } from './replies';
 
 export type {
@@ -24,12 +25,12 @@ export type {
   CartSaveReply,
 } from './replies';
 
-export type SyncResult = { ok: true } | { ok: false; failure: FailureValue };
+export type SyncResult = { ok: true } | { ok: false; failure: CartFailure };
 
-const failed = (failure: FailureValue) => ({ ok: false, failure }) as const;
+const failed = (failure: CartFailure) => ({ ok: false, failure }) as const;
 const succeeded: SyncResult = { ok: true };
 
-type Fetched<T> = { ok: true; reply: T } | { ok: false; failure: FailureValue };
+type Fetched<T> = { ok: true; reply: T } | { ok: false; failure: CartFailure };
 
 function post<T>(path: string, params: Record<string, unknown>, schema: ReplySchema<T>) {
   return new Promise<Fetched<T>>((resolve) =>
@@ -64,11 +65,11 @@ function userFields(): { userId: unknown; partnerId: unknown } | null {
 
 async function pushOnce(): Promise<SyncResult> {
   const user = userFields();
-  if (!user) return failed('invalid_token');
+  if (!user) return failed(textFailure('invalid_token'));
   const mark = changeMark();
   const lines: CartLine[] = (await readVisible(CART_PREFIX)).map(({ line }) => line);
   const version = await storedVersion();
-  if (!version) return failed(new SilentFailure('no cart version stored'));
+  if (!version) return failed(causeFailure('malformed'));
   const sent = await post(
     '/cart/save',
     { ...user, version: version.versionId, cartid: version.cartId, item: JSON.stringify(lines) },
@@ -76,7 +77,7 @@ async function pushOnce(): Promise<SyncResult> {
   );
   if (!sent.ok) return sent;
   const reply = sent.reply;
-  if (reply.code !== '00') return failed(reply);
+  if (reply.code !== '00') return failed(cartRefused(reply));
   const contents = reply.contents ?? {};
   keepVersionOf(contents);
   // A push never removes a local line: lines the reply lacks stay. Lines changed
@@ -89,7 +90,7 @@ async function guarded(work: () => Promise<SyncResult>): Promise<SyncResult> {
   try {
     return await work();
   } catch (error) {
-    return failed(error);
+    return failed(toFailure(error));
   }
 }
 
@@ -145,7 +146,7 @@ export function pushCart(): Promise<SyncResult> {
 
 async function fetchServerCart(): Promise<Fetched<CartByUserReply>> {
   const user = userFields();
-  if (!user) return failed(new SilentFailure('no session user'));
+  if (!user) return failed(causeFailure('malformed'));
   return post('/cart/byUser', user, cartByUserReply);
 }
 
@@ -153,8 +154,12 @@ function zeroWhenEmpty(value: unknown): unknown {
   return hasValue(value) && value !== 0 ? value : 0;
 }
 
-/** Replaces the whole local cart and its version by the server's. */
-export function pullCart(refusal?: unknown): Promise<SyncResult> {
+/**
+ * Replaces the whole local cart and its version by the server's. A "90" or
+ * "99" reply fails with the caller's refusal (a failure without text when it
+ * names none).
+ */
+export function pullCart(refusal: CartFailure = causeFailure('malformed')): Promise<SyncResult> {
   return guarded(async () => {
     // A push still out would write its reply's lines back over the pulled cart.
     await pushesSettled();
@@ -168,8 +173,8 @@ export function pullCart(refusal?: unknown): Promise<SyncResult> {
       // Unknown answers must still release the caller (the login waits on it).
       return failed(
         typeof reply.message === 'string' && reply.message !== ''
-          ? reply.message
-          : new SilentFailure('unexpected cart reply'),
+          ? textFailure(reply.message)
+          : { kind: 'cart-unknown' },
       );
     }
     const contents = reply.contents ?? {};
@@ -188,7 +193,7 @@ export function checkVersionRetrieveCart(): Promise<SyncResult> {
     const fetched = await fetchServerCart();
     if (!fetched.ok) return fetched;
     const contents = fetched.reply.contents;
-    if (!contents) return failed(new SilentFailure('cart reply without contents'));
+    if (!contents) return failed(causeFailure('malformed'));
     keepVersionOf(contents);
     const partition = await readVisible(partitionPrefix());
     await kvStore.multiRemove(partition.map(({ key }) => key));

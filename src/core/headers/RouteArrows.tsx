@@ -1,3 +1,4 @@
+import { isDestination } from '../navigation/stacks';
 import type { NavigationHandle } from '../navigation/types';
 import { HeaderArrow } from './HeaderArrow';
 
@@ -19,7 +20,7 @@ export function HeaderArrowToPrevPage({ navigation }: { navigation: NavigationHa
     <HeaderArrow
       onPress={() => {
         const prevPage = navigation.params.prevPage;
-        if (typeof prevPage === 'string') navigation.navigate(prevPage, {});
+        if (isDestination(prevPage)) navigation.navigate(prevPage, {});
       }}
     />
   );

@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import type { Failure } from '../api/failures';
+import { useReplyGuard } from '../data/replyGuard';
 import type { Page } from '../api/replies';
 
 /** A page reply as the `page(item)` reply schema hands it on. */
@@ -12,7 +14,7 @@ export type PageReply<T> = Page<T>;
 export type PageLoader<T> = (
   page: number,
   success: (reply: PageReply<T>) => void,
-  failure: (failure: unknown) => void,
+  failure: (failure: Failure) => void,
 ) => void;
 
 export interface PagedListState<T> {
@@ -69,7 +71,8 @@ const INITIAL: PagedListState<never> = {
  * later pages append. No further page is asked for while page 0 is on its way
  * (so a list always shows its first page first), while another page loads, or
  * after the last page. A reply to a request older than the latest one of the
- * list is dropped, so rows of an earlier query never replace newer ones.
+ * list is dropped, so rows of an earlier query never replace newer ones, and
+ * so is a reply that comes after the list was left or its session user changed.
  *
  * A failure goes to `onFailure`, lowers both indicators (no list stays behind
  * a spinner) and goes back to the last page that arrived, so the next scroll
@@ -77,12 +80,13 @@ const INITIAL: PagedListState<never> = {
  */
 export function usePagedList<T>(
   load: PageLoader<T>,
-  onFailure: (failure: unknown) => void,
+  onFailure: (failure: Failure) => void,
   options: PagedListOptions<T> = {},
 ): PagedList<T> {
   const [state, setState] = useState<PagedListState<T>>(INITIAL);
   const current = useRef<PagedListState<T>>(INITIAL);
-  const latestRequest = useRef(0);
+  // The latest request wins; a list that was left, or whose session user changed, takes no reply.
+  const replies = useReplyGuard();
   const firstPageArrived = useRef(false);
   const loader = useRef(load);
   const failed = useRef(onFailure);
@@ -102,11 +106,11 @@ export function usePagedList<T>(
 
   const request = useCallback(
     (page: number) => {
-      const ticket = ++latestRequest.current;
+      const ticket = replies.ask();
       loader.current(
         page,
         (reply) => {
-          if (ticket !== latestRequest.current) return;
+          if (!ticket.current()) return;
           const content = reply.content;
           if (page === 0) firstPageArrived.current = true;
           arrivedPage.current = page;
@@ -121,7 +125,7 @@ export function usePagedList<T>(
           settings.current.onReply?.(reply, page, current.current.results);
         },
         (failure) => {
-          if (ticket !== latestRequest.current) return;
+          if (!ticket.current()) return;
           apply({
             loadmore: false,
             refreshing: false,
@@ -131,7 +135,7 @@ export function usePagedList<T>(
         },
       );
     },
-    [apply],
+    [apply, replies],
   );
 
   const reload = useCallback(
@@ -146,12 +150,12 @@ export function usePagedList<T>(
         request(0);
         return;
       }
-      const waiting = ++latestRequest.current;
+      const waiting = replies.ask();
       setTimeout(() => {
-        if (waiting === latestRequest.current) request(0);
+        if (waiting.current()) request(0);
       }, how.after);
     },
-    [apply, request],
+    [apply, request, replies],
   );
 
   const loadNext = useCallback(() => {

@@ -3,13 +3,12 @@ import { Keyboard } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { ApiClient } from '../api/ApiClient';
-import { alertFailure, failureMessage } from '../api/failures';
-import { SilentFailure } from '../callbacks';
-import { CartStore } from '../cart/CartStore';
+import { alertFailure, failureMessage, textFailure, Failure } from '../api/failures';
+import { CartStore, asFailure } from '../cart/CartStore';
 import { useConfirmGuard } from '../press/pressGuard';
 import type { Navigator } from '../navigation/types';
 import { DeviceTokenRegistrar } from '../push/DeviceTokenRegistrar';
-import { DeliveryJobs } from '../../staff/delivery/jobsStore';
+import { staffLoggedIn } from './loginHooks';
 import { AuthUtil } from '../session/AuthUtil';
 import { SessionState } from '../session/SessionState';
 import type { Id, SessionUser } from '../session/types';
@@ -27,6 +26,7 @@ import {
   userLookupReply,
   type StoreOption,
 } from './replies';
+import { presentCustomerFailure } from '../api/presentFailure';
 
 export type LoginStep = 'username' | 'password' | 'store' | null;
 
@@ -129,7 +129,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
           heldUser.current = reply;
           setStep('password');
         } else {
-          plainAlert(failureMessage(messageOf(reply)));
+          plainAlert(failureMessage(textFailure(messageOf(reply))));
         }
         done();
       },
@@ -186,8 +186,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
       AuthUtil.setUser(user, undefined, alertFailure);
       done();
       navigation.navigate(home, { refreshing: true });
-      // Jobs with a proof the server has not received stay on the phone.
-      if (home === 'DeliveryHome') DeliveryJobs.clear(undefined, alertFailure);
+      staffLoggedIn(home);
     },
     [navigation, done],
   );
@@ -224,7 +223,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
     if (storeId === '' || held === null || token === null || !begin()) return;
     const user: SessionUser = { ...held, partnerId: storeId };
     heldUser.current = user;
-    const failed = (failure: unknown) => {
+    const failed = (failure: Failure) => {
       alertFailure(failure);
       // Loading ends so the choice can be sent again.
       done();
@@ -238,7 +237,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
             setLoading(false);
             DeviceTokenRegistrar.saveDeviceToken(
               () => undefined,
-              (failure) => ApiClient.alertRespone(navigation, failure),
+              (failure) => presentCustomerFailure(navigation, failure),
             );
             CartStore.pullCart(
               () => {
@@ -249,9 +248,9 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
                 // The store step stays; Next stores the session again and pulls again.
                 release.current();
                 // An answer the pull does not know carries nothing to tell.
-                if (!(failure instanceof SilentFailure)) alertFailure(failure);
+                if (failure.kind !== 'cart-unknown') alertFailure(asFailure(failure));
               },
-              CART_REFUSED,
+              textFailure(CART_REFUSED),
             );
           },
           failed,
@@ -280,7 +279,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
           setForgotOpen(false);
           setStep('username');
         } else {
-          plainAlert(failureMessage(message));
+          plainAlert(failureMessage(textFailure(message)));
         }
         done();
       },

@@ -7,13 +7,16 @@ import { useBrowserBackKey } from './browserBack';
 import { EDGE_WIDTH, EdgeSwipe } from './EdgeSwipe';
 import { headerOptions } from './headerOptions';
 import { navigationRef } from './navigator';
-import { ROUTES } from './routes';
+import type { RouteSpec } from './routeSpec';
 import { SideMenu } from './SideMenu';
-import { ENTRY_ORDER, STACKS, type EntryName } from './stacks';
+import { ENTRY_ORDER, STACKS, type EntryName, type RouteName } from './stacks';
 
 const Drawer = createDrawerNavigator();
 
-function makeStack(entry: EntryName): ComponentType {
+/** Every route's screen and header: the app's route table hands them in. */
+export type RouteTable = Readonly<Record<RouteName, RouteSpec>>;
+
+function makeStack(entry: EntryName, ROUTES: RouteTable): ComponentType {
   const Stack = createNativeStackNavigator<ParamListBase>();
   const routes = STACKS[entry].routes;
   function EntryStack() {
@@ -36,12 +39,21 @@ function makeStack(entry: EntryName): ComponentType {
   return EntryStack;
 }
 
-const ENTRY_STACKS = Object.fromEntries(
-  ENTRY_ORDER.map((entry) => [entry, makeStack(entry)]),
-) as Record<EntryName, ComponentType>;
+/**
+ * The app's navigator over a route table: a side menu over seven stacks,
+ * opening on `Splash`. Built once, where the app is put together.
+ */
+export function createRootStack(routes: RouteTable): ComponentType {
+  const stacks = Object.fromEntries(
+    ENTRY_ORDER.map((entry) => [entry, makeStack(entry, routes)]),
+  ) as Record<EntryName, ComponentType>;
+  function RootStack() {
+    return <RootNavigator stacks={stacks} />;
+  }
+  return RootStack;
+}
 
-/** The app's navigator: a side menu over seven stacks, opening on `Splash`. */
-export function RootStack() {
+function RootNavigator({ stacks }: { stacks: Record<EntryName, ComponentType> }) {
   useBrowserBackKey();
   return (
     // The page keeps its own title rather than the screen's.
@@ -58,7 +70,7 @@ export function RootStack() {
           }}
         >
           {ENTRY_ORDER.map((entry) => (
-            <Drawer.Screen key={entry} name={entry} component={ENTRY_STACKS[entry]} />
+            <Drawer.Screen key={entry} name={entry} component={stacks[entry]} />
           ))}
         </Drawer.Navigator>
       </EdgeSwipe>

@@ -8,7 +8,8 @@ import {
 import { useMemo } from 'react';
 
 import { closeScreen, closeScreenAndAbove, navigateTo, openDrawer, popVisible } from './navigator';
-import type { NavigationHandle, RouteParams } from './types';
+import type { RouteName } from './stacks';
+import type { HandleParams, NavigationHandle, RouteParams } from './types';
 
 type AnyNavigation = Pick<
   NavigationProp<ParamListBase>,
@@ -19,7 +20,10 @@ type AnyRoute = Pick<RouteProp<ParamListBase>, 'key' | 'name' | 'params'>;
 const NO_PARAMS: RouteParams = Object.freeze({});
 
 /** The handle of one route, for its screen and its header items. */
-export function makeNavigationHandle(navigation: AnyNavigation, route: AnyRoute): NavigationHandle {
+export function makeNavigationHandle<R extends RouteName | undefined = undefined>(
+  navigation: AnyNavigation,
+  route: AnyRoute,
+): NavigationHandle<R> {
   // Read from the navigator's state at each use: a handle kept by a listener or a
   // pending reply still sees (and writes) the record the route holds now.
   const currentParams = (): RouteParams | undefined => {
@@ -27,9 +31,11 @@ export function makeNavigationHandle(navigation: AnyNavigation, route: AnyRoute)
     return (now ?? route).params as RouteParams | undefined;
   };
   return {
-    routeName: route.name,
-    get params(): RouteParams {
-      return currentParams() ?? NO_PARAMS;
+    // The navigator gives each screen the route it was registered under.
+    routeName: route.name as NavigationHandle<R>['routeName'],
+    get params(): HandleParams<R> {
+      // The route's record, as the screens that navigate here filled it.
+      return (currentParams() ?? NO_PARAMS) as HandleParams<R>;
     },
     navigate: navigateTo,
     goBack: () => closeScreen(navigation.getState().key, route.key),
@@ -47,12 +53,17 @@ export function makeNavigationHandle(navigation: AnyNavigation, route: AnyRoute)
   };
 }
 
-/** The handle of the screen (or header item) that calls it. */
-export function useNavigationHandle(): NavigationHandle {
+/**
+ * The handle of the screen (or header item) that calls it; a screen names its
+ * route (`useNavigationHandle<'Checkout'>()`) to read that route's params.
+ */
+export function useNavigationHandle<
+  R extends RouteName | undefined = undefined,
+>(): NavigationHandle<R> {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   // One handle for the life of the route: it reads its params from the navigator's
   // state, so a change of params must not look like a new handle to effects.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => makeNavigationHandle(navigation, route), [navigation, route.key]);
+  return useMemo(() => makeNavigationHandle<R>(navigation, route), [navigation, route.key]);
 }

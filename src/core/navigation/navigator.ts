@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 
 import { entryHolding, firstRouteOf, isEntryName, stackHasRoute, type EntryName } from './stacks';
-import type { NestedNavigation, RouteParams } from './types';
+import type { Destination, NestedNavigation, ParamsOf, RouteParams } from './types';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -112,7 +112,11 @@ function closeDrawerIfOpen(): void {
  * 3. a route of another stack shows that stack as it was left and applies rule 1 there;
  * 4. any other name changes nothing.
  */
-export function navigateTo(name: string, params?: RouteParams, nested?: NestedNavigation): void {
+export function navigateTo<R extends Destination>(
+  name: R,
+  params?: ParamsOf<R>,
+  nested?: NestedNavigation,
+): void {
   const root = rootState();
   if (!root) return;
   const current = currentEntry(root);
@@ -127,7 +131,8 @@ export function navigateTo(name: string, params?: RouteParams, nested?: NestedNa
     return;
   }
   const holder = entryHolding(name);
-  if (holder) openThere(root, holder, { name, params });
+  // `name` is a route here (no entry), so it goes with its own parameters.
+  if (holder) openThere(root, holder, { name, params } as NestedNavigation);
 }
 
 /** Closes the top screens of the stack in view, never its first one. */

@@ -95,6 +95,16 @@ export function firstRouteOf(entry: EntryName): RouteName {
   return STACKS[entry].routes[0];
 }
 
+/** Whether a name (a value handed over in params) names a route. */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && entryHolding(name) !== null;
+}
+
+/** Whether a name names a route or a side-menu entry: somewhere `navigate` can lead. */
+export function isDestination(name: unknown): name is RouteName | EntryName {
+  return typeof name === 'string' && (isEntryName(name) || isRouteName(name));
+}
+
 /** The entry whose stack holds the route, or null for a name no stack knows. */
 export function entryHolding(name: string): EntryName | null {
   return ENTRY_ORDER.find((entry) => stackHasRoute(entry, name)) ?? null;

@@ -1,11 +1,12 @@
 import { pushService } from '../../platform/push';
 import { ApiClient } from '../api/ApiClient';
+import type { Failure } from '../api/failures';
 import { unread } from '../api/replies';
 import { report } from '../callbacks';
 import { SessionState } from '../session/SessionState';
 
 type Success = (value: true) => void;
-type Failure = (failure: unknown) => void;
+type Failed = (failure: Failure) => void;
 
 // One refresh listener for the process: each refreshed token is sent once,
 // however often registration runs. Its report goes to the latest caller.
@@ -38,7 +39,7 @@ function pushDeviceToken(token: string): void {
  * nobody is logged in. Never reports a failure: a push service that gives no
  * token is ignored.
  */
-function saveDeviceToken(success?: Success, _failure?: Failure): void {
+function saveDeviceToken(success?: Success, _failure?: Failed): void {
   if (!SessionState.get().auth) return;
   latestSuccess = success;
   void pushService.deviceToken().then((token) => {

@@ -1,9 +1,8 @@
 import { kvStore } from '../../platform/kvStore';
-import { ApiClient, type Failure, type Success } from '../api/ApiClient';
-import { alertFailure } from '../api/failures';
+import { ApiClient, whenGateEndsSession, type OnFailure, type Success } from '../api/ApiClient';
+import { alertFailure, causeFailure, toFailure } from '../api/failures';
 import type { ReplySchema } from '../api/replies';
-import { report, reportLater, settle, SilentFailure, type Done, type Failed } from '../callbacks';
-import { CartStore } from '../cart/CartStore';
+import { report, reportLater, settle, type Done, type Failed } from '../callbacks';
 import type { Navigator } from '../navigation/types';
 import {
   serverAddressList,
@@ -48,15 +47,17 @@ export interface AddressEntry {
   phone: string;
 }
 
+const logoutHooks = new Set<() => void>();
+
 function storeRequest<T>(
   path: string,
   reply: ReplySchema<T>,
   success: Success<T>,
-  failure: Failure,
+  failure: OnFailure,
 ): void {
   const user = SessionState.get().auth;
   if (!user) {
-    reportLater(failure, new SilentFailure('no session user'));
+    reportLater(failure, causeFailure('malformed'));
     return;
   }
   ApiClient.fetchPost(path, { userId: user.id, storeId: user.partnerId }, reply, success, failure);
@@ -84,13 +85,13 @@ export function buildAddressEntry(
 }
 
 function firstRow(
-  request: (success: Success<ServerAddress[]>, failure: Failure) => void,
+  request: (success: Success<ServerAddress[]>, failure: OnFailure) => void,
 ): Promise<ServerAddress> {
   return new Promise((resolve, reject) =>
     request(
       (rows) => {
         if (rows.length > 0) resolve(rows[0]);
-        else reject(new SilentFailure('no address row'));
+        else reject(causeFailure('malformed'));
       },
       (failure) => reject(failure),
     ),
@@ -157,7 +158,7 @@ export const AuthUtil = {
       try {
         stored = await readJson(ADDRESS_KEY);
       } catch (error) {
-        report(failure, error);
+        report(failure, toFailure(error));
         return;
       }
       const partnerId = SessionState.get().auth?.partnerId;
@@ -174,28 +175,37 @@ export const AuthUtil = {
         const billing = await firstRow(AuthUtil.getAddressBilling);
         pair = [shippingEntry, buildAddressEntry(billing, 'billing', partnerId)];
       } catch (error) {
-        report(failure, error);
+        report(failure, toFailure(error));
         return;
       }
       AuthUtil.setUserAddress(pair, () => report(success, pair), alertFailure);
     })();
   },
 
-  getUserPartnerStore(success: Success<StoreCredit>, failure: Failure): void {
+  getUserPartnerStore(success: Success<StoreCredit>, failure: OnFailure): void {
     storeRequest('/user/getStore', storeCreditReply, success, failure);
   },
 
   /** The same request for the readers that leave a reply without a record aside: null then. */
-  getStoreRecord(success: Success<StoreCredit | null>, failure: Failure): void {
+  getStoreRecord(success: Success<StoreCredit | null>, failure: OnFailure): void {
     storeRequest('/user/getStore', storeRecordOrNone, success, failure);
   },
 
-  getAddressShipping(success: Success<ServerAddress[]>, failure: Failure): void {
+  getAddressShipping(success: Success<ServerAddress[]>, failure: OnFailure): void {
     storeRequest('/user/listAddressShipping', serverAddressList, success, failure);
   },
 
-  getAddressBilling(success: Success<ServerAddress[]>, failure: Failure): void {
+  getAddressBilling(success: Success<ServerAddress[]>, failure: OnFailure): void {
     storeRequest('/user/listAddressBilling', serverAddressList, success, failure);
+  },
+
+  /**
+   * What else a logout ends (the cart store removes the stored cart lines);
+   * each hook runs once the session is gone. Returns the removal.
+   */
+  onLogout(hook: () => void): () => void {
+    logoutHooks.add(hook);
+    return () => logoutHooks.delete(hook);
   },
 
   /** Ends the local session; the stored cart version and address pair stay. */
@@ -205,7 +215,7 @@ export const AuthUtil = {
         await kvStore.removeItem(AUTH_KEY);
         await kvStore.removeItem(TOKEN_KEY);
         SessionState.update({ auth: null, accessToken: null });
-        CartStore.clearCart(undefined, alertFailure);
+        logoutHooks.forEach((hook) => report(hook, undefined));
         return true as const;
       })(),
       success,
@@ -247,3 +257,14 @@ export const AuthUtil = {
     }
   },
 };
+
+// The maintenance gate ends a session the way a logout does.
+whenGateEndsSession(
+  () =>
+    new Promise<void>((resolve) =>
+      AuthUtil.logout(
+        () => resolve(),
+        () => resolve(),
+      ),
+    ),
+);

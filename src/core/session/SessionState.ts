@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { Id, SessionUser } from './types';
+import { sameId, type Id, type SessionUser } from './types';
 
 export interface SessionFields {
   auth: SessionUser | null;
@@ -25,9 +25,17 @@ function initial(): SessionFields {
 }
 
 let snapshot: Readonly<SessionFields> = initial();
+let generation = 0;
 const listeners = new Set<() => void>();
 
+/** Whether two session user records are the same user at the same store. */
+export function sameSessionUser(a: SessionUser | null, b: SessionUser | null): boolean {
+  if (a === null || b === null) return a === b;
+  return sameId(a.id, b.id) && a.username === b.username && sameId(a.partnerId, b.partnerId);
+}
+
 function publish(next: SessionFields): void {
+  if (!sameSessionUser(snapshot.auth, next.auth)) generation += 1;
   snapshot = Object.freeze(next);
   listeners.forEach((listener) => listener());
 }
@@ -40,6 +48,13 @@ function publish(next: SessionFields): void {
 export const SessionState = {
   get(): Readonly<SessionFields> {
     return snapshot;
+  },
+  /**
+   * Counts the session users: a login, a logout or another user (or store)
+   * makes a new generation, so a reply asked for by an earlier one can be told.
+   */
+  generation(): number {
+    return generation;
   },
   update(patch: Partial<SessionFields>): void {
     publish({ ...snapshot, ...patch });

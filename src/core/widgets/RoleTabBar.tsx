@@ -5,12 +5,13 @@ import type { NavigationHandle, RouteParams } from '../navigation/types';
 import { useSessionUser } from '../session/SessionState';
 import { hasAccess, type SessionUser } from '../session/types';
 import { TabStrip } from './TabStrip';
+import type { RouteName } from '../navigation/stacks';
 
 type TabPicture = 'home' | 'account' | 'order' | 'payment';
 
 export interface RoleTab {
   label: string;
-  target: string;
+  target: RouteName;
   params: RouteParams;
   /** Host routes on which the tab is drawn active. */
   activeOn: readonly string[];
@@ -24,11 +25,16 @@ const PICTURES: Record<TabPicture, { on: ImageSourcePropType; off: ImageSourcePr
   payment: { on: Images.paymentBlue, off: Images.paymentGrey },
 };
 
-function tab(label: string, target: string, picture: TabPicture, activeOn = [target]): RoleTab {
+function tab(
+  label: string,
+  target: RouteName,
+  picture: TabPicture,
+  activeOn: string[] = [target],
+): RoleTab {
   return { label, target, params: {}, activeOn, picture };
 }
 
-function workspaceTabs(home: string, account: string): RoleTab[] {
+function workspaceTabs(home: RouteName, account: RouteName): RoleTab[] {
   return [tab('Home', home, 'home'), tab('Account', account, 'account')];
 }
 

@@ -20,8 +20,8 @@ import { aboveTabStrip } from '../../core/widgets/TabStrip';
 import { TabRow } from '../../core/widgets/TabRow';
 import { SearchableSelect } from '../../core/widgets/SearchableSelect';
 import { SearchField } from '../../core/widgets/SearchField';
-import { downloadInvoice } from '../../payments/downloadInvoice';
-import type { StaffScanResult } from '../../payments/PaymentScannerScreen';
+import { downloadInvoice } from '../../payments';
+import type { StaffScanResult } from '../../payments';
 import {
   billingRows,
   changeBilling,

@@ -1,16 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { Failure } from '../../api/failures';
+import { SessionState } from '../../session/SessionState';
 import { usePagedList, type PageReply } from '../usePagedList';
 
 interface Pending {
   page: number;
   succeed(reply: PageReply<string>): void;
-  fail(failure: unknown): void;
+  fail(failure: Failure): void;
 }
 
 function setup() {
   const pending: Pending[] = [];
-  const failures: unknown[] = [];
+  const failures: Failure[] = [];
   const view = renderHook(() =>
     usePagedList<string>(
       (page, succeed, fail) => pending.push({ page, succeed, fail }),
@@ -38,6 +40,23 @@ test('page 0 replaces, later pages append, and the last page stops paging', () =
   expect(list()).toMatchObject({ results: ['z'], page: 0, lastPage: false });
   act(() => list().loadNext());
   expect(pending.map((request) => request.page)).toEqual([0, 1, 0, 1]);
+});
+
+test.each([
+  ['the session user changed', () => SessionState.update({ auth: { id: 102, role: 'CSR' } })],
+  ['the list was left', (view: { unmount(): void }) => view.unmount()],
+])('a reply that arrives after %s does nothing', (_case, change) => {
+  SessionState.update({ auth: { id: 101, role: 'CSR' } });
+  const { view, pending, failures, list } = setup();
+  act(() => list().reload());
+  act(() => list().reload());
+  const before = list();
+  act(() => change(view));
+  act(() => pending[0].succeed({ content: ['old'], last: true }));
+  act(() => pending[1].fail({ kind: 'transport' }));
+  expect(failures).toEqual([]);
+  if (change.length === 0) expect(list().results).toEqual(before.results);
+  SessionState.reset();
 });
 
 test('no next page goes out before the first page has arrived, nor twice at once', () => {
@@ -93,8 +112,10 @@ test('a further page of an earlier query is dropped once a new first page was as
 test('failures are reported and lower both indicators; a stale failure is not reported', () => {
   const { pending, failures, answer, list } = setup();
   act(() => list().reload());
-  act(() => pending[0].fail('Server sibuk'));
-  expect(failures).toEqual(['Server sibuk']);
+  const busy: Failure = { kind: 'server', text: 'Server sibuk' };
+  const timeout: Failure = { kind: 'timeout' };
+  act(() => pending[0].fail(busy));
+  expect(failures).toEqual([busy]);
   expect(list()).toMatchObject({ refreshing: false, loadmore: false });
   // No page 0 yet: no next page either.
   act(() => list().loadNext());
@@ -103,7 +124,7 @@ test('failures are reported and lower both indicators; a stale failure is not re
   act(() => list().reload());
   answer(1, ['a']);
   act(() => list().loadNext());
-  act(() => pending[2].fail('timeout'));
+  act(() => pending[2].fail(timeout));
   expect(list()).toMatchObject({ page: 0, loadmore: false, results: ['a'] });
   // The next scroll asks for the failed page again.
   act(() => list().loadNext());
@@ -111,8 +132,8 @@ test('failures are reported and lower both indicators; a stale failure is not re
 
   act(() => list().reload());
   act(() => list().reload());
-  act(() => pending[4].fail('old'));
-  expect(failures).toEqual(['Server sibuk', 'timeout']);
+  act(() => pending[4].fail({ kind: 'server', text: 'old' }));
+  expect(failures).toEqual([busy, timeout]);
   answer(5, ['b']);
   expect(list()).toMatchObject({ results: ['b'], loadmore: false, refreshing: false });
 });

@@ -1,7 +1,7 @@
 const written: string[] = [];
 
 // A module of the app that writes to the console while it loads.
-jest.mock('../../AppRoot', () => {
+jest.mock('../../../app/AppRoot', () => {
   console.warn('loading the root component');
   return { AppRoot: () => null };
 });

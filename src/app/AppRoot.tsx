@@ -4,9 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/AlertHost';
 import { GestureRoot } from '../platform/GestureRoot';
-import { RootStack } from './navigation/AppNavigator';
-import { AuthUtil } from './session/AuthUtil';
-import { SessionState } from './session/SessionState';
+import { createRootStack } from '../core/navigation/AppNavigator';
+import { AuthUtil } from '../core/session/AuthUtil';
+import { SessionState } from '../core/session/SessionState';
+import { ROUTES } from './routes';
+import { wireServices } from './wiring';
+
+wireServices();
+const RootStack = createRootStack(ROUTES);
 
 function startSession(): true {
   SessionState.reset();

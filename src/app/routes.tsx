@@ -1,48 +1,15 @@
-import type { ReactNode } from 'react';
-
-import { HeaderActions } from '../headers/HeaderActions';
-import { HeaderIcon } from '../headers/HeaderIcon';
-import { HomeSearchHeader } from '../headers/HomeSearchHeader';
-import { ProductSearchHeader } from '../headers/ProductSearchHeader';
-import { DetailHeaderRight } from '../headers/DetailHeaderRight';
-import { HeaderArrowFromParam, HeaderArrowToPrevPage } from '../headers/RouteArrows';
-import { Images } from '../images';
-import { Palette } from '../Palette';
-import { SplashScreen } from '../splash/SplashScreen';
-import { eagerScreen, lazyScreen, type ScreenSource } from './lazyScreen';
-import type { RouteName } from './stacks';
-import type { NavigationHandle } from './types';
-
-/** What stands at the left of a header. */
-export type HeaderLeft =
-  /** The white arrow picture: closes the screen. */
-  | 'arrow'
-  /** The blue arrow picture: closes the screen. */
-  | 'blueArrow'
-  /** The navigator's own back control. */
-  | 'back'
-  /** Nothing, not even the back control. */
-  | 'none'
-  | ((navigation: NavigationHandle) => ReactNode);
-
-type HeaderItem = (navigation: NavigationHandle) => ReactNode;
-
-export type HeaderKind =
-  | { kind: 'standard'; title?: string; left?: HeaderLeft; right?: HeaderItem }
-  /** A coloured bar without title; `height` in units, 'toolkit' or 'eightPercent' of the screen. */
-  | {
-      kind: 'bar';
-      height: number | 'toolkit' | 'eightPercent';
-      left: HeaderItem;
-      right?: HeaderItem;
-    }
-  | { kind: 'transparent'; left?: HeaderLeft }
-  | { kind: 'none' };
-
-export interface RouteSpec {
-  screen: ScreenSource;
-  header: HeaderKind;
-}
+import { HeaderActions } from '../core/headers/HeaderActions';
+import { HeaderIcon } from '../core/headers/HeaderIcon';
+import { HomeSearchHeader } from '../core/headers/HomeSearchHeader';
+import { ProductSearchHeader } from '../core/headers/ProductSearchHeader';
+import { DetailHeaderRight } from '../core/headers/DetailHeaderRight';
+import { HeaderArrowFromParam, HeaderArrowToPrevPage } from '../core/headers/RouteArrows';
+import { Images } from '../core/images';
+import { Palette } from '../core/Palette';
+import { SplashScreen } from '../core/splash/SplashScreen';
+import { eagerScreen, lazyScreen } from '../core/navigation/lazyScreen';
+import type { HeaderItem, HeaderKind, HeaderLeft, RouteSpec } from '../core/navigation/routeSpec';
+import type { RouteName } from '../core/navigation/stacks';
 
 const standard = (title: string, left: HeaderLeft = 'arrow'): HeaderKind => ({
   kind: 'standard',
@@ -70,7 +37,7 @@ const checkMark: HeaderItem = (navigation) => (
 );
 
 // One login component under both of its routes.
-const loginScreen = lazyScreen(() => import('../login/LoginScreen'), 'LoginScreen');
+const loginScreen = lazyScreen(() => import('../core/login/LoginScreen'), 'LoginScreen');
 
 // Every screen but the splash points at its module through lazyScreen().
 export const ROUTES: Record<RouteName, RouteSpec> = {
@@ -79,7 +46,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
 
   // MainStack
   Home: {
-    screen: lazyScreen(() => import('../../catalog/HomeScreen'), 'HomeScreen'),
+    screen: lazyScreen(() => import('../catalog/HomeScreen'), 'HomeScreen'),
     header: {
       kind: 'bar',
       height: 'toolkit',
@@ -88,15 +55,15 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     },
   },
   Filter: {
-    screen: lazyScreen(() => import('../../payments/FilterScreen'), 'FilterScreen'),
+    screen: lazyScreen(() => import('../payments/FilterScreen'), 'FilterScreen'),
     header: { kind: 'transparent', left: 'blueArrow' },
   },
   Search: {
-    screen: lazyScreen(() => import('../../catalog/SearchScreen'), 'SearchScreen'),
+    screen: lazyScreen(() => import('../catalog/SearchScreen'), 'SearchScreen'),
     header: { kind: 'none' },
   },
   Products: {
-    screen: lazyScreen(() => import('../../catalog/ProductsScreen'), 'ProductsScreen'),
+    screen: lazyScreen(() => import('../catalog/ProductsScreen'), 'ProductsScreen'),
     header: {
       kind: 'bar',
       height: 80,
@@ -106,7 +73,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     },
   },
   Detail: {
-    screen: lazyScreen(() => import('../../catalog/DetailScreen'), 'DetailScreen'),
+    screen: lazyScreen(() => import('../catalog/DetailScreen'), 'DetailScreen'),
     header: {
       kind: 'standard',
       left: 'arrow',
@@ -114,159 +81,156 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     },
   },
   Cart: {
-    screen: lazyScreen(() => import('../../orders/CartScreen'), 'CartScreen'),
+    screen: lazyScreen(() => import('../orders/CartScreen'), 'CartScreen'),
     header: standard('Keranjang'),
   },
   Checkout: {
-    screen: lazyScreen(() => import('../../orders/CheckoutScreen'), 'CheckoutScreen'),
+    screen: lazyScreen(() => import('../orders/CheckoutScreen'), 'CheckoutScreen'),
     header: standard('Pilih alamat'),
   },
   Notification: {
-    screen: lazyScreen(() => import('../../orders/NotificationScreen'), 'NotificationScreen'),
+    screen: lazyScreen(() => import('../orders/NotificationScreen'), 'NotificationScreen'),
     header: standard('Notifikasi'),
   },
   Mailbox: {
-    screen: lazyScreen(() => import('../../orders/NotificationScreen'), 'MailboxScreen'),
+    screen: lazyScreen(() => import('../orders/NotificationScreen'), 'MailboxScreen'),
     header: standard('Inbox'),
   },
   Account: {
-    screen: lazyScreen(() => import('../account/AccountScreen'), 'AccountScreen'),
+    screen: lazyScreen(() => import('../core/account/AccountScreen'), 'AccountScreen'),
     header: standard('Account'),
   },
   SettingAccount: {
-    screen: lazyScreen(() => import('../account/SettingAccountScreen'), 'SettingAccountScreen'),
+    screen: lazyScreen(
+      () => import('../core/account/SettingAccountScreen'),
+      'SettingAccountScreen',
+    ),
     header: standard('Account'),
   },
   Address: {
-    screen: lazyScreen(() => import('../../orders/AddressScreen'), 'AddressScreen'),
+    screen: lazyScreen(() => import('../orders/AddressScreen'), 'AddressScreen'),
     header: standard('Address'),
   },
   PaymentBrand: {
-    screen: lazyScreen(() => import('../../payments/PaymentBrandScreen'), 'PaymentBrandScreen'),
+    screen: lazyScreen(() => import('../payments/PaymentBrandScreen'), 'PaymentBrandScreen'),
     header: standard('Pembayaran'),
   },
   Payment: {
-    screen: lazyScreen(() => import('../../payments/PaymentScreen'), 'PaymentScreen'),
+    screen: lazyScreen(() => import('../payments/PaymentScreen'), 'PaymentScreen'),
     header: standard('Pembayaran'),
   },
   Potongan: {
-    screen: lazyScreen(() => import('../../payments/PotonganScreen'), 'PotonganScreen'),
+    screen: lazyScreen(() => import('../payments/PotonganScreen'), 'PotonganScreen'),
     header: standard('Potongan'),
   },
   PaymentMethod: {
-    screen: lazyScreen(() => import('../../payments/PaymentMethodScreen'), 'PaymentMethodScreen'),
+    screen: lazyScreen(() => import('../payments/PaymentMethodScreen'), 'PaymentMethodScreen'),
     header: standard('Metode Pembayaran'),
   },
   PaymentForm: {
-    screen: lazyScreen(() => import('../../payments/PaymentFormScreen'), 'PaymentFormScreen'),
+    screen: lazyScreen(() => import('../payments/PaymentFormScreen'), 'PaymentFormScreen'),
     header: standard('Metode Pembayaran'),
   },
   Tracking: {
-    screen: lazyScreen(() => import('../../orders/TrackingScreen'), 'TrackingScreen'),
+    screen: lazyScreen(() => import('../orders/TrackingScreen'), 'TrackingScreen'),
     header: standard('Tracking Pesanan'),
   },
   Order: {
-    screen: lazyScreen(() => import('../../orders/OrderScreen'), 'OrderScreen'),
+    screen: lazyScreen(() => import('../orders/OrderScreen'), 'OrderScreen'),
     // The order list decides where its arrow leads and writes that into `onBackPress`.
     header: standard('Daftar Transaksi', (navigation) => (
       <HeaderArrowFromParam navigation={navigation} />
     )),
   },
   OrderDetail: {
-    screen: lazyScreen(() => import('../../orders/OrderDetailScreen'), 'OrderDetailScreen'),
+    screen: lazyScreen(() => import('../orders/OrderDetailScreen'), 'OrderDetailScreen'),
     header: standard('Detail Transaksi'),
   },
   Favorite: {
-    screen: lazyScreen(() => import('../../catalog/FavoriteScreen'), 'FavoriteScreen'),
+    screen: lazyScreen(() => import('../catalog/FavoriteScreen'), 'FavoriteScreen'),
     header: standard('Favorite Product'),
   },
   LastViewed: {
-    screen: lazyScreen(() => import('../../catalog/LastViewedScreen'), 'LastViewedScreen'),
+    screen: lazyScreen(() => import('../catalog/LastViewedScreen'), 'LastViewedScreen'),
     header: standard('Terakhir Dilihat'),
   },
   Scanner: {
-    screen: lazyScreen(() => import('../../catalog/ScannerScreen'), 'ScannerScreen'),
+    screen: lazyScreen(() => import('../catalog/ScannerScreen'), 'ScannerScreen'),
     header: standard('Scan QR Code / Barcode'),
   },
   PaymentScanner: {
-    screen: lazyScreen(() => import('../../staff/scannerScreens'), 'PaymentScannerScreen'),
+    screen: lazyScreen(() => import('./chunks/scannerScreens'), 'PaymentScannerScreen'),
     header: standard('Scan QR Code / Barcode'),
   },
   VoucherList: {
-    screen: lazyScreen(
-      () => import('../../catalog/rewards/VoucherListScreen'),
-      'VoucherListScreen',
-    ),
+    screen: lazyScreen(() => import('../catalog/rewards/VoucherListScreen'), 'VoucherListScreen'),
     header: standard('Reward'),
   },
   RewardList: {
-    screen: lazyScreen(() => import('../../catalog/rewards/RewardListScreen'), 'RewardListScreen'),
+    screen: lazyScreen(() => import('../catalog/rewards/RewardListScreen'), 'RewardListScreen'),
     header: standard('Reward'),
   },
   RewardDetail: {
-    screen: lazyScreen(
-      () => import('../../catalog/rewards/RewardDetailScreen'),
-      'RewardDetailScreen',
-    ),
+    screen: lazyScreen(() => import('../catalog/rewards/RewardDetailScreen'), 'RewardDetailScreen'),
     header: standard('Detail Reward'),
   },
   LoginCustomer: { screen: loginScreen, header: { kind: 'none' } },
   Password: {
-    screen: lazyScreen(() => import('../account/PasswordScreen'), 'PasswordScreen'),
+    screen: lazyScreen(() => import('../core/account/PasswordScreen'), 'PasswordScreen'),
     // Leads back to the account screen that opened it, in its own stack.
     header: standard('Ubah Password', (navigation) => (
       <HeaderArrowToPrevPage navigation={navigation} />
     )),
   },
   Promotion: {
-    screen: lazyScreen(() => import('../../catalog/PromotionScreen'), 'PromotionScreen'),
+    screen: lazyScreen(() => import('../catalog/PromotionScreen'), 'PromotionScreen'),
     header: searchBar(),
   },
   HargaPartaiMixList: {
     screen: lazyScreen(
-      () => import('../../special_price/ProgrammeListScreen'),
+      () => import('../special_price/ProgrammeListScreen'),
       'HargaPartaiMixListScreen',
     ),
     header: searchBar('HargaPartaiMixList'),
   },
   HargaPartaiMix: {
     screen: lazyScreen(
-      () => import('../../special_price/HargaPartaiMixScreen'),
+      () => import('../special_price/HargaPartaiMixScreen'),
       'HargaPartaiMixScreen',
     ),
     header: searchBar('HargaPartaiMix'),
   },
   HargaPartaiMixCart: {
     screen: lazyScreen(
-      () => import('../../special_price/ProgrammeCartScreen'),
+      () => import('../special_price/ProgrammeCartScreen'),
       'HargaPartaiMixCartScreen',
     ),
     header: standard('Keranjang'),
   },
   PromoLoadingList: {
     screen: lazyScreen(
-      () => import('../../special_price/ProgrammeListScreen'),
+      () => import('../special_price/ProgrammeListScreen'),
       'PromoLoadingListScreen',
     ),
     header: searchBar('PromoLoadingList'),
   },
   PromoLoadingSub: {
     screen: lazyScreen(
-      () => import('../../special_price/PromoLoadingSubScreen'),
+      () => import('../special_price/PromoLoadingSubScreen'),
       'PromoLoadingSubScreen',
     ),
     header: searchBar('PromoLoadingSub'),
   },
   PromoLoadingProduct: {
     screen: lazyScreen(
-      () => import('../../special_price/PromoLoadingProductScreen'),
+      () => import('../special_price/PromoLoadingProductScreen'),
       'PromoLoadingProductScreen',
     ),
     header: searchBar('PromoLoadingProduct'),
   },
   PromoLoadingCart: {
     screen: lazyScreen(
-      () => import('../../special_price/ProgrammeCartScreen'),
+      () => import('../special_price/ProgrammeCartScreen'),
       'PromoLoadingCartScreen',
     ),
     header: standard('Keranjang'),
@@ -274,42 +238,39 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
 
   // SalesStack
   SalesHome: {
-    screen: lazyScreen(() => import('../../staff/workspaceHomes'), 'SalesHomeScreen'),
+    screen: lazyScreen(() => import('../staff/workspaceHomes'), 'SalesHomeScreen'),
     header: standard('Penerimaan Pembayaran', 'none'),
   },
   SalesAccount: {
-    screen: lazyScreen(() => import('../../staff/StaffAccountScreen'), 'SalesAccountScreen'),
+    screen: lazyScreen(() => import('../staff/StaffAccountScreen'), 'SalesAccountScreen'),
     header: { kind: 'standard', title: 'Account', left: 'back', right: checkMark },
   },
   SalesScanner: {
-    screen: lazyScreen(() => import('../../staff/scannerScreens'), 'SalesScannerScreen'),
+    screen: lazyScreen(() => import('./chunks/scannerScreens'), 'SalesScannerScreen'),
     header: standard('Scan Barcode ID', 'back'),
   },
   SalesQrcode: {
-    screen: lazyScreen(() => import('../../staff/staffQrScreens'), 'SalesQrcodeScreen'),
+    screen: lazyScreen(() => import('../staff/staffQrScreens'), 'SalesQrcodeScreen'),
     header: standard('QR Code', 'back'),
   },
 
   // FinanceStack
   FinanceHome: {
-    screen: lazyScreen(() => import('../../staff/workspaceHomes'), 'FinanceHomeScreen'),
+    screen: lazyScreen(() => import('../staff/workspaceHomes'), 'FinanceHomeScreen'),
     header: standard('Penerimaan Pembayaran', 'none'),
   },
   FinanceAccount: {
-    screen: lazyScreen(() => import('../../staff/StaffAccountScreen'), 'FinanceAccountScreen'),
+    screen: lazyScreen(() => import('../staff/StaffAccountScreen'), 'FinanceAccountScreen'),
     header: { kind: 'standard', title: 'Account', left: 'back', right: checkMark },
   },
   FinanceQrcode: {
-    screen: lazyScreen(() => import('../../staff/staffQrScreens'), 'FinanceQrcodeScreen'),
+    screen: lazyScreen(() => import('../staff/staffQrScreens'), 'FinanceQrcodeScreen'),
     header: standard('QR Code', 'back'),
   },
 
   // DeliveryStack
   DeliveryHome: {
-    screen: lazyScreen(
-      () => import('../../staff/delivery/DeliveryHomeScreen'),
-      'DeliveryHomeScreen',
-    ),
+    screen: lazyScreen(() => import('../staff/delivery/DeliveryHomeScreen'), 'DeliveryHomeScreen'),
     header: {
       kind: 'standard',
       title: 'Add Job',
@@ -326,50 +287,50 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
   },
   DeliveryProcess: {
     screen: lazyScreen(
-      () => import('../../staff/delivery/DeliveryProcessScreen'),
+      () => import('../staff/delivery/DeliveryProcessScreen'),
       'DeliveryProcessScreen',
     ),
     header: standard('Pesanan yang harus di kirim', 'none'),
   },
   DeliveryListDO: {
     screen: lazyScreen(
-      () => import('../../staff/delivery/DeliveryListDOScreen'),
+      () => import('../staff/delivery/DeliveryListDOScreen'),
       'DeliveryListDOScreen',
     ),
     header: standard('Daftar Surat Jalan', 'back'),
   },
   DeliveryAccount: {
-    screen: lazyScreen(() => import('../../staff/StaffAccountScreen'), 'DeliveryAccountScreen'),
+    screen: lazyScreen(() => import('../staff/StaffAccountScreen'), 'DeliveryAccountScreen'),
     header: standard('Account', 'none'),
   },
   DeliveryHistory: {
     screen: lazyScreen(
-      () => import('../../staff/delivery/DeliveryHistoryScreen'),
+      () => import('../staff/delivery/DeliveryHistoryScreen'),
       'DeliveryHistoryScreen',
     ),
     header: standard('History', 'back'),
   },
   DeliveryQrcode: {
     screen: lazyScreen(
-      () => import('../../staff/delivery/DeliveryQrcodeScreen'),
+      () => import('../staff/delivery/DeliveryQrcodeScreen'),
       'DeliveryQrcodeScreen',
     ),
     header: standard('QR Code', 'back'),
   },
   DeliveryScanner: {
     screen: lazyScreen(
-      () => import('../../staff/delivery/DeliveryScannerScreen'),
+      () => import('../staff/delivery/DeliveryScannerScreen'),
       'DeliveryScannerScreen',
     ),
     header: standard('Scan Barcode ID', 'arrow'),
   },
   AirwayBill: {
-    screen: lazyScreen(() => import('../../staff/delivery/AirwayBillScreen'), 'AirwayBillScreen'),
+    screen: lazyScreen(() => import('../staff/delivery/AirwayBillScreen'), 'AirwayBillScreen'),
     header: standard('Airway Bill', 'none'),
   },
   AirwayBillLine: {
     screen: lazyScreen(
-      () => import('../../staff/delivery/AirwayBillLineScreen'),
+      () => import('../staff/delivery/AirwayBillLineScreen'),
       'AirwayBillLineScreen',
     ),
     header: standard('Daftar Surat Jalan', 'back'),
@@ -380,7 +341,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
 
   // AboutStack
   About: {
-    screen: lazyScreen(() => import('../about/AboutScreen'), 'AboutScreen'),
+    screen: lazyScreen(() => import('../core/about/AboutScreen'), 'AboutScreen'),
     header: {
       kind: 'transparent',
       left: (navigation) => (
