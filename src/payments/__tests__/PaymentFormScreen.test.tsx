@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signIn } from '../../catalog/__tests__/support';
+import { signIn } from '../../test/session';
 import { SessionState } from '../../core/session/SessionState';
 import { fakeBackend, settle, type FakeBackend } from '../../test/fakeFetch';
 import { renderNavigator } from '../../test/renderNavigator';
 import type { PaymentMethodEntry } from '../methods';
 import { PaymentFormScreen } from '../PaymentFormScreen';
 
+// The real navigator, with the real handles and focus events.
+jest.unmock('../../core/navigation/handle');
+jest.unmock('@react-navigation/native');
 jest.mock('../../core/splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 let backend: FakeBackend;

@@ -11,7 +11,9 @@ import {
   workspaceBackHandler,
 } from '../backKey';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
+// The real navigator, with the real handles and focus events.
+jest.unmock('../handle');
+jest.unmock('@react-navigation/native');
 jest.mock('../../../platform/hardwareBack', () => ({
   hardwareBack: { addListener: jest.fn(() => jest.fn()), exitApp: jest.fn() },
 }));

@@ -3,6 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { drawerOpen, renderNavigator } from '../../../test/renderNavigator';
 import { visibleRoute } from '../navigator';
 
+// The real navigator, with the real handles and focus events.
+jest.unmock('../handle');
+jest.unmock('@react-navigation/native');
 jest.mock('../../splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 beforeEach(() => {
