@@ -38,6 +38,9 @@ jest.mock('@react-navigation/native', () =>
   jest.requireActual('./src/test/navigation').navigationLibrary(),
 );
 jest.mock('./src/platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
+// The splash sends the app on at start: the navigator's tests begin on an empty one
+// (its own test unmocks it).
+jest.mock('./src/core/splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 // The share sheet and Android's intents are native only.
 jest.mock('expo-sharing', () => ({

@@ -16,7 +16,6 @@ jest.unmock('@react-navigation/native');
 jest.mock('../../platform/hardwareBack', () => ({
   hardwareBack: { addListener: jest.fn(() => jest.fn()), exitApp: jest.fn() },
 }));
-jest.mock('../../core/splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 const ADDRESS = {
   id: '1',

@@ -17,7 +17,6 @@ jest.unmock('@react-navigation/native');
 jest.mock('../../platform/hardwareBack', () => ({
   hardwareBack: { addListener: jest.fn(() => jest.fn()), exitApp: jest.fn() },
 }));
-jest.mock('../../core/splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 const ROW = {
   id: 880001,

@@ -10,7 +10,6 @@ import { PaymentFormScreen } from '../PaymentFormScreen';
 // The real navigator, with the real handles and focus events.
 jest.unmock('../../core/navigation/handle');
 jest.unmock('@react-navigation/native');
-jest.mock('../../core/splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 let backend: FakeBackend;
 beforeEach(() => {

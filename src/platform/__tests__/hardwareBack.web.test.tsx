@@ -18,7 +18,6 @@ jest.mock('../hardwareBack', () => jest.requireActual('../hardwareBack.web'));
 jest.mock('../../core/navigation/browserBack', () =>
   jest.requireActual('../../core/navigation/browserBack.web'),
 );
-jest.mock('../../core/splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 function HomeProbe() {
   useWorkspaceBackHandler('Home');

@@ -17,7 +17,6 @@ jest.unmock('@react-navigation/native');
 jest.mock('../../../platform/hardwareBack', () => ({
   hardwareBack: { addListener: jest.fn(() => jest.fn()), exitApp: jest.fn() },
 }));
-jest.mock('../../splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 function SalesHomeProbe() {
   useWorkspaceBackHandler('SalesHome');

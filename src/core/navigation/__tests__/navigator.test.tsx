@@ -10,7 +10,6 @@ import type { NavigationHandle } from '../types';
 // The real navigator, with the real handles and focus events.
 jest.unmock('../handle');
 jest.unmock('@react-navigation/native');
-jest.mock('../../splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 interface ProbeLog {
   mounts: number;

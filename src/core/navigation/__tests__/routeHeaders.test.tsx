@@ -6,7 +6,6 @@ import { visibleRoute } from '../navigator';
 // The real navigator, with the real handles and focus events.
 jest.unmock('../handle');
 jest.unmock('@react-navigation/native');
-jest.mock('../../splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
