@@ -53,7 +53,7 @@ function makeHandle(routeName: string, params: RouteParams): TestHandle {
  * receive it, and a widget can be given it as its `navigation`. setParams merges but
  * draws nothing (RouteHost does).
  */
-export function testHandle(routeName = 'Home', params: RouteParams = {}): TestHandle {
+export function testHandle(routeName: string, params: RouteParams = {}): TestHandle {
   current = makeHandle(routeName, params);
   return current;
 }
