@@ -26,3 +26,25 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Screens under test get the recording route handle of src/test/navigation, focus
+// effects the test fires, and dialogs as spies. The navigator's tests and the
+// alert's own unmock them.
+jest.mock(
+  './src/core/navigation/handle',
+  () => jest.requireActual('./src/test/navigation').handleModule,
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('./src/test/navigation').navigationLibrary(),
+);
+jest.mock('./src/platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
+// The splash sends the app on at start: the navigator's tests begin on an empty one
+// (its own test unmocks it).
+jest.mock('./src/core/splash/SplashScreen', () => ({ SplashScreen: () => null }));
+
+// The share sheet and Android's intents are native only.
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));

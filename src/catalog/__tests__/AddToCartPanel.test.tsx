@@ -19,9 +19,8 @@ import {
   STOCK_FAILED_TEXT,
   STORE_REPORT_MS,
 } from '../AddToCartPanel';
-import { signIn, testHandle, type TestHandle } from './support';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
+import { testHandle, type TestHandle } from '../../test/navigation';
+import { signIn } from '../../test/session';
 
 const PRODUCT = {
   productId: 10003,

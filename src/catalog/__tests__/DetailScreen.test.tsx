@@ -10,10 +10,8 @@ import {
   type FakeBackend,
 } from '../../test/fakeFetch';
 import { DetailScreen } from '../DetailScreen';
-import { CUSTOMER_ACCESS, signIn, testHandle } from './support';
-
-jest.mock('../../core/navigation/handle', () => jest.requireActual('./support').handleModule);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
+import { testHandle } from '../../test/navigation';
+import { CUSTOMER_ACCESS, signIn } from '../../test/session';
 
 const PRODUCT = {
   productId: 10002,

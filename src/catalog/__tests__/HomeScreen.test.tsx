@@ -9,14 +9,9 @@ import { DeviceTokenRegistrar } from '../../core/push/DeviceTokenRegistrar';
 import { SessionState } from '../../core/session/SessionState';
 import { fakeBackend, pairs, settle, type FakeBackend } from '../../test/fakeFetch';
 import { HomeScreen } from '../HomeScreen';
-import { CUSTOMER_ACCESS, focus, signIn, testHandle, type TestHandle } from './support';
+import { focus, testHandle, type TestHandle } from '../../test/navigation';
+import { CUSTOMER_ACCESS, signIn } from '../../test/session';
 
-jest.mock('../../core/navigation/handle', () => jest.requireActual('./support').handleModule);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('./support').useTestFocusEffect(callback),
-}));
 jest.mock('../../core/navigation/navigator', () => ({
   ...jest.requireActual('../../core/navigation/navigator'),
   popVisible: jest.fn(),
@@ -24,7 +19,6 @@ jest.mock('../../core/navigation/navigator', () => ({
 jest.mock('../../core/push/DeviceTokenRegistrar', () => ({
   DeviceTokenRegistrar: { saveDeviceToken: jest.fn() },
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock('../../platform/storeVersion', () => ({ checkStoreVersion: jest.fn() }));
 
 const MENU = [

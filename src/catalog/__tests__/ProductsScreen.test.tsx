@@ -10,10 +10,8 @@ import {
   type SeenRequest,
 } from '../../test/fakeFetch';
 import { ProductsScreen } from '../ProductsScreen';
-import { signInStored, testHandle, type TestHandle } from './support';
-
-jest.mock('../../core/navigation/handle', () => jest.requireActual('./support').handleModule);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
+import { testHandle, type TestHandle } from '../../test/navigation';
+import { signInStored } from '../../test/session';
 
 const ENTRY = {
   name: 'Kirana Makanan',

@@ -9,10 +9,8 @@ import {
   type FakeBackend,
 } from '../../test/fakeFetch';
 import { PromotionScreen } from '../PromotionScreen';
-import { signIn, testHandle, type TestHandle } from './support';
-
-jest.mock('../../core/navigation/handle', () => jest.requireActual('./support').handleModule);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
+import { testHandle, type TestHandle } from '../../test/navigation';
+import { signIn } from '../../test/session';
 
 const PRODUCT = { productId: 10001, name: 'Kirana Biskuit Kelapa 60g', price: 5000 };
 const promotion = (id: number, patch: Record<string, unknown> = {}) => ({

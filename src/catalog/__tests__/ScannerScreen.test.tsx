@@ -5,17 +5,10 @@ import { SessionState } from '../../core/session/SessionState';
 import { fakeCamera } from '../../test/fakeExpoCamera';
 import { fakeBackend, pairs, settle, type FakeBackend } from '../../test/fakeFetch';
 import { ScannerScreen } from '../ScannerScreen';
-import { focus, signIn, testHandle, type TestHandle } from './support';
+import { focus, testHandle, type TestHandle } from '../../test/navigation';
+import { signIn } from '../../test/session';
 
 jest.mock('expo-camera', () => jest.requireActual('../../test/fakeExpoCamera').expoCameraModule);
-jest.mock('../../core/navigation/handle', () => jest.requireActual('./support').handleModule);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('./support').useTestFocusEffect(callback),
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const product = (id: number) => ({ productId: id, name: `Produk ${id}`, itemCode: `KRN-${id}` });
 

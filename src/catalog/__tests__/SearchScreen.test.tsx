@@ -3,15 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SessionState } from '../../core/session/SessionState';
 import { fakeBackend, pairs, settle, type FakeBackend } from '../../test/fakeFetch';
 import { SearchScreen } from '../SearchScreen';
-import { focus, signIn, testHandle, type TestHandle } from './support';
-
-jest.mock('../../core/navigation/handle', () => jest.requireActual('./support').handleModule);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('./support').useTestFocusEffect(callback),
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
+import { focus, testHandle, type TestHandle } from '../../test/navigation';
+import { signIn } from '../../test/session';
 
 const row = (id: number, patch: Record<string, unknown> = {}) => ({
   productId: id,

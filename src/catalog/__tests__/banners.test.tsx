@@ -12,9 +12,8 @@ import {
 import { HargaPartaiMixBanner } from '../banners/HargaPartaiMixBanner';
 import { PromoBannerCarousel } from '../banners/PromoBannerCarousel';
 import { PromoLoadingBanner } from '../banners/PromoLoadingBanner';
-import { signIn, testHandle, type TestHandle } from './support';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
+import { testHandle, type TestHandle } from '../../test/navigation';
+import { signIn } from '../../test/session';
 
 const PROMOTIONS = [
   { id: 1, title: 'Diskon', banner: 'http://x/p1.png', description: 'Potongan 10%', extra: 'a' },

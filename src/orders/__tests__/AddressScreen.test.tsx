@@ -2,18 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { testHandle, type TestHandle } from '../../test/navigation';
 import { ERROR_TEXT } from '../../core/api/failures';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
 import { AddressScreen } from '../AddressScreen';
 import { plainTexts, sentTo, signInAtPartition } from './support';
-
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => jest.requireActual('./support').withTestFocus());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const ADDRESS_KEY = '@NUVSession:authAddress';
 const row = (id: number, fields: Record<string, unknown> = {}) => ({

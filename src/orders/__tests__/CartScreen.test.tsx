@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
-import { focus, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { focus, testHandle, type TestHandle } from '../../test/navigation';
 import {
   CartScreen,
   EMPTY_QUANTITY_TEXT,
@@ -20,13 +20,6 @@ import {
   storeLines,
   withDemoBackend,
 } from './support';
-
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => jest.requireActual('./support').withTestFocus());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const STORE = {
   storeName: 'Toko Sinar Jaya',

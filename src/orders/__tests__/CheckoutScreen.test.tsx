@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { focus, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { focus, testHandle, type TestHandle } from '../../test/navigation';
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
 import { CartStore } from '../../core/cart/CartStore';
 import { SessionState } from '../../core/session/SessionState';
@@ -25,13 +25,6 @@ import {
   signInAtPartition,
   withDemoBackend,
 } from './support';
-
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => jest.requireActual('./support').withTestFocus());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const SHIPPING = {
   id: '1',

@@ -1,17 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { signIn, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { testHandle, type TestHandle } from '../../test/navigation';
+import { signIn } from '../../test/session';
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
 import { SessionState } from '../../core/session/SessionState';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
 import { MailboxScreen, NotificationScreen } from '../NotificationScreen';
 import { plainTexts, sentTo } from './support';
-
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const note = (id: number, status: string) => ({
   id,

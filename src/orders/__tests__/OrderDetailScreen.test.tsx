@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { signIn, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { testHandle, type TestHandle } from '../../test/navigation';
+import { signIn } from '../../test/session';
 import { CONNECTION_TEXT } from '../../core/api/failures';
 import { Palette } from '../../core/Palette';
 import { SessionState } from '../../core/session/SessionState';
@@ -14,12 +15,6 @@ import {
 } from '../OrderDetailScreen';
 import { TrackingScreen } from '../TrackingScreen';
 import { dialogs, plainTexts, pressDialog, sentTo } from './support';
-
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const ACCESS = { is_can_view_price: true, is_can_create_order: true };
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { focus, signIn, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { focus, testHandle, type TestHandle } from '../../test/navigation';
+import { signIn } from '../../test/session';
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
 import { backKey } from '../../core/navigation/backKey';
 import { Palette } from '../../core/Palette';
@@ -12,13 +13,6 @@ import { OrderRow } from '../OrderRow';
 import { OrderScreen, RECEIPT_DONE_TEXT } from '../OrderScreen';
 import type { TransactionRow } from '../replies';
 import { dialogs, plainTexts, pressDialog, sentTo } from './support';
-
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => jest.requireActual('./support').withTestFocus());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const ACCESS = {
   is_can_view_price: true,

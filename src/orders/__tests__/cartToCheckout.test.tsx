@@ -10,11 +10,12 @@ import { CartScreen } from '../CartScreen';
 import { CheckoutScreen, NO_COURIER_TEXT } from '../CheckoutScreen';
 import { cartLine, plainTexts, sentTo, signInAtPartition, storeLines } from './support';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
+// The real navigator, with the real handles and focus events.
+jest.unmock('../../core/navigation/handle');
+jest.unmock('@react-navigation/native');
 jest.mock('../../platform/hardwareBack', () => ({
   hardwareBack: { addListener: jest.fn(() => jest.fn()), exitApp: jest.fn() },
 }));
-jest.mock('../../core/splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 const ADDRESS = {
   id: '1',

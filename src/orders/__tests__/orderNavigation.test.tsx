@@ -1,7 +1,7 @@
 // The back key and the arrows across the order screens, on the real navigator.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signIn } from '../../catalog/__tests__/support';
+import { signIn } from '../../test/session';
 import { backKey } from '../../core/navigation/backKey';
 import { SessionState } from '../../core/session/SessionState';
 import { fakeBackend, settle, type FakeBackend } from '../../test/fakeFetch';
@@ -11,11 +11,12 @@ import { OrderDetailScreen } from '../OrderDetailScreen';
 import { OrderScreen } from '../OrderScreen';
 import { TrackingScreen } from '../TrackingScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
+// The real navigator, with the real handles and focus events.
+jest.unmock('../../core/navigation/handle');
+jest.unmock('@react-navigation/native');
 jest.mock('../../platform/hardwareBack', () => ({
   hardwareBack: { addListener: jest.fn(() => jest.fn()), exitApp: jest.fn() },
 }));
-jest.mock('../../core/splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 const ROW = {
   id: 880001,

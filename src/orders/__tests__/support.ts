@@ -2,20 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { useTestFocusEffect } from '../../catalog/__tests__/support';
 import type { CartLine } from '../../core/cart/CartStore';
 import { SessionState } from '../../core/session/SessionState';
 import { plainAlert, showAlert, type AlertButton } from '../../platform/alert';
 import { startDemoBackend, type InProcessBackend } from '../../test/demoBackend';
 import { pairs, type FakeBackend } from '../../test/fakeFetch';
-
-/** The navigation library with focus effects that run at mount and at each focus() of the test. */
-export function withTestFocus() {
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (callback: () => void) => useTestFocusEffect(callback),
-  };
-}
 
 export const CUSTOMER = { id: 101, username: 'tokosinar', role: 'CSR', partnerId: 5001 };
 export const BRAND = 11;

@@ -3,19 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { plainAlert } from '../../platform/alert';
 import { SessionState } from '../../core/session/SessionState';
 import { fakeBackend, settle, type FakeBackend } from '../../test/fakeFetch';
-import { signIn, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { testHandle, type TestHandle } from '../../test/navigation';
+import { signIn } from '../../test/session';
 import { FilterScreen, TO_BEFORE_FROM } from '../FilterScreen';
 
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../catalog/__tests__/support').useTestFocusEffect(callback),
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock('../../platform/dateField', () => jest.requireActual('./dateFieldStub'));
 
 let backend: FakeBackend;

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signIn } from '../../catalog/__tests__/support';
+import { signIn } from '../../test/session';
 import { SessionState } from '../../core/session/SessionState';
 import { fakeBackend, settle, type FakeBackend } from '../../test/fakeFetch';
 import { renderNavigator } from '../../test/renderNavigator';
 import type { PaymentMethodEntry } from '../methods';
 import { PaymentFormScreen } from '../PaymentFormScreen';
 
-jest.mock('../../core/splash/SplashScreen', () => ({ SplashScreen: () => null }));
+// The real navigator, with the real handles and focus events.
+jest.unmock('../../core/navigation/handle');
+jest.unmock('@react-navigation/native');
 
 let backend: FakeBackend;
 beforeEach(() => {

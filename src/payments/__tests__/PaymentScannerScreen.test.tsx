@@ -4,21 +4,14 @@ import { plainAlert, showAlert, type AlertButton } from '../../platform/alert';
 import { AuthUtil } from '../../core/session/AuthUtil';
 import { OUT_OF_VIEW_MS } from '../../core/scan/useScanLatch';
 import { SessionState } from '../../core/session/SessionState';
-import { signIn, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { testHandle, type TestHandle } from '../../test/navigation';
+import { signIn } from '../../test/session';
 import { fakeBackend, fieldsSent, settle, type FakeBackend } from '../../test/fakeFetch';
 import { SalesScannerScreen } from '../../staff/sales/SalesScannerScreen';
 import { PaymentScannerScreen } from '../PaymentScannerScreen';
 
 const mockCamera: { onCodes?: (codes: string[]) => void; onDenied?: () => void } = {};
 
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
 jest.mock('../../platform/camera/BarcodeCamera', () => ({
   ...jest.requireActual('../../platform/camera/BarcodeCamera'),
   BarcodeCamera: (props: { onCodes(codes: string[]): void; onDenied?: () => void }) => {
@@ -27,7 +20,6 @@ jest.mock('../../platform/camera/BarcodeCamera', () => ({
     return null;
   },
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const BUDI = { id: 201, name: 'Budi Santoso', username: 'salesbudi', role: 'SL' };
 

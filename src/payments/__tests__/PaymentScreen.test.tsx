@@ -10,19 +10,10 @@ import {
   type FakeBackend,
   type SeenRequest,
 } from '../../test/fakeFetch';
-import { focus, signIn, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { focus, testHandle, type TestHandle } from '../../test/navigation';
+import { signIn } from '../../test/session';
 import { PAY_NOTICE, PaymentScreen } from '../PaymentScreen';
 
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../catalog/__tests__/support').useTestFocusEffect(callback),
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock('../../platform/fileDownload', () => ({ downloadAndOpen: jest.fn() }));
 
 const open = (id: number | string, total: number, cicilan: boolean | undefined, due: string) => ({

@@ -9,21 +9,12 @@ import {
   type FakeAnswer,
   type FakeBackend,
 } from '../../test/fakeFetch';
-import { focus, signIn, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { focus, testHandle, type TestHandle } from '../../test/navigation';
+import { signIn } from '../../test/session';
 import { ERROR_TEXT } from '../../core/api/failures';
 import { phoneDateText } from '../dates';
 import { PotonganScreen } from '../PotonganScreen';
 
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../catalog/__tests__/support').useTestFocusEffect(callback),
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock('../../platform/dateField', () => jest.requireActual('./dateFieldStub'));
 jest.mock('../../platform/fileDownload', () => ({ downloadAndOpen: jest.fn() }));
 

@@ -6,44 +6,19 @@ import { Platform } from 'react-native';
 import { AppConstants } from '../../core/AppConstants';
 import { SessionState } from '../../core/session/SessionState';
 import { settle } from '../../test/fakeFetch';
+import { fakeFiles } from '../../test/fakeFileSystem';
 import { documentFileName, downloadInvoice } from '../downloadInvoice';
 
-// The phone's file system: mockFiles by address, and a download the test answers.
-const mockFiles = new Set<string>();
-jest.mock('expo-file-system', () => {
-  class MockFile {
-    uri: string;
-    constructor(folder: { uri: string }, name: string) {
-      this.uri = `${folder.uri}/${name}`;
-    }
-    get exists() {
-      return mockFiles.has(this.uri);
-    }
-    get contentUri() {
-      return `content://${this.uri}`;
-    }
-    delete() {
-      mockFiles.delete(this.uri);
-    }
-    static downloadFileAsync = jest.fn();
-  }
-  return {
-    File: MockFile,
-    Directory: { pickDirectoryAsync: jest.fn() },
-    Paths: { document: { uri: 'file:///documents' }, cache: { uri: 'file:///cache' } },
-  };
-});
-jest.mock('expo-sharing', () => ({
-  isAvailableAsync: jest.fn(async () => true),
-  shareAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
+jest.mock(
+  'expo-file-system',
+  () => jest.requireActual('../../test/fakeFileSystem').fileSystemModule,
+);
 
 const download = File.downloadFileAsync as jest.Mock;
 let fetchSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  mockFiles.clear();
+  fakeFiles.clear();
   SessionState.reset();
   SessionState.update({ accessToken: 'token-101', auth: { id: 101, partnerId: 5001 } });
   fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -61,7 +36,7 @@ test.each([
 
 test('the download carries the bearer token, neither the key nor the gate, and opens the file', async () => {
   download.mockImplementation(async (_url: string, target: { uri: string }) => {
-    mockFiles.add(target.uri);
+    fakeFiles.add(target.uri);
     return target;
   });
   downloadInvoice('INV/7', 'AB/CD-E.1');
@@ -97,12 +72,12 @@ test('the download carries the bearer token, neither the key nor the gate, and o
 test('a refused download (a 404) leaves no file and opens nothing', async () => {
   download.mockImplementation(async (_url: string, target: { uri: string }) => {
     // A partly written file of the failed transfer.
-    mockFiles.add(target.uri);
+    fakeFiles.add(target.uri);
     throw new Error('UnableToDownload: 404');
   });
   downloadInvoice(5, 'INV/KRN/24/0001');
   await settle();
-  expect(mockFiles.size).toBe(0);
+  expect(fakeFiles.size).toBe(0);
   expect(Sharing.shareAsync).not.toHaveBeenCalled();
   expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
 });

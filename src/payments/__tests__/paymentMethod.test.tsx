@@ -1,14 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { testHandle } from '../../catalog/__tests__/support';
+import { testHandle } from '../../test/navigation';
 import { formsFor } from '../forms';
 import type { PaymentMethodEntry } from '../methods';
 import { PaymentMethodScreen } from '../PaymentMethodScreen';
 
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
 // The fixed table has no group; one with sub-entries shows how groups behave.
 jest.mock('../methods', () => {
   const actual = jest.requireActual('../methods');

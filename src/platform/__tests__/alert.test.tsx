@@ -4,6 +4,8 @@ import { Alert, Modal, Platform } from 'react-native';
 import { showAlert, webAlerts } from '../alert';
 import { AlertHost } from '../AlertHost';
 
+jest.unmock('../alert');
+
 let os: string;
 beforeAll(() => {
   Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });

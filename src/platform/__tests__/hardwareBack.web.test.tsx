@@ -11,12 +11,13 @@ import { installFakeHistory, type FakeHistory } from '../../test/fakeHistory';
 import { drawerOpen, renderNavigator, stackRoutes } from '../../test/renderNavigator';
 
 // The browser build's forms of the back key and of the navigator's part in it.
+// The real navigator, with the real handles and focus events.
+jest.unmock('../../core/navigation/handle');
+jest.unmock('@react-navigation/native');
 jest.mock('../hardwareBack', () => jest.requireActual('../hardwareBack.web'));
 jest.mock('../../core/navigation/browserBack', () =>
   jest.requireActual('../../core/navigation/browserBack.web'),
 );
-jest.mock('../alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
-jest.mock('../../core/splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 function HomeProbe() {
   useWorkspaceBackHandler('Home');

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FakeBackend, SeenRequest } from '../../test/fakeFetch';
-import { testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { testHandle, type TestHandle } from '../../test/navigation';
 import { HargaPartaiMixScreen } from '../HargaPartaiMixScreen';
 import type { ProgrammeItem } from '../types';
 import {
@@ -13,12 +13,6 @@ import {
   signInAs,
   type Answer,
 } from './support';
-
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const PROGRAMME = {
   id: 301,

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { STOCK_FAILED_TEXT } from '../../catalog/cartEntry';
 import { AuthUtil } from '../../core/session/AuthUtil';
 import type { FakeBackend } from '../../test/fakeFetch';
-import { testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { testHandle, type TestHandle } from '../../test/navigation';
 import { ProgrammeCartScreen } from '../ProgrammeCartScreen';
 import type { ProgrammeItem } from '../types';
 import {
@@ -16,12 +16,6 @@ import {
   signInAs,
   type Answer,
 } from './support';
-
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const CLEAN = { isStopSOKQ: false, invalidSOO: '' };
 const STORE = {

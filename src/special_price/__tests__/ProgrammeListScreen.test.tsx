@@ -4,15 +4,9 @@ import { Image } from 'react-native';
 import { HomeSearchHeader } from '../../core/headers/HomeSearchHeader';
 import { Images } from '../../core/images';
 import type { FakeBackend, SeenRequest } from '../../test/fakeFetch';
-import { testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { testHandle, type TestHandle } from '../../test/navigation';
 import { ProgrammeListScreen } from '../ProgrammeListScreen';
 import { advance, alerts, pairsSent, scriptedBackend, signInAs, type Answer } from './support';
-
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const MIX = (id: number, cover = `http://x/${id}.png`) => ({
   id,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { FakeBackend, SeenRequest } from '../../test/fakeFetch';
-import { testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { testHandle, type TestHandle } from '../../test/navigation';
 import { ProgrammeCartScreen } from '../ProgrammeCartScreen';
 import { PromoLoadingProductScreen } from '../PromoLoadingProductScreen';
 import type { ProgrammeItem, ProgrammeRow } from '../types';
@@ -16,12 +16,6 @@ import {
   signInAs,
   type Answer,
 } from './support';
-
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const subProgramme = (nuvuom: string, fixed: boolean, multipleQty: number | null) => ({
   id: 4012,

@@ -4,19 +4,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { testHandle } from '../../catalog/__tests__/support';
+import { testHandle } from '../../test/navigation';
 import type { FakeBackend, SeenRequest } from '../../test/fakeFetch';
 import { HargaPartaiMixScreen } from '../HargaPartaiMixScreen';
 import { ProgrammeListScreen } from '../ProgrammeListScreen';
 import { PromoLoadingProductScreen } from '../PromoLoadingProductScreen';
 import { PromoLoadingSubScreen } from '../PromoLoadingSubScreen';
 import { advance, alerts, productRow, scriptedBackend, signInAs, type Answer } from './support';
-
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const REFUSED = 'Layanan sedang sibuk';
 const MIX = { id: 301, name: 'Kirana Mix', totalqtyfrom: 24, totalqtyto: 120, hargapartai: 4500 };

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { plainAlert } from '../../platform/alert';
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
 import { SessionState } from '../../core/session/SessionState';
-import { testHandle } from '../../catalog/__tests__/support';
+import { testHandle } from '../../test/navigation';
 import {
   fakeBackend,
   fieldsSent,
@@ -14,16 +14,6 @@ import {
 import { downloadInvoice } from '../../payments/downloadInvoice';
 import { FinanceHomeScreen } from '../finance/FinanceHomeScreen';
 
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../catalog/__tests__/support').useTestFocusEffect(callback),
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock('../../payments/downloadInvoice', () => ({ downloadInvoice: jest.fn() }));
 
 const DEWI = { id: 301, username: 'financedewi', name: 'Dewi Lestari', role: 'FN' };

@@ -5,7 +5,7 @@ import { DOUBLE_TAP_MS, resetTaps } from '../../core/press/pressGuard';
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
 import { SessionState } from '../../core/session/SessionState';
 import type { SessionUser } from '../../core/session/types';
-import { focus, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { focus, testHandle, type TestHandle } from '../../test/navigation';
 import {
   fakeBackend,
   fieldsSent,
@@ -15,16 +15,6 @@ import {
 } from '../../test/fakeFetch';
 import { SalesHomeScreen } from '../sales/SalesHomeScreen';
 
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../catalog/__tests__/support').useTestFocusEffect(callback),
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock('../../payments/downloadInvoice', () => ({ downloadInvoice: jest.fn() }));
 
 const BUDI: SessionUser = { id: 201, username: 'salesbudi', name: 'Budi', role: 'SL' };

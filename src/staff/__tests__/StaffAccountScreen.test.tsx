@@ -4,7 +4,7 @@ import { kvStore } from '../../platform/kvStore';
 import { AuthUtil } from '../../core/session/AuthUtil';
 import { SessionState } from '../../core/session/SessionState';
 import type { SessionUser } from '../../core/session/types';
-import { focus, testHandle, type TestHandle } from '../../catalog/__tests__/support';
+import { focus, testHandle, type TestHandle } from '../../test/navigation';
 import { settle } from '../../test/fakeFetch';
 import {
   DeliveryAccountScreen,
@@ -12,16 +12,6 @@ import {
   SalesAccountScreen,
 } from '../StaffAccountScreen';
 
-jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../catalog/__tests__/support').useTestFocusEffect(callback),
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock(
   '../../platform/photoFiles',
   () => jest.requireActual('../delivery/__tests__/fixtures').memoryPhotoFiles,

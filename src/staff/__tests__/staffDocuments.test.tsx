@@ -10,65 +10,16 @@ import * as Sharing from 'expo-sharing';
 import { SessionState } from '../../core/session/SessionState';
 import type { SessionUser } from '../../core/session/types';
 import type { DownloadFolder } from '../../platform/fileDownload';
-import { testHandle } from '../../catalog/__tests__/support';
+import { testHandle } from '../../test/navigation';
 import { fakeBackend, settle, type FakeBackend } from '../../test/fakeFetch';
+import { fakeFiles } from '../../test/fakeFileSystem';
 import { FinanceHomeScreen } from '../finance/FinanceHomeScreen';
 import { SalesHomeScreen } from '../sales/SalesHomeScreen';
 
 jest.mock(
-  '../../core/navigation/handle',
-  () => jest.requireActual('../../catalog/__tests__/support').handleModule,
+  'expo-file-system',
+  () => jest.requireActual('../../test/fakeFileSystem').fileSystemModule,
 );
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../catalog/__tests__/support').useTestFocusEffect(callback),
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
-
-// The phone's files by address; the public download folder is the one the user granted.
-const mockFiles = new Set<string>();
-jest.mock('expo-file-system', () => {
-  class MockFile {
-    uri: string;
-    constructor(folder: { uri: string }, name: string) {
-      this.uri = `${folder.uri}/${name}`;
-    }
-    get exists() {
-      return mockFiles.has(this.uri);
-    }
-    get contentUri() {
-      return this.uri.startsWith('content://') ? this.uri : `content://${this.uri}`;
-    }
-    delete() {
-      mockFiles.delete(this.uri);
-    }
-    async bytes() {
-      return new Uint8Array([37, 80, 68, 70]);
-    }
-    write() {
-      mockFiles.add(this.uri);
-    }
-    static downloadFileAsync = jest.fn(async (_url: string, target: MockFile) => {
-      mockFiles.add(target.uri);
-      return target;
-    });
-  }
-  const downloads = {
-    uri: 'content://downloads',
-    createFile: (name: string) => new MockFile(downloads, name),
-  };
-  return {
-    File: MockFile,
-    Directory: { pickDirectoryAsync: jest.fn(async () => downloads) },
-    Paths: { document: { uri: 'file:///documents' }, cache: { uri: 'file:///cache' } },
-  };
-});
-jest.mock('expo-sharing', () => ({
-  isAvailableAsync: jest.fn(async () => true),
-  shareAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
 
 const BUDI: SessionUser = { id: 201, username: 'salesbudi', role: 'SL' };
 const RINA: SessionUser = { id: 202, username: 'collectorrina', role: 'CLC' };
@@ -95,7 +46,7 @@ const payments = {
 let backend: FakeBackend;
 
 beforeEach(() => {
-  mockFiles.clear();
+  fakeFiles.clear();
   SessionState.reset();
   backend = fakeBackend((request) => {
     if (request.path === '/sales/listdue') {
@@ -157,7 +108,7 @@ test.each<[string, DownloadFolder, ComponentType, SessionUser, string, string]>(
       folder === 'download' && Platform.OS === 'android'
         ? `content://downloads/${fileName}`
         : `file:///documents/${fileName}`;
-    expect([...mockFiles]).toEqual([saved]);
+    expect([...fakeFiles]).toEqual([saved]);
     if (Platform.OS === 'android') {
       expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith(
         'android.intent.action.VIEW',

@@ -11,19 +11,14 @@ import {
   type FakeAnswer,
   type FakeBackend,
 } from '../../../test/fakeFetch';
-import { signIn, testHandle, type TestHandle } from '../../__tests__/support';
+import { testHandle, type TestHandle } from '../../../test/navigation';
+import { signIn } from '../../../test/session';
 import {
   EXCHANGED_TEXT,
   NOT_EXCHANGED_TEXT,
   RewardDetailScreen,
   SHORT_TEXT,
 } from '../RewardDetailScreen';
-
-jest.mock(
-  '../../../core/navigation/handle',
-  () => jest.requireActual('../../__tests__/support').handleModule,
-);
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const REWARD = {
   id: 301,

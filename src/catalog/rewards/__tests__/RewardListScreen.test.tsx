@@ -11,19 +11,14 @@ import {
   type FakeAnswer,
   type FakeBackend,
 } from '../../../test/fakeFetch';
-import { signIn, testHandle, type TestHandle } from '../../__tests__/support';
+import { testHandle, type TestHandle } from '../../../test/navigation';
+import { signIn } from '../../../test/session';
 import {
   NO_ADDRESS_TEXT,
   NOT_DONE_TEXT,
   REDEEMED_TEXT,
   RewardListScreen,
 } from '../RewardListScreen';
-
-jest.mock(
-  '../../../core/navigation/handle',
-  () => jest.requireActual('../../__tests__/support').handleModule,
-);
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const reward = (id: number) => ({
   id,

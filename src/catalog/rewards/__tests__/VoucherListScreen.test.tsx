@@ -11,19 +11,9 @@ import {
   type FakeBackend,
   type SeenRequest,
 } from '../../../test/fakeFetch';
-import { focus, signIn, testHandle, type TestHandle } from '../../__tests__/support';
+import { focus, testHandle, type TestHandle } from '../../../test/navigation';
+import { signIn } from '../../../test/session';
 import { VoucherListScreen } from '../VoucherListScreen';
-
-jest.mock(
-  '../../../core/navigation/handle',
-  () => jest.requireActual('../../__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../__tests__/support').useTestFocusEffect(callback),
-}));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 const reward = (id: number, patch: Record<string, unknown> = {}) => ({
   id,

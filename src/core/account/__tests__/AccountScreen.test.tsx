@@ -4,14 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { plainAlert } from '../../../platform/alert';
 import { kvStore } from '../../../platform/kvStore';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../../test/fakeFetch';
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { testHandle } from '../../../test/navigation';
 import { SessionState } from '../../session/SessionState';
 import type { AccessFlags, SessionUser } from '../../session/types';
 import { AccountScreen } from '../AccountScreen';
 
-jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
-const mockNavigation = fakeNavigation('Account');
-jest.mock('../../navigation/handle', () => ({ useNavigationHandle: () => mockNavigation }));
+const navigation = testHandle('Account');
 
 const alerts = plainAlert as jest.Mock;
 const STORE = {
@@ -104,7 +102,7 @@ describe('what the account screen shows', () => {
     );
     expect(amounts).toEqual(shown);
     expect(alerts).not.toHaveBeenCalled();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   test('"invalid_token" for the store record ends the session', async () => {
@@ -115,7 +113,7 @@ describe('what the account screen shows', () => {
     render(<AccountScreen />);
     await act(() => settle());
     expect(SessionState.get().auth).toBeNull();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(
+    expect(navigation.navigate).toHaveBeenCalledWith(
       'Home',
       { refreshing: true },
       { name: 'Home', params: { refreshing: true } },
@@ -152,7 +150,7 @@ describe('logout', () => {
     fireEvent.press(screen.getByTestId('account-logout'));
     await act(() => settle());
 
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', {});
+    expect(navigation.navigate).toHaveBeenCalledWith('Home', {});
     expect(SessionState.get()).toMatchObject({ auth: null, accessToken: null });
     expect(await AsyncStorage.getItem('@NUVSession:auth')).toBeNull();
     expect(await kvStore.getItem('@NUVSession:token')).toBeNull();

@@ -3,28 +3,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { plainAlert } from '../../../platform/alert';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../../test/fakeFetch';
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { testHandle } from '../../../test/navigation';
 import { SessionState } from '../../session/SessionState';
 import { PasswordScreen } from '../PasswordScreen';
 import { CHANGED, NOT_CHANGED, PASSWORDS_DIFFER, USED_BEFORE } from '../passwordChange';
 
-jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
-const mockFocus: (() => void)[] = [];
-const mockNavigation = {
-  ...fakeNavigation('Password', { prevPage: 'FinanceAccount' }),
-  addFocusListener: (callback: () => void) => {
-    mockFocus.push(callback);
-    return () => undefined;
-  },
+const focusListeners: (() => void)[] = [];
+const navigation = testHandle('Password', { prevPage: 'FinanceAccount' });
+navigation.addFocusListener = (callback) => {
+  focusListeners.push(callback);
+  return () => undefined;
 };
-jest.mock('../../navigation/handle', () => ({ useNavigationHandle: () => mockNavigation }));
 
 const alerts = plainAlert as jest.Mock;
 let backend: FakeBackend;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockFocus.length = 0;
+  focusListeners.length = 0;
   SessionState.reset();
   SessionState.update({ auth: { id: 301, role: 'FN' }, accessToken: 'tok-301' });
 });
@@ -88,7 +84,7 @@ test('a one-character password goes to the back end; the old one travels only in
   expect(JSON.parse(change.body)).toEqual({ userId: 301, password: 'x' });
   expect(change.headers.Authorization).toBe('Bearer tok-301');
   expect(alerts).toHaveBeenCalledWith(CHANGED);
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('FinanceAccount', {});
+  expect(navigation.navigate).toHaveBeenCalledWith('FinanceAccount', {});
   expect(screen.getByTestId('password-new').props.value).toBe('');
   expect(screen.getByTestId('password-old').props.value).toBe('Lama2024');
 });
@@ -116,7 +112,7 @@ test.each<[string, FakeAnswer, FakeAnswer, string, string[]]>([
   await submit();
   expect(alerts).toHaveBeenCalledWith(shown);
   expect(paths()).toEqual(sent);
-  expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
   expect(screen.getByTestId('password-new').props.value).toBe('Baru1');
 });
 
@@ -126,7 +122,7 @@ test('"invalid_token" ends the session', async () => {
   fill('Lama2024', 'Baru1', 'Baru1');
   await submit();
   expect(SessionState.get().auth).toBeNull();
-  expect(mockNavigation.navigate).toHaveBeenCalledWith(
+  expect(navigation.navigate).toHaveBeenCalledWith(
     'Home',
     { refreshing: true },
     { name: 'Home', params: { refreshing: true } },
@@ -148,7 +144,7 @@ test('each opening starts with empty fields', () => {
   answer({ json: { result: false } });
   render(<PasswordScreen />);
   fill('Lama2024', 'Baru1', 'Baru1');
-  act(() => mockFocus.forEach((callback) => callback()));
+  act(() => focusListeners.forEach((callback) => callback()));
   for (const id of ['password-old', 'password-new', 'password-confirm']) {
     expect(screen.getByTestId(id).props.value).toBe('');
   }

@@ -10,15 +10,13 @@ import {
   type FakeBackend,
   type SeenRequest,
 } from '../../../test/fakeFetch';
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { testHandle } from '../../../test/navigation';
 import { SessionState } from '../../session/SessionState';
 import type { AccessFlags } from '../../session/types';
 import { CHANGED, NO_DIGIT, USED_BEFORE } from '../passwordChange';
 import { EMAIL_NOT_CHANGED, SettingAccountScreen } from '../SettingAccountScreen';
 
-jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
-const mockNavigation = fakeNavigation('SettingAccount');
-jest.mock('../../navigation/handle', () => ({ useNavigationHandle: () => mockNavigation }));
+const navigation = testHandle('SettingAccount');
 
 const alerts = plainAlert as jest.Mock;
 const STORE = {
@@ -120,7 +118,7 @@ describe('loading', () => {
     // Only a record leads on to the terms.
     expect(screen.queryByText('Cash Before Delivery') !== null).toBe(terms);
     expect(alerts).not.toHaveBeenCalled();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -25,8 +25,6 @@ import {
 import { requestsInFlight } from '../inFlight';
 import { looseRecord, numeric, orErrorReply, unread } from '../replies';
 
-jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
-
 const customer = { id: 101, username: 'tokosinar', role: 'CSR', partnerId: 5001 };
 let backend: FakeBackend | undefined;
 

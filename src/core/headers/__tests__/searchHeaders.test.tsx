@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, RouteHost, type RouteControl } from '../../../test/fakeNavigation';
+import { testHandle, RouteHost, type RouteControl } from '../../../test/navigation';
 import { SessionState } from '../../session/SessionState';
 import type { AccessFlags } from '../../session/types';
 import { ShareHelper } from '../../share/ShareHelper';
@@ -18,7 +18,7 @@ beforeEach(() => SessionState.reset());
 
 describe('HomeSearchHeader', () => {
   test('on Home: the hint, no arrow, and a tap opens Search without a callback', () => {
-    const navigation = fakeNavigation('Home');
+    const navigation = testHandle('Home');
     render(<HomeSearchHeader navigation={navigation} />);
     expect(screen.getByText('Search Product')).toBeTruthy();
     expect(screen.queryByTestId('header-arrow')).toBeNull();
@@ -30,7 +30,7 @@ describe('HomeSearchHeader', () => {
   });
 
   test('a text handed back shows with its clear icon; clearing asks the list to apply ""', () => {
-    const spy = fakeNavigation('HargaPartaiMix');
+    const spy = testHandle('HargaPartaiMix');
     const route: Partial<RouteControl> = {};
     render(
       <RouteHost routeName="HargaPartaiMix" spy={spy} control={route}>
@@ -59,7 +59,7 @@ describe('HomeSearchHeader', () => {
 
 describe('ProductSearchHeader', () => {
   function renderProducts() {
-    const spy = fakeNavigation('Products');
+    const spy = testHandle('Products');
     const route: Partial<RouteControl> = {};
     render(
       <RouteHost routeName="Products" spy={spy} control={route}>
@@ -123,7 +123,7 @@ describe('HeaderActions and Detail’s right items', () => {
     ['Promotion', { is_can_view_notif_order: true }, false],
   ])('on %p with %p the bell shows: %p', (routeName, access, bell) => {
     logIn(access);
-    const navigation = fakeNavigation(routeName);
+    const navigation = testHandle(routeName);
     render(<HeaderActions navigation={navigation} />);
     expect(screen.getByTestId('header-scanner')).toBeTruthy();
     expect(screen.queryByTestId('header-bell') !== null).toBe(bell);
@@ -134,7 +134,7 @@ describe('HeaderActions and Detail’s right items', () => {
   });
 
   test('Detail shares the product and shows the cart only to users who may order', () => {
-    const navigation = fakeNavigation('Detail', { name: 'Kopi Susu', brandName: 'Kapal' });
+    const navigation = testHandle('Detail', { name: 'Kopi Susu', brandName: 'Kapal' });
     const view = render(<DetailHeaderRight navigation={navigation} />);
     expect(screen.queryByTestId('header-cart')).toBeNull();
     fireEvent.press(screen.getByTestId('header-share'));

@@ -11,22 +11,20 @@ import {
   type FakeAnswer,
   type FakeBackend,
 } from '../../../test/fakeFetch';
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { testHandle } from '../../../test/navigation';
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../api/failures';
 import { resetDeviceTokenRegistrar } from '../../push/DeviceTokenRegistrar';
 import { SessionState } from '../../session/SessionState';
 import { LoginScreen } from '../LoginScreen';
 import { CART_REFUSED, NO_WORKSPACE_TEXT } from '../useLoginFlow';
 
-jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
 jest.mock('../../../platform/push', () => ({
   pushService: {
     deviceToken: jest.fn(async () => 'push-token-1'),
     onTokenRefresh: jest.fn(() => () => undefined),
   },
 }));
-const mockNavigation = fakeNavigation('LoginCustomer');
-jest.mock('../../navigation/handle', () => ({ useNavigationHandle: () => mockNavigation }));
+const navigation = testHandle('LoginCustomer');
 
 const alerts = plainAlert as jest.Mock;
 let demo: InProcessBackend | undefined;
@@ -103,7 +101,7 @@ describe('customer login', () => {
     await next();
     expect(sentPaths()).toHaveLength(before);
     expect(alerts).not.toHaveBeenCalled();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   test('requests go out in order and the session is stored with the chosen store', async () => {
@@ -119,7 +117,7 @@ describe('customer login', () => {
     expect(screen.getByText('Toko Sinar Jaya Cabang Bekasi')).toBeTruthy();
     await next();
     await waitFor(() =>
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', { refreshing: true }),
+      expect(navigation.navigate).toHaveBeenCalledWith('Home', { refreshing: true }),
     );
 
     const paths = sentPaths();
@@ -248,7 +246,7 @@ describe('the cart pull after the store choice', () => {
 
     if (shown) expect(alerts).toHaveBeenCalledWith(shown);
     else expect(alerts).not.toHaveBeenCalled();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('login-store')).toBeTruthy();
     expect(JSON.parse((await storedSession()).auth!)).toMatchObject({ id: 101, partnerId: 5001 });
     // The choice can be sent again.
@@ -308,7 +306,7 @@ describe('a bad reply keeps its step, which works again', () => {
     expect(alerts).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId(field)).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
 
     faulty = false;
     await next();
@@ -316,7 +314,7 @@ describe('a bad reply keeps its step, which works again', () => {
     else if (step === 1) await screen.findByTestId('login-store');
     else
       await waitFor(() =>
-        expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', { refreshing: true }),
+        expect(navigation.navigate).toHaveBeenCalledWith('Home', { refreshing: true }),
       );
     expect(alerts).toHaveBeenCalledTimes(1);
   });
@@ -336,7 +334,7 @@ describe('staff login', () => {
     await waitFor(async () => expect((await storedSession()).token).not.toBeNull());
     await act(() => settle());
 
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(home, { refreshing: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(home, { refreshing: true });
     expect(JSON.parse((await storedSession()).auth!)).toMatchObject({ username });
     expect(SessionState.get().auth).toMatchObject({ username });
     expect(sentPaths()).not.toContain('/cart/byUser');
@@ -355,7 +353,7 @@ describe('staff login', () => {
     await act(() => settle());
     expect(await storedSession()).toEqual({ auth: null, token: null });
     expect(SessionState.get()).toMatchObject({ auth: null, accessToken: 'token-before' });
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('login-password')).toBeTruthy();
     expect(screen.queryByTestId('login-loading')).toBeNull();
   });

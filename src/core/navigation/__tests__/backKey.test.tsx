@@ -11,11 +11,12 @@ import {
   workspaceBackHandler,
 } from '../backKey';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
+// The real navigator, with the real handles and focus events.
+jest.unmock('../handle');
+jest.unmock('@react-navigation/native');
 jest.mock('../../../platform/hardwareBack', () => ({
   hardwareBack: { addListener: jest.fn(() => jest.fn()), exitApp: jest.fn() },
 }));
-jest.mock('../../splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 function SalesHomeProbe() {
   useWorkspaceBackHandler('SalesHome');

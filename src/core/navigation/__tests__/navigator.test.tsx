@@ -7,7 +7,9 @@ import { useNavigationHandle } from '../handle';
 import { navigationRef, openDrawer, popVisible } from '../navigator';
 import type { NavigationHandle } from '../types';
 
-jest.mock('../../splash/SplashScreen', () => ({ SplashScreen: () => null }));
+// The real navigator, with the real handles and focus events.
+jest.unmock('../handle');
+jest.unmock('@react-navigation/native');
 
 interface ProbeLog {
   mounts: number;

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { drawerOpen, renderNavigator } from '../../../test/renderNavigator';
 import { visibleRoute } from '../navigator';
 
-jest.mock('../../splash/SplashScreen', () => ({ SplashScreen: () => null }));
+// The real navigator, with the real handles and focus events.
+jest.unmock('../handle');
+jest.unmock('@react-navigation/native');
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

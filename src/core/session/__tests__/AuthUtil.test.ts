@@ -6,8 +6,6 @@ import { fakeBackend, outcome, settle, type FakeBackend } from '../../../test/fa
 import { AuthUtil, buildAddressEntry, type AddressEntry } from '../AuthUtil';
 import { SessionState } from '../SessionState';
 
-jest.mock('../../../platform/alert', () => ({ plainAlert: jest.fn(), showAlert: jest.fn() }));
-
 const customer = { id: 101, username: 'tokosinar', role: 'CSR', partnerId: 5001, extra: 'kept' };
 let backend: FakeBackend | undefined;
 

@@ -6,6 +6,11 @@ import { AUTH_KEY, AuthUtil } from '../../session/AuthUtil';
 import { SessionState } from '../../session/SessionState';
 import type { SessionUser } from '../../session/types';
 
+// The real navigator and splash, with the real handles and focus events.
+jest.unmock('../../navigation/handle');
+jest.unmock('@react-navigation/native');
+jest.unmock('../SplashScreen');
+
 // Long enough that the splash is still up when a loaded machine first looks at it.
 const WAIT_MS = 300;
 jest.mock('../splashRouting', () => ({

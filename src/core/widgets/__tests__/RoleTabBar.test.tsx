@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { testHandle } from '../../../test/navigation';
 import { SessionState } from '../../session/SessionState';
 import type { AccessFlags, SessionUser } from '../../session/types';
 import { RoleTabBar, tabsFor } from '../RoleTabBar';
@@ -49,7 +49,7 @@ describe('the bar', () => {
     ['Products', null],
   ])('on %p the active tab is %p', (route, active) => {
     SessionState.update({ auth: user('CS1', { is_can_payment: true }) });
-    render(<RoleTabBar navigation={fakeNavigation(route)} />);
+    render(<RoleTabBar navigation={testHandle(route)} />);
     const selected = screen
       .getAllByRole('tab')
       .filter((tab) => tab.props.accessibilityState?.selected || tab.props['aria-selected']);
@@ -57,7 +57,7 @@ describe('the bar', () => {
   });
 
   test('a tap navigates to the tab’s route with its parameters; a login redraws the tabs', () => {
-    const navigation = fakeNavigation('Home');
+    const navigation = testHandle('Home');
     render(<RoleTabBar navigation={navigation} />);
     fireEvent.press(screen.getByText('Login'));
     expect(navigation.navigate).toHaveBeenCalledWith('LoginCustomer', {});

@@ -32,7 +32,6 @@ import {
   typeAmount,
 } from './support';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock('../../../platform/photoPicker', () => ({ pickPhoto: jest.fn() }));
 jest.mock('../../../platform/dateField', () => jest.requireActual('../../__tests__/dateFieldStub'));
 

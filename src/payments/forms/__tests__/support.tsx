@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pickPhoto } from '../../../platform/photoPicker';
 import { SessionState } from '../../../core/session/SessionState';
-import { testHandle, type TestHandle } from '../../../catalog/__tests__/support';
+import { testHandle, type TestHandle } from '../../../test/navigation';
 import { settle, type FakeBackend } from '../../../test/fakeFetch';
 import type { PaymentMethodEntry } from '../../methods';
 import type { PaymentFormComponent } from '../types';

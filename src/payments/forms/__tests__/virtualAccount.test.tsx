@@ -10,7 +10,6 @@ import { VirtualAccountAmountForm } from '../VirtualAccountAmountForm';
 import { BILLED_TEXT, NO_ACCOUNT_NUMBER, VirtualAccountDetail } from '../VirtualAccountDetail';
 import { entry, openForm, paymentsSent, press, SELECTION, signInCustomer } from './support';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn() }));
 
 let backend: FakeBackend;

@@ -5,21 +5,11 @@ import { plainAlert } from '../../../platform/alert';
 import { kvStore } from '../../../platform/kvStore';
 import { ERROR_TEXT } from '../../../core/api/failures';
 import { SessionState } from '../../../core/session/SessionState';
-import { testHandle, type TestHandle } from '../../../catalog/__tests__/support';
+import { testHandle, type TestHandle } from '../../../test/navigation';
 import { settle } from '../../../test/fakeFetch';
 import { DeliveryAccountScreen } from '../../StaffAccountScreen';
 import { signInDriver } from './fixtures';
 
-jest.mock(
-  '../../../core/navigation/handle',
-  () => jest.requireActual('../../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../../catalog/__tests__/support').useTestFocusEffect(callback),
-}));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock('../../../platform/photoFiles', () => jest.requireActual('./fixtures').memoryPhotoFiles);
 
 const AUTH = '@NUVSession:auth';

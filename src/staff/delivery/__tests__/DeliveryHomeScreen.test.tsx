@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { plainAlert } from '../../../platform/alert';
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../../core/api/failures';
 import { SessionState } from '../../../core/session/SessionState';
-import { focus, testHandle, type TestHandle } from '../../../catalog/__tests__/support';
+import { focus, testHandle, type TestHandle } from '../../../test/navigation';
 import {
   fakeBackend,
   pairs,
@@ -15,16 +15,6 @@ import {
 import { CREATE_REFUSED, DeliveryHomeScreen } from '../DeliveryHomeScreen';
 import { job, order, signInDriver } from './fixtures';
 
-jest.mock(
-  '../../../core/navigation/handle',
-  () => jest.requireActual('../../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../../catalog/__tests__/support').useTestFocusEffect(callback),
-}));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock('../../../platform/photoFiles', () => jest.requireActual('./fixtures').memoryPhotoFiles);
 
 const BASKET = '@NUVSession:shipperDO401';

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { plainAlert, showAlert, type AlertButton } from '../../../platform/alert';
 import { CONNECTION_TEXT } from '../../../core/api/failures';
 import { SessionState } from '../../../core/session/SessionState';
-import { testHandle, type TestHandle } from '../../../catalog/__tests__/support';
+import { testHandle, type TestHandle } from '../../../test/navigation';
 import {
   fakeBackend,
   pairs,
@@ -16,21 +16,12 @@ import { order, signInDriver } from './fixtures';
 
 const mockCamera: { onCodes?: (codes: string[]) => void } = {};
 
-jest.mock(
-  '../../../core/navigation/handle',
-  () => jest.requireActual('../../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
 jest.mock('../../../platform/camera/BarcodeCamera', () => ({
   BarcodeCamera: (props: { onCodes(codes: string[]): void }) => {
     mockCamera.onCodes = props.onCodes;
     return null;
   },
 }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 let backend: FakeBackend;
 let handle: TestHandle;

@@ -3,14 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Images } from '../../../core/images';
 import { SessionState } from '../../../core/session/SessionState';
 import type { AccessFlags } from '../../../core/session/types';
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { testHandle } from '../../../test/navigation';
 import { DeliveryTabBar } from '../DeliveryTabBar';
 
 beforeEach(() => SessionState.reset());
 
 function drawFor(access: AccessFlags | undefined, route = 'DeliveryHome', signedIn = true) {
   if (signedIn) SessionState.update({ auth: { id: 401, role: 'SP', access } });
-  const navigation = fakeNavigation(route);
+  const navigation = testHandle(route);
   render(<DeliveryTabBar navigation={navigation} />);
   return navigation;
 }

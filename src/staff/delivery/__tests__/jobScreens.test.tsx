@@ -1,19 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { focus, testHandle } from '../../../catalog/__tests__/support';
+import { focus, testHandle } from '../../../test/navigation';
 import { AirwayBillLineScreen } from '../AirwayBillLineScreen';
 import { DeliveryListDOScreen } from '../DeliveryListDOScreen';
 import { job } from './fixtures';
-
-jest.mock(
-  '../../../core/navigation/handle',
-  () => jest.requireActual('../../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../../catalog/__tests__/support').useTestFocusEffect(callback),
-}));
 
 const lines = () => screen.queryAllByText(/^\d+\. /).map((line) => line.props.children);
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { plainAlert } from '../../../platform/alert';
 import { SessionState } from '../../../core/session/SessionState';
-import { focus, testHandle, type TestHandle } from '../../../catalog/__tests__/support';
+import { focus, testHandle, type TestHandle } from '../../../test/navigation';
 import {
   fakeBackend,
   pairs,
@@ -14,17 +14,6 @@ import {
 import { AirwayBillScreen, PRICE_FAILED, PRICE_REQUIRED } from '../AirwayBillScreen';
 import { DeliveryHistoryScreen } from '../DeliveryHistoryScreen';
 import { job, signInDriver } from './fixtures';
-
-jest.mock(
-  '../../../core/navigation/handle',
-  () => jest.requireActual('../../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../../catalog/__tests__/support').useTestFocusEffect(callback),
-}));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 
 let backend: FakeBackend;
 let handle: TestHandle;

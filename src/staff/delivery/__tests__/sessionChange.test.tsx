@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SessionState } from '../../../core/session/SessionState';
-import { focus, testHandle, type TestHandle } from '../../../catalog/__tests__/support';
+import { focus, testHandle, type TestHandle } from '../../../test/navigation';
 import { fakeBackend, pairs, settle, type FakeBackend } from '../../../test/fakeFetch';
 import { AirwayBillScreen } from '../AirwayBillScreen';
 import { DeliveryHistoryScreen } from '../DeliveryHistoryScreen';
@@ -12,16 +12,6 @@ import { DeliveryHomeScreen } from '../DeliveryHomeScreen';
 import { DeliveryProcessScreen } from '../DeliveryProcessScreen';
 import { job, order, signInDriver } from './fixtures';
 
-jest.mock(
-  '../../../core/navigation/handle',
-  () => jest.requireActual('../../../catalog/__tests__/support').handleModule,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (callback: () => void) =>
-    jest.requireActual('../../../catalog/__tests__/support').useTestFocusEffect(callback),
-}));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock('../../../platform/photoFiles', () => jest.requireActual('./fixtures').memoryPhotoFiles);
 
 const AGUS = 401;
