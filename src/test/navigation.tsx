@@ -4,6 +4,7 @@
 // place of the real ones; the navigator's own tests unmock them.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import type { RouteName } from '../core/navigation/stacks';
 import type { NavigationHandle, RouteParams } from '../core/navigation/types';
 
 export interface TestHandle extends NavigationHandle {
@@ -22,7 +23,7 @@ export interface TestHandle extends NavigationHandle {
 let current: TestHandle | null = null;
 const focusCallbacks = new Set<() => void>();
 
-function makeHandle(routeName: string, params: RouteParams): TestHandle {
+function makeHandle(routeName: RouteName, params: RouteParams): TestHandle {
   const handle: TestHandle = {
     routeName,
     params: { ...params },
@@ -53,7 +54,7 @@ function makeHandle(routeName: string, params: RouteParams): TestHandle {
  * receive it, and a widget can be given it as its `navigation`. setParams merges but
  * draws nothing (RouteHost does).
  */
-export function testHandle(routeName: string, params: RouteParams = {}): TestHandle {
+export function testHandle(routeName: RouteName, params: RouteParams = {}): TestHandle {
   current = makeHandle(routeName, params);
   return current;
 }
@@ -109,7 +110,7 @@ export function RouteHost({
   control,
   children,
 }: {
-  routeName: string;
+  routeName: RouteName;
   initialParams?: RouteParams;
   spy?: TestHandle;
   control?: Partial<RouteControl>;

@@ -9,7 +9,7 @@ import { navigateTo, navigationRef, visibleRoute } from '../core/navigation/navi
 import { ROUTES } from '../app/routes';
 import { createRootStack, type RouteTable } from '../core/navigation/AppNavigator';
 import type { EntryName, RouteName } from '../core/navigation/stacks';
-import type { NestedNavigation, RouteParams } from '../core/navigation/types';
+import type { Destination, NestedNavigation, RouteParams } from '../core/navigation/types';
 
 /** The routes open on an entry's stack, bottom first, with their keys and params. */
 export function stackRoutes(entry: EntryName): { name: string; key: string; params: unknown }[] {
@@ -52,7 +52,7 @@ export async function renderNavigator(screens: ScreenMap = {}) {
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  const go = async (name: string, params?: RouteParams, nested?: NestedNavigation) => {
+  const go = async (name: Destination, params?: RouteParams, nested?: NestedNavigation) => {
     await act(async () => {
       navigateTo(name, params, nested);
     });

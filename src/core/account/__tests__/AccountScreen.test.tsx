@@ -8,6 +8,7 @@ import { testHandle } from '../../../test/navigation';
 import { SessionState } from '../../session/SessionState';
 import type { AccessFlags, SessionUser } from '../../session/types';
 import { AccountScreen } from '../AccountScreen';
+import { wireServices } from '../../../app/wiring';
 
 const navigation = testHandle('Account');
 
@@ -36,6 +37,8 @@ async function loggedIn(user: SessionUser) {
   SessionState.update({ auth: user, accessToken: 'tok-101' });
 }
 
+// The services' hooks as the app's start-up sets them (a logout clears the cart lines).
+beforeAll(wireServices);
 beforeEach(async () => {
   await AsyncStorage.clear();
   await kvStore.removeItem('@NUVSession:token');

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { plainAlert } from '../../../platform/alert';
 import { kvStore } from '../../../platform/kvStore';
 import { TransportFailure } from '../../../platform/http';
 import {
@@ -15,12 +14,17 @@ import { AppConstants } from '../../AppConstants';
 import { SessionState } from '../../session/SessionState';
 import { ApiClient } from '../ApiClient';
 import { encodePairs, textForm, utcTimestamp } from '../encoding';
+import { wireServices } from '../../../app/wiring';
 import {
+  causeFailure,
   CONNECTION_TEXT,
   ERROR_TEXT,
   failureCause,
   failureMessage,
-  RequestFailure,
+  failureText,
+  textFailure,
+  toFailure,
+  type Failure,
 } from '../failures';
 import { requestsInFlight } from '../inFlight';
 import { looseRecord, numeric, orErrorReply, unread } from '../replies';
@@ -179,9 +183,9 @@ describe('reply routing and reply schemas', () => {
     backend = undefined;
     if (result.ok) return success(result.value);
     expect(successes).not.toHaveBeenCalled();
-    return typeof result.value === 'string'
-      ? text(result.value)
-      : cause(failureCause(result.value) ?? 'none');
+    const failure = result.value as Failure;
+    const said = failureText(failure);
+    return said !== null ? text(said) : cause(failureCause(failure) ?? 'none');
   }
 
   const errorReply = { error: 'invalid_token', message: 'Token expired' };
@@ -255,29 +259,29 @@ describe('reply routing and reply schemas', () => {
       [
         'a 500 with a message',
         { json: { message: 'Invoice terkunci' }, status: 500 },
-        { ok: false, value: 'Invoice terkunci' },
-        { ok: false, value: 'Invoice terkunci' },
+        { ok: false, value: { kind: 'server', text: 'Invoice terkunci' } },
+        { ok: false, value: { kind: 'server', text: 'Invoice terkunci' } },
         { ok: true, value: { message: 'Invoice terkunci' } },
       ],
       [
         'a 404 without a message',
         { json: {}, status: 404 },
-        { ok: false, value: REFUSED },
-        { ok: false, value: REFUSED },
+        { ok: false, value: { kind: 'server', text: REFUSED } },
+        { ok: false, value: { kind: 'server', text: REFUSED } },
         { ok: true, value: {} },
       ],
       [
         'a 500 whose message is blank',
         { json: { message: ' ' }, status: 500 },
-        { ok: false, value: REFUSED },
-        { ok: false, value: REFUSED },
+        { ok: false, value: { kind: 'server', text: REFUSED } },
+        { ok: false, value: { kind: 'server', text: REFUSED } },
         { ok: true, value: { message: ' ' } },
       ],
       [
         'a 500 that carries error',
         { json: { error: 'Saldo kurang' }, status: 500 },
         { ok: true, value: { error: 'Saldo kurang' } },
-        { ok: false, value: 'Saldo kurang' },
+        { ok: false, value: { kind: 'server', text: 'Saldo kurang' } },
         { ok: true, value: { error: 'Saldo kurang' } },
       ],
       [
@@ -366,18 +370,27 @@ describe('reply routing and reply schemas', () => {
 });
 
 describe('failure texts', () => {
-  test.each([
-    ['a dropped connection', new RequestFailure('transport'), CONNECTION_TEXT],
-    ['no answer in time', new RequestFailure('timeout'), CONNECTION_TEXT],
-    ['a body that is not JSON', new RequestFailure('not-json'), ERROR_TEXT],
-    ['JSON the caller cannot use', new RequestFailure('malformed'), ERROR_TEXT],
-    ['an error of the HTTP layer', new TransportFailure('timeout'), CONNECTION_TEXT],
-    ['any other value without text', new Error('storage full'), ERROR_TEXT],
-    ['none', undefined, ERROR_TEXT],
-    ['an empty text', '', ERROR_TEXT],
-    ['a text', 'Stok habis', 'Stok habis'],
+  test.each<[string, Failure, string]>([
+    ['a dropped connection', causeFailure('transport'), CONNECTION_TEXT],
+    ['no answer in time', causeFailure('timeout'), CONNECTION_TEXT],
+    ['a body that is not JSON', causeFailure('not-json'), ERROR_TEXT],
+    ['JSON the caller cannot use', causeFailure('malformed'), ERROR_TEXT],
+    ['an error of the HTTP layer', toFailure(new TransportFailure('timeout')), CONNECTION_TEXT],
+    ['any other value without text', toFailure(new Error('storage full')), ERROR_TEXT],
+    ['none', toFailure(undefined), ERROR_TEXT],
+    ['an empty text', textFailure(''), ERROR_TEXT],
+    ['a text', textFailure('Stok habis'), 'Stok habis'],
   ])('%s', (_name, failure, shown) => {
     expect(failureMessage(failure)).toBe(shown);
+  });
+
+  test.each<[string, Failure['kind']]>([
+    ['invalid_token', 'session-ended'],
+    ['error: invalid_token', 'session-ended'],
+    ['Server sedang Maintenance', 'maintenance'],
+    ['Akun anda tidak aktif', 'server'],
+  ])('the text %p is sorted as %s', (text, kind) => {
+    expect(textFailure(text)).toEqual({ kind, text });
   });
 });
 
@@ -405,7 +418,10 @@ describe('maintenance gate', () => {
     await loggedIn();
     backend = gateSays({ error: 'maintenance', message: 'Server sedang Maintenance' });
     const result = await outcome((s, f) => ApiClient.authPost('/x', {}, unread, s, f));
-    expect(result).toEqual({ ok: false, value: 'Server sedang Maintenance' });
+    expect(result).toEqual({
+      ok: false,
+      value: { kind: 'maintenance', text: 'Server sedang Maintenance' },
+    });
     expect(backend.calls()).toHaveLength(0);
     expect(SessionState.get().maintenance).toBe(true);
     expect(SessionState.get().auth).toEqual(customer);
@@ -418,11 +434,12 @@ describe('maintenance gate', () => {
   });
 
   test('another error logs out locally before the request fails with its message', async () => {
+    wireServices();
     await loggedIn();
     await AsyncStorage.setItem('@NUVSession:version', '{"versionId":3,"cartId":9}');
     backend = gateSays({ error: 'inactive', message: 'Akun anda tidak aktif' });
     const result = await outcome((s, f) => ApiClient.fetchPost('/x', {}, unread, s, f));
-    expect(result).toEqual({ ok: false, value: 'Akun anda tidak aktif' });
+    expect(result).toEqual({ ok: false, value: { kind: 'server', text: 'Akun anda tidak aktif' } });
     expect(backend.calls()).toHaveLength(0);
     expect(SessionState.get().auth).toBeNull();
     expect(SessionState.get().accessToken).toBeNull();
@@ -445,7 +462,7 @@ describe('maintenance gate', () => {
     );
     const result = await outcome((s, f) => ApiClient.jsonPost('/x', {}, unread, s, f));
     expect(result.ok).toBe(false);
-    expect(failureCause(result.value)).toBe(reason);
+    expect(failureCause(result.value as Failure)).toBe(reason);
     expect(backend.calls()).toHaveLength(0);
     expect(SessionState.get().maintenance).toBe(true);
     expect(SessionState.get().auth).toEqual(customer);
@@ -494,36 +511,9 @@ describe('fetchGetLogout', () => {
         : undefined,
     );
     const result = await outcome((s, f) => ApiClient.fetchGetLogout('/logout', undefined, s, f));
-    expect(result).toEqual({ ok: false, value: 'Maintenance' });
+    expect(result).toEqual({ ok: false, value: { kind: 'maintenance', text: 'Maintenance' } });
     expect(backend.calls()).toHaveLength(0);
     expect(SessionState.get().accessToken).toBe('tok-1');
-  });
-});
-
-describe('alertRespone', () => {
-  const nested = { name: 'Home', params: {} };
-  test.each<[string, unknown, string | null, unknown[]]>([
-    ['invalid_token', 'invalid_token', null, [['Home', {}, nested]]],
-    ['a text containing invalid_token', 'error: invalid_token', null, [['Home', {}, nested]]],
-    ['a plain message', 'Stok habis', 'Stok habis', []],
-    ['a maintenance message', 'Server Maintenance', 'Server Maintenance', [['Home', {}, nested]]],
-    ['an inactive account', 'Akun tidak aktif', 'Akun tidak aktif', [['Home', {}, nested]]],
-    ['an empty text', '', ERROR_TEXT, []],
-    ['a dropped connection', new RequestFailure('transport'), CONNECTION_TEXT, [['Home', {}]]],
-    ['no answer in time', new RequestFailure('timeout'), CONNECTION_TEXT, [['Home', {}]]],
-    ['a body that is not JSON', new RequestFailure('not-json'), ERROR_TEXT, [['Home', {}]]],
-    ['an unusable reply', new RequestFailure('malformed'), ERROR_TEXT, [['Home', {}]]],
-    ['none', null, ERROR_TEXT, [['Home', {}]]],
-  ])('%s', (_name, message, shown, navigations) => {
-    const navigation = { navigate: jest.fn() };
-    ApiClient.alertRespone(navigation, message);
-    expect(jest.mocked(plainAlert).mock.calls).toEqual(shown === null ? [] : [[shown]]);
-    expect(navigation.navigate.mock.calls).toEqual(navigations);
-  });
-
-  test('without a navigation handle it only shows the text', () => {
-    ApiClient.alertRespone(undefined, 'Server Maintenance');
-    expect(plainAlert).toHaveBeenCalledWith('Server Maintenance');
   });
 });
 

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startDemoBackend, type InProcessBackend } from '../../../test/demoBackend';
 import { outcome, settle } from '../../../test/fakeFetch';
-import { SilentFailure } from '../../callbacks';
 import { SessionState } from '../../session/SessionState';
 import { CartStore } from '../CartStore';
 import type { CartLine } from '../cartLines';
@@ -107,7 +106,7 @@ describe('adding a line', () => {
       expect(result).toEqual({ ok: true, value: true });
       expect(saves(backend)).toHaveLength(1);
     } else {
-      expect(result).toEqual({ ok: false, value: 'overlimit cart. maks 20 product' });
+      expect(result).toEqual({ ok: false, value: { kind: 'overlimit' } });
       expect(await storedCart()).toEqual(before);
       expect(saves(backend)).toHaveLength(0);
     }
@@ -119,7 +118,7 @@ describe('adding a line', () => {
     const result = await add('11_3.item_1800', added);
     expect(result).toEqual({
       ok: false,
-      value: { code: '90', message: expect.any(String) },
+      value: { kind: 'cart-refused', code: '90', message: expect.any(String) },
     });
     expect(Object.keys(await storedCart())).toEqual([keyOf(added)]);
   });
@@ -144,7 +143,10 @@ describe('without a session user', () => {
   test.each(changes)('%s reports "invalid_token" and changes nothing', async (_name, start) => {
     await storeLines(line({ id: 2, productId: 2, quantity: 1 }));
     const before = await storedCart();
-    expect(await outcome(start)).toEqual({ ok: false, value: 'invalid_token' });
+    expect(await outcome(start)).toEqual({
+      ok: false,
+      value: { kind: 'session-ended', text: 'invalid_token' },
+    });
     expect(await storedCart()).toEqual(before);
     expect(saves(backend)).toEqual([]);
   });
@@ -155,7 +157,7 @@ describe('without a session user', () => {
     start(jest.fn(), failure);
     expect(failure).not.toHaveBeenCalled();
     await settle();
-    expect(failure).toHaveBeenCalledWith('invalid_token');
+    expect(failure).toHaveBeenCalledWith({ kind: 'session-ended', text: 'invalid_token' });
   });
 });
 
@@ -213,7 +215,8 @@ describe('reading', () => {
     ['pushCart', (s: Report, f: Report) => CartStore.pushCart(s, f)],
   ])('%s reports a failure when the store cannot list its keys', async (_name, start) => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage broken'));
-    expect(await outcome(start)).toEqual({ ok: false, value: new Error('storage broken') });
+    // The store's error reaches the caller as a failure without text.
+    expect(await outcome(start)).toEqual({ ok: false, value: { kind: 'malformed' } });
   });
 
   test('the partition read reports a failure when the store cannot read its values', async () => {
@@ -246,7 +249,7 @@ describe('changing and removing lines', () => {
   ])('updateCartSave of %s fails without text and pushes nothing', async (_case, lineId) => {
     const result = await outcome((s, f) => CartStore.updateCartSave(lineId, 5, s, f));
     expect(result.ok).toBe(false);
-    expect(result.value).toBeInstanceOf(SilentFailure);
+    expect(result.value).toEqual({ kind: 'malformed' });
     expect(saves(backend)).toEqual([]);
     expect((await storedCart())[keyOf(elsewhere)]).toEqual(elsewhere);
   });
@@ -357,8 +360,7 @@ describe('list storage', () => {
     const result = await outcome((s, f) =>
       CartStore.retrieveData('shipperDO101', (text) => s(JSON.parse(text!)), f),
     );
-    expect(result.ok).toBe(false);
-    expect(result.value).toBeInstanceOf(SyntaxError);
+    expect(result).toEqual({ ok: false, value: { kind: 'malformed' } });
   });
 
   test('removeData removes the key', async () => {

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerCartLine } from '../../../../demo-backend/src/seed/carts';
 import { startDemoBackend, type InProcessBackend } from '../../../test/demoBackend';
 import { fakeBackend, outcome, pairs, settle, type FakeBackend } from '../../../test/fakeFetch';
-import { SilentFailure } from '../../callbacks';
+import { textFailure } from '../../api/failures';
 import { SessionState } from '../../session/SessionState';
 import { CartStore } from '../CartStore';
 import type { CartLine } from '../cartLines';
@@ -106,7 +106,7 @@ describe('against the demo back end', () => {
     test('without a session user it fails without text and sends nothing', async () => {
       SessionState.update({ auth: null });
       const result = await outcome((s, f) => CartStore.pullCart(s, f));
-      expect(result.value).toBeInstanceOf(SilentFailure);
+      expect(result.value).toEqual({ kind: 'malformed' });
       expect(backend.requests()).toEqual([]);
     });
   });
@@ -145,7 +145,11 @@ describe('against the demo back end', () => {
 
       expect(result).toEqual({
         ok: false,
-        value: { code: '90', message: 'Keranjang anda telah berubah di perangkat lain' },
+        value: {
+          kind: 'cart-refused',
+          code: '90',
+          message: 'Keranjang anda telah berubah di perangkat lain',
+        },
       });
       expect(await storedCart()).toEqual({ [keyOf(mine)]: mine });
       expect(await storedVersion()).toEqual(before);
@@ -157,7 +161,7 @@ describe('against the demo back end', () => {
       CartStore.pushCart(calls.success, calls.failure);
       const reports = await calls.settled();
       expect(reports).toHaveLength(1);
-      expect(reports[0].value).toBeInstanceOf(SilentFailure);
+      expect(reports[0].value).toEqual({ kind: 'malformed' });
       expect(saves(backend)).toEqual([]);
     });
 
@@ -165,7 +169,7 @@ describe('against the demo back end', () => {
       SessionState.update({ accessToken: 'expired' });
       expect(await outcome((s, f) => CartStore.pushCart(s, f))).toEqual({
         ok: false,
-        value: 'invalid_token',
+        value: { kind: 'session-ended', text: 'invalid_token' },
       });
     });
   });
@@ -382,7 +386,7 @@ describe('against the demo back end', () => {
       SessionState.update({ auth });
       expect(await outcome((s, f) => CartStore.onlyCheckVersion(s, f))).toEqual({
         ok: false,
-        value: 'access_denied',
+        value: { kind: 'server', text: 'access_denied' },
       });
     });
   });
@@ -482,26 +486,26 @@ describe('against scripted replies', () => {
       {
         case: '"90" with a refusal value',
         reply: { code: '90' },
-        refusal: 'ditolak',
-        told: 'ditolak',
+        refusal: textFailure('ditolak'),
+        told: { kind: 'server', text: 'ditolak' },
       },
       {
         case: '"99" without one',
         reply: { code: '99', message: 'x' },
         refusal: undefined,
-        told: undefined,
+        told: { kind: 'malformed' },
       },
       {
         case: 'an unknown code with a message',
         reply: { code: '05', message: 'Keranjang sedang diproses' },
-        refusal: 'ditolak',
-        told: 'Keranjang sedang diproses',
+        refusal: textFailure('ditolak'),
+        told: { kind: 'server', text: 'Keranjang sedang diproses' },
       },
       {
         case: 'an error reply',
         reply: { error: 'invalid_token' },
         refusal: undefined,
-        told: 'invalid_token',
+        told: { kind: 'session-ended', text: 'invalid_token' },
       },
     ])('$case: reported once, cart emptied, version kept', async ({ reply, refusal, told }) => {
       await signedIn();
@@ -516,11 +520,11 @@ describe('against scripted replies', () => {
       expect(await storedVersion()).toEqual(stale);
     });
 
-    test('an unknown code without a message still reports a failure', async () => {
+    test('an unknown code without a message still reports a failure, one with nothing to tell', async () => {
       await signedIn();
       answering({ '/cart/byUser': [{ code: '05' }] });
       const result = await outcome((s, f) => CartStore.pullCart(s, f));
-      expect(result.value).toBeInstanceOf(SilentFailure);
+      expect(result.value).toEqual({ kind: 'cart-unknown' });
     });
   });
 
@@ -562,7 +566,9 @@ describe('against scripted replies', () => {
       CartStore.pushCart(first.success, first.failure);
       CartStore.pushCart(second.success, second.failure);
 
-      expect(await second.settled()).toEqual([{ ok: false, value: refusal }]);
+      expect(await second.settled()).toEqual([
+        { ok: false, value: { kind: 'cart-refused', ...refusal } },
+      ]);
       expect(first.reports).toEqual([{ ok: true, value: true }]);
       expect(sentSaves().map((save) => save.version)).toEqual(['3', '4']);
     });
@@ -595,7 +601,7 @@ describe('against scripted replies', () => {
 
       const result = await outcome((s, f) => CartStore.checkVersionRetrieveCart(s, f));
 
-      expect(result.value).toBeInstanceOf(SilentFailure);
+      expect(result.value).toEqual({ kind: 'malformed' });
       expect(await storedCart()).toEqual({ [keyOf(mine)]: mine });
       expect(sentSaves()).toEqual([]);
     });
@@ -603,7 +609,7 @@ describe('against scripted replies', () => {
     test('without a session user it fails without text and sends nothing', async () => {
       answering({});
       const result = await outcome((s, f) => CartStore.checkVersionRetrieveCart(s, f));
-      expect(result.value).toBeInstanceOf(SilentFailure);
+      expect(result.value).toEqual({ kind: 'malformed' });
       expect(fake.requests).toEqual([]);
     });
   });

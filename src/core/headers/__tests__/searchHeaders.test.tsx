@@ -8,6 +8,7 @@ import { DetailHeaderRight } from '../DetailHeaderRight';
 import { HeaderActions } from '../HeaderActions';
 import { HomeSearchHeader } from '../HomeSearchHeader';
 import { ProductSearchHeader } from '../ProductSearchHeader';
+import type { RouteName } from '../../navigation/stacks';
 
 jest.mock('../../share/ShareHelper', () => ({ ShareHelper: jest.fn() }));
 
@@ -117,7 +118,7 @@ describe('ProductSearchHeader', () => {
 });
 
 describe('HeaderActions and Detail’s right items', () => {
-  test.each([
+  test.each<[RouteName, object, boolean]>([
     ['Home', { is_can_view_notif_order: true }, true],
     ['Home', {}, false],
     ['Promotion', { is_can_view_notif_order: true }, false],

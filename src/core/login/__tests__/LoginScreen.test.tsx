@@ -17,6 +17,7 @@ import { resetDeviceTokenRegistrar } from '../../push/DeviceTokenRegistrar';
 import { SessionState } from '../../session/SessionState';
 import { LoginScreen } from '../LoginScreen';
 import { CART_REFUSED, NO_WORKSPACE_TEXT } from '../useLoginFlow';
+import { wireServices } from '../../../app/wiring';
 
 jest.mock('../../../platform/push', () => ({
   pushService: {
@@ -30,6 +31,8 @@ const alerts = plainAlert as jest.Mock;
 let demo: InProcessBackend | undefined;
 let fake: FakeBackend | undefined;
 
+// The services' hooks as the app's start-up sets them (a logout clears the cart lines, a delivery login the jobs).
+beforeAll(wireServices);
 beforeEach(async () => {
   await AsyncStorage.clear();
   await kvStore.removeItem('@NUVSession:token');

@@ -158,7 +158,8 @@ describe('navigating to other stacks', () => {
     await go('Home');
     await go('Products');
     const before = navigationRef.getRootState();
-    await go('NoSuchScreen', { x: 1 }, { name: 'Home' });
+    // A name no stack knows (a value handed over in params) moves nothing.
+    await go('NoSuchScreen' as never, { x: 1 }, { name: 'Home' });
     expect(navigationRef.getRootState()).toEqual(before);
   });
 

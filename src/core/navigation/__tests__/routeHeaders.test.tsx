@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { drawerOpen, renderNavigator } from '../../../test/renderNavigator';
 import { visibleRoute } from '../navigator';
+import type { RouteName } from '../stacks';
 
 // The real navigator, with the real handles and focus events.
 jest.unmock('../handle');
@@ -16,7 +17,7 @@ beforeEach(() => {
 const inView = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
 
 describe('headers of the route table', () => {
-  test.each([
+  test.each<[RouteName, string]>([
     ['Cart', 'Keranjang'],
     ['Checkout', 'Pilih alamat'],
     ['PaymentForm', 'Metode Pembayaran'],

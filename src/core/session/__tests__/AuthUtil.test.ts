@@ -5,10 +5,13 @@ import { kvStore } from '../../../platform/kvStore';
 import { fakeBackend, outcome, settle, type FakeBackend } from '../../../test/fakeFetch';
 import { AuthUtil, buildAddressEntry, type AddressEntry } from '../AuthUtil';
 import { SessionState } from '../SessionState';
+import { wireServices } from '../../../app/wiring';
 
 const customer = { id: 101, username: 'tokosinar', role: 'CSR', partnerId: 5001, extra: 'kept' };
 let backend: FakeBackend | undefined;
 
+// The services' hooks as the app's start-up sets them (a logout clears the cart lines, a delivery login the jobs).
+beforeAll(wireServices);
 beforeEach(async () => {
   await AsyncStorage.clear();
   await kvStore.removeItem('@NUVSession:token');

@@ -4,6 +4,7 @@ import { testHandle } from '../../../test/navigation';
 import { SessionState } from '../../session/SessionState';
 import type { AccessFlags, SessionUser } from '../../session/types';
 import { RoleTabBar, tabsFor } from '../RoleTabBar';
+import type { RouteName } from '../../navigation/stacks';
 
 const user = (role: string, access?: AccessFlags): SessionUser => ({ id: 1, role, access });
 const labels = (u: SessionUser | null) => tabsFor(u).map((tab) => `${tab.label}>${tab.target}`);
@@ -42,7 +43,7 @@ describe('tab sets', () => {
 describe('the bar', () => {
   beforeEach(() => SessionState.reset());
 
-  test.each([
+  test.each<[RouteName, string | null]>([
     ['PaymentBrand', 'Payment'],
     ['Payment', 'Payment'],
     ['Home', 'Home'],
