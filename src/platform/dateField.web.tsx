@@ -3,7 +3,7 @@
 import { createElement, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { DateFieldProps } from './dateFieldTypes';
+import type { DateFieldComponent } from './dateFieldTypes';
 
 export type { DateFieldProps } from './dateFieldTypes';
 
@@ -17,7 +17,7 @@ function dayOf(text: string): Date | null {
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
 }
 
-export function DateField({
+export const DateField: DateFieldComponent = ({
   value,
   onPick,
   minimumDate,
@@ -27,7 +27,7 @@ export function DateField({
   style,
   textStyle,
   testID,
-}: DateFieldProps) {
+}) => {
   const input = createElement('input', {
     type: 'date',
     value: value ? inputValue(value) : '',
@@ -59,7 +59,7 @@ export function DateField({
       {input}
     </Pressable>
   );
-}
+};
 
 const inputStyle = {
   position: 'absolute',
