@@ -3,38 +3,16 @@
 // both forms are held to the pair's contract. The phone's form exports exactly
 // the contract (what it adds would be missing in the browser); the browser's
 // form may add what only its own tests read, as the app cannot import it.
-import type * as BarcodeWasm from '../barcodeWasm';
-import type * as BarcodeWasmWeb from '../barcodeWasm.web';
 import type { BarcodeWasmExports } from '../barcodeWasmTypes';
-import type * as BootSplash from '../bootSplash';
-import type * as BootSplashWeb from '../bootSplash.web';
 import type { BootSplashExports } from '../bootSplashTypes';
-import type * as DateField from '../dateField';
-import type * as DateFieldWeb from '../dateField.web';
 import type { DateFieldExports } from '../dateFieldTypes';
-import type * as FileDownload from '../fileDownload';
-import type * as FileDownloadWeb from '../fileDownload.web';
 import type { FileDownloadExports } from '../fileDownloadTypes';
-import type * as GestureRoot from '../GestureRoot';
-import type * as GestureRootWeb from '../GestureRoot.web';
 import type { GestureRootExports } from '../GestureRootTypes';
-import type * as HardwareBack from '../hardwareBack';
-import type * as HardwareBackWeb from '../hardwareBack.web';
 import type { HardwareBackExports } from '../hardwareBackTypes';
-import type * as HtmlView from '../HtmlView';
-import type * as HtmlViewWeb from '../HtmlView.web';
 import type { HtmlViewExports } from '../HtmlViewTypes';
-import type * as PhotoFiles from '../photoFiles';
-import type * as PhotoFilesWeb from '../photoFiles.web';
 import type { PhotoFilesExports } from '../photoFilesTypes';
-import type * as PhotoPicker from '../photoPicker';
-import type * as PhotoPickerWeb from '../photoPicker.web';
 import type { PhotoPickerExports } from '../photoPickerTypes';
-import type * as Push from '../push';
-import type * as PushWeb from '../push.web';
 import type { PushExports } from '../pushTypes';
-import type * as RefreshControl from '../RefreshControl';
-import type * as RefreshControlWeb from '../RefreshControl.web';
 import type { RefreshControlExports } from '../RefreshControlTypes';
 
 /** A phone form: every export of the contract, of its type, and nothing else. */
@@ -48,32 +26,47 @@ type Browser<Contract, Form extends Contract> = Form;
 
 export type Twins = [
   [
-    Phone<BarcodeWasmExports, typeof BarcodeWasm>,
-    Browser<BarcodeWasmExports, typeof BarcodeWasmWeb>,
-  ],
-  [Phone<BootSplashExports, typeof BootSplash>, Browser<BootSplashExports, typeof BootSplashWeb>],
-  [Phone<DateFieldExports, typeof DateField>, Browser<DateFieldExports, typeof DateFieldWeb>],
-  [
-    Phone<FileDownloadExports, typeof FileDownload>,
-    Browser<FileDownloadExports, typeof FileDownloadWeb>,
+    Phone<BarcodeWasmExports, typeof import('../barcodeWasm')>,
+    Browser<BarcodeWasmExports, typeof import('../barcodeWasm.web')>,
   ],
   [
-    Phone<GestureRootExports, typeof GestureRoot>,
-    Browser<GestureRootExports, typeof GestureRootWeb>,
+    Phone<BootSplashExports, typeof import('../bootSplash')>,
+    Browser<BootSplashExports, typeof import('../bootSplash.web')>,
   ],
   [
-    Phone<HardwareBackExports, typeof HardwareBack>,
-    Browser<HardwareBackExports, typeof HardwareBackWeb>,
+    Phone<DateFieldExports, typeof import('../dateField')>,
+    Browser<DateFieldExports, typeof import('../dateField.web')>,
   ],
-  [Phone<HtmlViewExports, typeof HtmlView>, Browser<HtmlViewExports, typeof HtmlViewWeb>],
-  [Phone<PhotoFilesExports, typeof PhotoFiles>, Browser<PhotoFilesExports, typeof PhotoFilesWeb>],
   [
-    Phone<PhotoPickerExports, typeof PhotoPicker>,
-    Browser<PhotoPickerExports, typeof PhotoPickerWeb>,
+    Phone<FileDownloadExports, typeof import('../fileDownload')>,
+    Browser<FileDownloadExports, typeof import('../fileDownload.web')>,
   ],
-  [Phone<PushExports, typeof Push>, Browser<PushExports, typeof PushWeb>],
   [
-    Phone<RefreshControlExports, typeof RefreshControl>,
-    Browser<RefreshControlExports, typeof RefreshControlWeb>,
+    Phone<GestureRootExports, typeof import('../GestureRoot')>,
+    Browser<GestureRootExports, typeof import('../GestureRoot.web')>,
+  ],
+  [
+    Phone<HardwareBackExports, typeof import('../hardwareBack')>,
+    Browser<HardwareBackExports, typeof import('../hardwareBack.web')>,
+  ],
+  [
+    Phone<HtmlViewExports, typeof import('../HtmlView')>,
+    Browser<HtmlViewExports, typeof import('../HtmlView.web')>,
+  ],
+  [
+    Phone<PhotoFilesExports, typeof import('../photoFiles')>,
+    Browser<PhotoFilesExports, typeof import('../photoFiles.web')>,
+  ],
+  [
+    Phone<PhotoPickerExports, typeof import('../photoPicker')>,
+    Browser<PhotoPickerExports, typeof import('../photoPicker.web')>,
+  ],
+  [
+    Phone<PushExports, typeof import('../push')>,
+    Browser<PushExports, typeof import('../push.web')>,
+  ],
+  [
+    Phone<RefreshControlExports, typeof import('../RefreshControl')>,
+    Browser<RefreshControlExports, typeof import('../RefreshControl.web')>,
   ],
 ];
