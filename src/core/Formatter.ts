@@ -1,5 +1,5 @@
 import { AppConstants } from './AppConstants';
-import { groupThousands, isGroupedAmount } from './amount';
+import { groupDigits } from './amount';
 
 const LONG_MONTHS = [
   'Januari',
@@ -30,29 +30,6 @@ const SHORT_MONTHS = [
   'Nov',
   'Des',
 ] as const;
-
-/** The text form of an amount; none is the empty text. */
-function amountText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-// A number written by the machine: its fraction follows a decimal point.
-const MACHINE_FRACTION = /^(-?\d+)\.(\d+)$/;
-
-/**
- * Puts a "." before every group of three digits that ends a run of digits; a
- * fraction follows a decimal comma, as Rupiah are written ("19.615.750,75").
- * A number's fraction is the one after its point; a text already written the
- * Indonesian way ("1.000", "1.000,5") keeps its points as thousands points.
- */
-function groupDigits(value: unknown): string {
-  const text = amountText(value);
-  const fraction = MACHINE_FRACTION.exec(text);
-  if (fraction && (typeof value === 'number' || !isGroupedAmount(text))) {
-    return `${fraction[1].replace(/\d+/, groupThousands)},${fraction[2]}`;
-  }
-  return text.replace(/\d+/g, groupThousands);
-}
 
 function dayMonthYear(text: string, months: readonly string[]): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.slice(0, 10));
