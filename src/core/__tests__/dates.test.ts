@@ -1,4 +1,4 @@
-import { instantOf } from '../orderRules';
+import { instantOf, phoneDateText } from '../dates';
 
 describe('the instant of a date-time with its zone', () => {
   const UTC = Date.UTC(2024, 5, 1, 3, 20, 30);
@@ -19,4 +19,22 @@ describe('the instant of a date-time with its zone', () => {
       expect(instantOf(text)).toBeNaN();
     },
   );
+});
+
+describe('a date-time as the phone writes it', () => {
+  // A phone at UTC+7.
+  beforeEach(() => {
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-420);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('dates go out as the phone writes them, with its offset and no zone name', () => {
+    expect(phoneDateText(new Date(2020, 2, 1))).toBe('Sun Mar 01 2020 00:00:00 GMT+0700');
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(150);
+    expect(phoneDateText(new Date(2020, 2, 1))).toBe('Sun Mar 01 2020 00:00:00 GMT-0230');
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-420);
+    expect(phoneDateText(new Date(2024, 11, 31, 23, 5, 9))).toBe(
+      'Tue Dec 31 2024 23:05:09 GMT+0700',
+    );
+  });
 });
