@@ -34,6 +34,25 @@ export function isGroupedAmount(text: string): boolean {
 }
 
 /** Digits with "." before every group of three, exactly as long as they are ("1234567" -> "1.234.567"). */
-export function groupThousands(digits: string): string {
+function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, '.');
+}
+
+// A number written by the machine: its fraction follows a decimal point.
+const MACHINE_FRACTION = /^(-?\d+)\.(\d+)$/;
+
+/**
+ * Puts a "." before every group of three digits that ends a run of digits; a
+ * fraction follows a decimal comma, as Rupiah are written ("19.615.750,75").
+ * A number's fraction is the one after its point; a text already written the
+ * Indonesian way ("1.000", "1.000,5") keeps its points as thousands points.
+ * None is the empty text.
+ */
+export function groupDigits(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  const fraction = MACHINE_FRACTION.exec(text);
+  if (fraction && (typeof value === 'number' || !isGroupedAmount(text))) {
+    return `${fraction[1].replace(/\d+/, groupThousands)},${fraction[2]}`;
+  }
+  return text.replace(/\d+/g, groupThousands);
 }

@@ -1,4 +1,5 @@
 import { AppConstants } from '../core/AppConstants';
+import { instantOf } from '../core/dates';
 import type { GlyphName } from '../core/icons/Glyph';
 import { Palette } from '../core/Palette';
 import { sameId, type Id } from '../core/session/types';
@@ -29,32 +30,6 @@ export const RECENT_MS = 300_000;
 /** The label of a status; the empty text for a status the app does not know. */
 export function statusLabel(status: number | null | undefined): string {
   return typeof status === 'number' ? (AppConstants.statusTrx[status] ?? '') : '';
-}
-
-/**
- * The instant of the back end's date-time with its zone ("+0700", "+07:00" or
- * "Z"), in milliseconds; NaN for any other text. Read by hand: not every
- * JavaScript engine parses a zone written without its colon.
- */
-export function instantOf(text: string | null | undefined): number {
-  const match =
-    /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d)(?::(\d\d)(?:\.(\d{1,3})\d*)?)?(Z|([+-])(\d\d):?(\d\d))$/.exec(
-      text ?? '',
-    );
-  if (!match) return Number.NaN;
-  const [, year, month, day, hour, minute, second = '0', fraction = '0'] = match;
-  const wall = Date.UTC(
-    Number(year),
-    Number(month) - 1,
-    Number(day),
-    Number(hour),
-    Number(minute),
-    Number(second),
-    Number(fraction.padEnd(3, '0')),
-  );
-  if (match[8] === 'Z') return wall;
-  const offset = (Number(match[10]) * 60 + Number(match[11])) * 60_000;
-  return match[9] === '+' ? wall - offset : wall + offset;
 }
 
 /** Placed within the last five minutes (tested at each drawing; nothing redraws when they are over). */

@@ -9,7 +9,7 @@ import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
 import { SessionState } from '../core/session/SessionState';
-import { dayMonthYear, fromIsoDate } from './dates';
+import { dayMonthYear, fromIsoDate } from '../core/dates';
 import { ClearIcon } from './Parts';
 import { filterSummary, invoiceFilter, toBeforeFrom } from './filterSummary';
 import { serverEndOfMonthReply } from './replies';

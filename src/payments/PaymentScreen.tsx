@@ -21,7 +21,7 @@ import { PictureButton } from '../core/widgets/PictureButton';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
 import { TabRow } from '../core/widgets/TabRow';
 import { useDeadlines } from './countdown';
-import { isoDate } from './dates';
+import { isoDate } from '../core/dates';
 import { downloadInvoice } from './downloadInvoice';
 import { ClearIcon } from './Parts';
 import type { InvoiceFilter } from './filterSummary';

@@ -18,7 +18,7 @@ import { SessionState } from '../core/session/SessionState';
 import { sameId, type Id } from '../core/session/types';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
 import { SearchField } from '../core/widgets/SearchField';
-import { dayMonthYear, fromDayMonthYear, phoneDateText, startOfDay } from './dates';
+import { dayMonthYear, fromDayMonthYear, phoneDateText, startOfDay } from '../core/dates';
 import { dateLabel, deductionTotals, toggleTick } from './deductionRules';
 import { downloadInvoice } from './downloadInvoice';
 import { selectionOf } from './methods';

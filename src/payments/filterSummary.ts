@@ -1,4 +1,4 @@
-import { dayMonthYear, dayNumber, isoDate } from './dates';
+import { dayMonthYear, dayNumber, isoDate } from '../core/dates';
 
 /** The filter the invoice list applies: the search as typed and the range as "YYYY-MM-DD". */
 export interface InvoiceFilter {

@@ -2,7 +2,7 @@
 // the credit figures of a brand and the rows of the payments tabs.
 import type { Id } from '../core/session/types';
 import { sameId } from '../core/session/types';
-import { fromLocalDateTime } from './dates';
+import { fromLocalDateTime } from '../core/dates';
 import type {
   BillingLineRecord,
   InvoiceRecord,

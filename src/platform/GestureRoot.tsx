@@ -1,2 +1,6 @@
 // The phone's drawer and pinch gestures need the gesture handler's root view around the app.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { GestureRootComponent } from './GestureRootTypes';
+
+export const GestureRoot: GestureRootComponent = GestureHandlerRootView;

@@ -1,2 +1,6 @@
 // The phone's pull-down refresh is the platform's own; the browser's form is beside this file.
-export { RefreshControl } from 'react-native';
+import { RefreshControl as NativeRefreshControl } from 'react-native';
+
+import type { RefreshControlComponent } from './RefreshControlTypes';
+
+export const RefreshControl: RefreshControlComponent = NativeRefreshControl;

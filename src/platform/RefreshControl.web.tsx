@@ -1,22 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import type { RefreshControlComponent } from './RefreshControlTypes';
 
 /** How far a finger must pull the list down from its top before letting go refreshes it. */
 export const PULL_DISTANCE = 64;
-
-interface RefreshControlProps {
-  refreshing: boolean;
-  onRefresh?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
 
 /** Whether every scrolling element from the touched one up to the list's frame is at its top. */
 function atTop(target: EventTarget | null, frame: HTMLElement | null): boolean {
@@ -38,7 +26,12 @@ function touchY(event: GestureResponderEvent): number | null {
  * indicator shows at the top while the list refreshes (or the pull is far enough).
  * The list's scroll view is drawn inside (the web ScrollView hands it over as children).
  */
-export function RefreshControl({ refreshing, onRefresh, style, children }: RefreshControlProps) {
+export const RefreshControl: RefreshControlComponent = ({
+  refreshing,
+  onRefresh,
+  style,
+  children,
+}) => {
   const frame = useRef<View>(null);
   const start = useRef<number | null>(null);
   // The pull as the touch handlers see it, and as the indicator draws it.
@@ -87,7 +80,7 @@ export function RefreshControl({ refreshing, onRefresh, style, children }: Refre
       )}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   indicator: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },

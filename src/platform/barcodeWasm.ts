@@ -1,2 +1,4 @@
+import type { ServeDecoderFromOwnOrigin } from './barcodeWasmTypes';
+
 /** The phone's camera decodes codes natively; only the web build needs a decoder of its own. */
-export function serveDecoderFromOwnOrigin(): void {}
+export const serveDecoderFromOwnOrigin: ServeDecoderFromOwnOrigin = () => {};

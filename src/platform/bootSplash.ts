@@ -1,2 +1,4 @@
+import type { HideBootSplash } from './bootSplashTypes';
+
 /** The phone shows its own launch screen; only the web page paints a splash of its own. */
-export function hideBootSplash(): void {}
+export const hideBootSplash: HideBootSplash = () => {};

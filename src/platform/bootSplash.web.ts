@@ -1,5 +1,7 @@
+import type { HideBootSplash } from './bootSplashTypes';
+
 /** Takes away the splash that index.html paints before the app runs (the app's own is drawn). */
-export function hideBootSplash(): void {
+export const hideBootSplash: HideBootSplash = () => {
   if (typeof document === 'undefined') return;
   document.getElementById('nuv-boot')?.remove();
-}
+};

@@ -5,11 +5,11 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DateFieldProps } from './dateFieldTypes';
+import type { DateFieldComponent } from './dateFieldTypes';
 
 export type { DateFieldProps } from './dateFieldTypes';
 
-export function DateField({
+export const DateField: DateFieldComponent = ({
   value,
   onPick,
   minimumDate,
@@ -21,7 +21,7 @@ export function DateField({
   style,
   textStyle,
   testID,
-}: DateFieldProps) {
+}) => {
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<Date>(value ?? new Date());
   const shown = value ? format(value) : placeholder;
@@ -84,7 +84,7 @@ export function DateField({
       )}
     </>
   );
-}
+};
 
 const styles = StyleSheet.create({
   placeholder: { color: '#AAAAAA' },

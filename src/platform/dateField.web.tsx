@@ -3,21 +3,12 @@
 import { createElement, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { DateFieldProps } from './dateFieldTypes';
+import { isoDate, isoDay } from './calendarDay';
+import type { DateFieldComponent } from './dateFieldTypes';
 
 export type { DateFieldProps } from './dateFieldTypes';
 
-const two = (n: number) => String(n).padStart(2, '0');
-const inputValue = (date: Date) =>
-  `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-
-/** The local day of an input's "YYYY-MM-DD" value; null while it is incomplete. */
-function dayOf(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-}
-
-export function DateField({
+export const DateField: DateFieldComponent = ({
   value,
   onPick,
   minimumDate,
@@ -27,12 +18,12 @@ export function DateField({
   style,
   textStyle,
   testID,
-}: DateFieldProps) {
+}) => {
   const input = createElement('input', {
     type: 'date',
-    value: value ? inputValue(value) : '',
-    min: minimumDate ? inputValue(minimumDate) : undefined,
-    max: maximumDate ? inputValue(maximumDate) : undefined,
+    value: value ? isoDate(value) : '',
+    min: minimumDate ? isoDate(minimumDate) : undefined,
+    max: maximumDate ? isoDate(maximumDate) : undefined,
     'aria-label': value ? format(value) : placeholder,
     'data-testid': testID ? `${testID}-input` : undefined,
     style: inputStyle,
@@ -44,10 +35,10 @@ export function DateField({
       }
     },
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
-      const picked = dayOf(event.target.value);
+      const picked = isoDay(event.target.value);
       if (!picked) return;
-      if (minimumDate && inputValue(picked) < inputValue(minimumDate)) return;
-      if (maximumDate && inputValue(picked) > inputValue(maximumDate)) return;
+      if (minimumDate && isoDate(picked) < isoDate(minimumDate)) return;
+      if (maximumDate && isoDate(picked) > isoDate(maximumDate)) return;
       onPick(picked);
     },
   });
@@ -59,7 +50,7 @@ export function DateField({
       {input}
     </Pressable>
   );
-}
+};
 
 const inputStyle = {
   position: 'absolute',

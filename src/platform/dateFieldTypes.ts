@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export interface DateFieldProps {
@@ -16,4 +17,12 @@ export interface DateFieldProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+}
+
+/** A field that shows a date and opens the platform's date picker (date only). */
+export type DateFieldComponent = ComponentType<DateFieldProps>;
+
+/** What both forms export. */
+export interface DateFieldExports {
+  DateField: DateFieldComponent;
 }

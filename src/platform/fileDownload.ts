@@ -6,7 +6,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import type { FileDownload } from './fileDownloadTypes';
+import type { DownloadAndOpen, FileDownload } from './fileDownloadTypes';
 
 export type { DownloadFolder, FileDownload } from './fileDownloadTypes';
 
@@ -89,8 +89,8 @@ async function openInViewer(file: File, mimeType: string): Promise<void> {
 }
 
 /** Starts the download and returns at once; the viewer opens when the file is complete. */
-export function downloadAndOpen(request: FileDownload): void {
+export const downloadAndOpen: DownloadAndOpen = (request) => {
   void saved(request)
     .then((file) => openInViewer(file, request.mimeType))
     .catch(() => undefined);
-}
+};

@@ -1,7 +1,7 @@
 // The browser build fetches the file with the request's headers and hands it
 // to the browser as a download under its name; a refused or failed request
 // ends quietly.
-import type { FileDownload } from './fileDownloadTypes';
+import type { DownloadAndOpen, FileDownload } from './fileDownloadTypes';
 
 export type { DownloadFolder, FileDownload } from './fileDownloadTypes';
 
@@ -21,7 +21,7 @@ async function fetchFile(request: FileDownload): Promise<Blob | null> {
   }
 }
 
-export function downloadAndOpen(request: FileDownload): void {
+export const downloadAndOpen: DownloadAndOpen = (request) => {
   void fetchFile(request)
     .then((blob) => {
       if (!blob) return;
@@ -39,4 +39,4 @@ export function downloadAndOpen(request: FileDownload): void {
       setTimeout(() => URL.revokeObjectURL(address), 60_000);
     })
     .catch(() => undefined);
-}
+};

@@ -11,3 +11,11 @@ export interface FileDownload {
   /** Time after which a download that got no answer gives up. */
   connectTimeoutMs: number;
 }
+
+/** Starts the download and returns at once; any failure ends quietly. */
+export type DownloadAndOpen = (request: FileDownload) => void;
+
+/** What both forms export. */
+export interface FileDownloadExports {
+  downloadAndOpen: DownloadAndOpen;
+}

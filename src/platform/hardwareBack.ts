@@ -1,7 +1,9 @@
 import { BackHandler } from 'react-native';
 
+import type { HardwareBack } from './hardwareBackTypes';
+
 /** The hardware back key (Android) and closing the app. */
-export const hardwareBack = {
+export const hardwareBack: HardwareBack = {
   /** Adds a listener that is asked before older ones; true means the press was handled. */
   addListener(handler: () => boolean): () => void {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);

@@ -6,6 +6,8 @@
  * entry is put back at once: the press reaches the app and the page stays.
  */
 
+import type { HardwareBack } from './hardwareBackTypes';
+
 type Listener = () => boolean;
 
 const OWN_ENTRY = 'nuvBackKey';
@@ -60,7 +62,7 @@ function press(): void {
   fallback?.();
 }
 
-export const hardwareBack = {
+export const hardwareBack: HardwareBack = {
   /** Adds a listener that is asked before older ones; true means the press was handled. */
   addListener(handler: Listener): () => void {
     install();

@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import type { PhotoFiles } from './photoFilesTypes';
+
 // Photos waiting on the phone live in files of their own: kept inside one
 // key-value row they would soon outgrow the row limit of Android's store.
 
@@ -12,7 +14,7 @@ function fileOf(name: string): File {
 }
 
 /** Base64 photo texts kept by name until removed; they outlive restarts of the app. */
-export const photoFiles = {
+export const photoFiles: PhotoFiles = {
   async write(name: string, base64: string): Promise<void> {
     const dir = folder();
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
@@ -30,5 +32,3 @@ export const photoFiles = {
     if (file.exists) file.delete();
   },
 };
-
-export type PhotoFiles = typeof photoFiles;

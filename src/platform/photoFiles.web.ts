@@ -1,10 +1,11 @@
 import { kvStore } from './kvStore';
+import type { PhotoFiles } from './photoFilesTypes';
 
 // The browser has no file system for the app: each photo gets a key of its own.
 const PREFIX = '@NUVPhoto:';
 
 /** Base64 photo texts kept by name until removed; they outlive reloads of the page. */
-export const photoFiles = {
+export const photoFiles: PhotoFiles = {
   write(name: string, base64: string): Promise<void> {
     return kvStore.setItem(PREFIX + name, base64);
   },
@@ -18,5 +19,3 @@ export const photoFiles = {
     return kvStore.removeItem(PREFIX + name);
   },
 };
-
-export type PhotoFiles = typeof photoFiles;

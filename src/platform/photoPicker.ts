@@ -8,12 +8,13 @@ import {
   type PhotoSource,
   type PickedPhoto,
 } from './photoScale';
+import type { PickPhoto } from './photoPickerTypes';
 
 export type { PhotoSettings, PhotoSource, PickedPhoto } from './photoScale';
 export { DELIVERY_PHOTO, GIRO_PROOF, PAYMENT_PROOF } from './photoScale';
 
 /** The request shown before the camera opens on Android. */
-export const CAMERA_RATIONALE = {
+const CAMERA_RATIONALE = {
   title: 'NUV Camera',
   message: 'NUV App needs access to your camera ',
   buttonNeutral: 'Ask Me Later',
@@ -49,9 +50,5 @@ async function pick(source: PhotoSource, settings: PhotoSettings): Promise<Picke
  * when the user cancels, refuses the camera, or the picture cannot be had;
  * nothing is shown then.
  */
-export function pickPhoto(
-  source: PhotoSource,
-  settings: PhotoSettings = DELIVERY_PHOTO,
-): Promise<PickedPhoto | null> {
-  return pick(source, settings).catch(() => null);
-}
+export const pickPhoto: PickPhoto = (source, settings = DELIVERY_PHOTO) =>
+  pick(source, settings).catch(() => null);

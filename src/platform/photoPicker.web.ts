@@ -7,6 +7,7 @@ import {
   type PhotoSource,
   type PickedPhoto,
 } from './photoScale';
+import type { PickPhoto } from './photoPickerTypes';
 
 export type { PhotoSettings, PhotoSource, PickedPhoto } from './photoScale';
 export { DELIVERY_PHOTO, GIRO_PROOF, PAYMENT_PROOF } from './photoScale';
@@ -26,9 +27,5 @@ async function pick(source: PhotoSource, settings: PhotoSettings): Promise<Picke
 }
 
 /** The web form of the photo picker: a chosen file, sized and saved as on the phone. */
-export function pickPhoto(
-  source: PhotoSource,
-  settings: PhotoSettings = DELIVERY_PHOTO,
-): Promise<PickedPhoto | null> {
-  return pick(source, settings).catch(() => null);
-}
+export const pickPhoto: PickPhoto = (source, settings = DELIVERY_PHOTO) =>
+  pick(source, settings).catch(() => null);

@@ -1,7 +1,9 @@
 import * as Notifications from 'expo-notifications';
 
+import type { PushService } from './pushTypes';
+
 /** The push service: the device token and its refreshes (Android and iOS). */
-export const pushService = {
+export const pushService: PushService = {
   /** The device token, or null when the service gives none. */
   async deviceToken(): Promise<string | null> {
     try {

@@ -1,5 +1,7 @@
+import type { PushService } from './pushTypes';
+
 /** Browsers give the app no push token: registration does nothing there. */
-export const pushService = {
+export const pushService: PushService = {
   async deviceToken(): Promise<string | null> {
     return null;
   },

@@ -1,4 +1,4 @@
-import { groupThousands, readAmount } from '../amount';
+import { groupDigits, readAmount } from '../amount';
 
 describe('an amount typed the Indonesian way', () => {
   test.each([
@@ -30,7 +30,7 @@ describe('an amount typed the Indonesian way', () => {
 });
 
 test('digits are grouped in threes from the right, however many there are', () => {
-  expect(['0', '999', '1000', '12345678901234567890'].map(groupThousands)).toEqual([
+  expect(['0', '999', '1000', '12345678901234567890'].map(groupDigits)).toEqual([
     '0',
     '999',
     '1.000',

@@ -12,7 +12,7 @@ import {
 import { focus, testHandle, type TestHandle } from '../../test/navigation';
 import { signIn } from '../../test/session';
 import { ERROR_TEXT } from '../../core/api/failures';
-import { phoneDateText } from '../dates';
+import { phoneDateText } from '../../core/dates';
 import { PotonganScreen } from '../PotonganScreen';
 
 jest.mock('../../platform/dateField', () => jest.requireActual('./dateFieldStub'));

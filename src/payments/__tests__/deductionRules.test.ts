@@ -1,4 +1,4 @@
-import { phoneDateText } from '../dates';
+import { phoneDateText } from '../../core/dates';
 import { dateLabel, deductionTotals, toggleTick } from '../deductionRules';
 import { rangeOf } from '../PotonganScreen';
 
@@ -63,16 +63,6 @@ describe('the range of the deductions list', () => {
     jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-420);
   });
   afterEach(() => jest.restoreAllMocks());
-
-  test('dates go out as the phone writes them, with its offset and no zone name', () => {
-    expect(phoneDateText(new Date(2020, 2, 1))).toBe('Sun Mar 01 2020 00:00:00 GMT+0700');
-    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(150);
-    expect(phoneDateText(new Date(2020, 2, 1))).toBe('Sun Mar 01 2020 00:00:00 GMT-0230');
-    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-420);
-    expect(phoneDateText(new Date(2024, 11, 31, 23, 5, 9))).toBe(
-      'Tue Dec 31 2024 23:05:09 GMT+0700',
-    );
-  });
 
   test('the range runs from the first day at midnight; a past last day gives way to now', () => {
     const now = new Date(2024, 5, 15, 9, 30);

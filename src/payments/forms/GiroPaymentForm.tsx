@@ -6,7 +6,7 @@ import { GIRO_PROOF } from '../../platform/photoScale';
 import { Images } from '../../core/images';
 import { Palette } from '../../core/Palette';
 import { AppModal } from '../../core/widgets/AppModal';
-import { dayMonthYear, fromDayMonthYear, startOfDay } from '../dates';
+import { dayMonthYear, fromDayMonthYear, startOfDay } from '../../core/dates';
 import { selectionOf } from '../methods';
 import { paymentData, sendPayment } from '../paymentRequest';
 import type { HeldAmount } from './amountEntry';

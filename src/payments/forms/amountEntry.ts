@@ -1,6 +1,6 @@
 // How the amount dialogs take what is typed, and how each method writes the
 // committed amount into its request.
-import { groupThousands } from '../../core/amount';
+import { groupDigits } from '../../core/amount';
 import { Formatter } from '../../core/Formatter';
 
 /** What a form holds as its amount: the route total (a number) until a typed one is committed. */
@@ -44,7 +44,7 @@ export function decimalAmountField(text: HeldAmount): string {
 export function wholeAmountChange(typed: string): string {
   const digits = typed.replaceAll('.', '');
   if (typed === '' || !/^\d*$/.test(digits)) return '';
-  return groupThousands(digits.replace(/^0+(?=\d)/, '') || '0');
+  return groupDigits(digits.replace(/^0+(?=\d)/, '') || '0');
 }
 
 /** The whole amount of the virtual-account form: its digits, 0 when it has none. */

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { HtmlView, shouldLoad } from '../HtmlView';
+import { HtmlView } from '../HtmlView';
+import { shouldLoad } from '../htmlViewLoads';
 
 const HTML = '<p>Hemat <a href="https://example.co.id/s">syarat</a></p><script>steal()</script>';
 
