@@ -29,8 +29,9 @@ export interface HomeFailures {
 }
 
 /**
- * How the sales and finance homes show their failures: a list's as any staff
- * read, the side reads' only told, a confirmation's as `confirmationFailed`.
+ * How the sales and finance homes show their failures: a failed list as any
+ * staff failure, a failed read beside it only told, a failed confirmation as
+ * `confirmationFailed` does.
  */
 export function homeFailures(navigation: Navigator): HomeFailures {
   return {
