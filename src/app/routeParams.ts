@@ -7,6 +7,7 @@
 import type { CartLine } from '../core/cart/CartStore';
 import type { Destination, RouteParams } from '../core/navigation/types';
 import type { Id } from '../core/session/types';
+import type { HandOverRecord } from '../staff/sales/handOver';
 
 /** A hand-back: the route to return to (the caller's own name), and what it should do there. */
 export type PrevPageParams = {
@@ -48,5 +49,22 @@ declare module '../core/navigation/types' {
 
     // Cart, checkout and orders (src/orders).
     Checkout: CheckoutParams;
+
+    // The sales and finance workspaces (src/staff). A home opened with
+    // `refreshing` loads again at its next focus (a login); `submit` is the
+    // account's check mark in the header.
+    SalesHome: { refreshing?: boolean };
+    SalesAccount: { submit?: boolean };
+    // The payment handed over to finance, and where the scanned officer's record goes back.
+    SalesScanner: {
+      onSelect?: (result: { scanned: HandOverRecord }) => void;
+      paymentId?: Id;
+      customer?: string;
+      total?: number | null;
+    };
+    SalesQrcode: Record<string, never>;
+    FinanceHome: { refreshing?: boolean };
+    FinanceAccount: { submit?: boolean };
+    FinanceQrcode: Record<string, never>;
   }
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alertFailure } from '../core/api/failures';
+import type { Failure } from '../core/api/failures';
+import { presentStaffFailure, TELL_ONLY } from '../core/api/presentFailure';
 import { MenuRow } from '../core/account/MenuRow';
 import { Images } from '../core/images';
 import { useNavigationHandle } from '../core/navigation/handle';
@@ -17,7 +18,13 @@ import { accountName, openCustomerHome, useBuiltUser } from './sessionUser';
 
 export type StaffAccountKind = 'sales' | 'finance' | 'delivery';
 
-const ROUTES: Record<StaffAccountKind, { route: string; home: string | null }> = {
+const ROUTES: Record<
+  StaffAccountKind,
+  {
+    route: 'SalesAccount' | 'FinanceAccount' | 'DeliveryAccount';
+    home: 'SalesHome' | 'FinanceHome' | null;
+  }
+> = {
   sales: { route: 'SalesAccount', home: 'SalesHome' },
   finance: { route: 'FinanceAccount', home: 'FinanceHome' },
   delivery: { route: 'DeliveryAccount', home: null },
@@ -25,20 +32,30 @@ const ROUTES: Record<StaffAccountKind, { route: string; home: string | null }> =
 
 /** Ends the session on the phone and shows the logged-out customer home; the driver's jobs go first. */
 export function staffLogout(kind: StaffAccountKind, navigation: NavigationHandle): void {
+  const told = (failure: Failure) => presentStaffFailure(navigation, failure, TELL_ONLY);
   // The jobs store keeps the proofs the server has not taken yet.
-  if (kind === 'delivery') DeliveryJobs.clear(undefined, alertFailure);
-  AuthUtil.logout(() => openCustomerHome(navigation), alertFailure);
+  if (kind === 'delivery') DeliveryJobs.clear(undefined, told);
+  AuthUtil.logout(() => openCustomerHome(navigation), told);
 }
 
-/** Who is logged in, the password change and the logout of a staff workspace. */
-function StaffAccount({ kind }: { kind: StaffAccountKind }) {
-  const navigation = useNavigationHandle();
+/**
+ * Who is logged in, the password change and the logout of a staff workspace;
+ * `submit` is the header's check mark (the sales and finance accounts).
+ */
+function StaffAccount({
+  kind,
+  navigation,
+  submit,
+}: {
+  kind: StaffAccountKind;
+  navigation: NavigationHandle;
+  submit: boolean;
+}) {
   const user = useSessionUser();
   const session = useBuiltUser();
   // Taken once, as the screen is built (again only for another session user).
   const [name, setName] = useState(() => accountName(session.user));
   const { route, home } = ROUTES[kind];
-  const submit = navigation.params.submit === true;
 
   useFocusSteps(() => {
     if (!session.changed()) return;
@@ -111,15 +128,27 @@ function StaffAccount({ kind }: { kind: StaffAccountKind }) {
 }
 
 export function SalesAccountScreen() {
-  return <StaffAccount kind="sales" />;
+  const navigation = useNavigationHandle<'SalesAccount'>();
+  return (
+    <StaffAccount kind="sales" navigation={navigation} submit={navigation.params.submit === true} />
+  );
 }
 
 export function FinanceAccountScreen() {
-  return <StaffAccount kind="finance" />;
+  const navigation = useNavigationHandle<'FinanceAccount'>();
+  return (
+    <StaffAccount
+      kind="finance"
+      navigation={navigation}
+      submit={navigation.params.submit === true}
+    />
+  );
 }
 
 export function DeliveryAccountScreen() {
-  return <StaffAccount kind="delivery" />;
+  const navigation = useNavigationHandle<'DeliveryAccount'>();
+  // Its header has no check mark.
+  return <StaffAccount kind="delivery" navigation={navigation} submit={false} />;
 }
 
 const styles = StyleSheet.create({

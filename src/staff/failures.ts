@@ -17,3 +17,26 @@ export function confirmationFailed(
   presentStaffFailure(navigation, failure, TELL_ONLY);
   if (failureCause(failure) !== null) reread();
 }
+
+/** The failures a workspace home's data reports; the screen decides how each shows. */
+export interface HomeFailures {
+  /** A page of the list could not be read. */
+  list(failure: Failure): void;
+  /** A read beside the list (the filter's choices, the bank accounts) failed. */
+  aside(failure: Failure): void;
+  /** A confirmation failed; `reread` reads the list again. */
+  confirmation(failure: Failure, reread: () => void): void;
+}
+
+/**
+ * How the sales and finance homes show their failures: a failed list as any
+ * staff failure, a failed read beside it only told, a failed confirmation as
+ * `confirmationFailed` does.
+ */
+export function homeFailures(navigation: Navigator): HomeFailures {
+  return {
+    list: (failure) => presentStaffFailure(navigation, failure),
+    aside: (failure) => presentStaffFailure(navigation, failure, TELL_ONLY),
+    confirmation: (failure, reread) => confirmationFailed(navigation, failure, reread),
+  };
+}

@@ -56,7 +56,10 @@ export interface HomeSteps {
  * it back to false and reloads; a changed session user starts it over.
  * Returns the session user the screen now shows.
  */
-export function useWorkspaceHomeSteps(navigation: NavigationHandle, steps: HomeSteps) {
+export function useWorkspaceHomeSteps(
+  navigation: NavigationHandle<'SalesHome' | 'FinanceHome'>,
+  steps: HomeSteps,
+) {
   const session = useBuiltUser();
   const mounted = useRef(false);
   useFocusSteps(() => {

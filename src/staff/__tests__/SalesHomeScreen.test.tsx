@@ -481,6 +481,31 @@ describe('mends', () => {
     expect(handle.navigations.at(-1)).toMatchObject({ name: 'Home' });
   });
 
+  test.each<[string, { json: unknown }]>([
+    ['its new status', { json: { trxStatus: 'VS' } }],
+    ['its refusal', { json: { error: 'Pembayaran sudah dikonfirmasi' } }],
+  ])(
+    'a confirmation answered after the session changed hands: %s is not applied',
+    async (_case, answer) => {
+      await open(RINA);
+      const late = held(answer);
+      answers['/sales/confirm'] = () => late.answer;
+      await press('verify-1');
+      act(() => SessionState.update({ auth: { id: 203, username: 'collectorsari', role: 'CLC' } }));
+      await act(async () => {
+        focus();
+        await settle();
+      });
+      expect(sent('/sales/listverify').at(-1)).toMatchObject({ userId: '203' });
+      await act(async () => {
+        late.letGo();
+        await settle();
+      });
+      expect(screen.getByTestId('verify-1')).toBeTruthy();
+      expect(plainAlert).not.toHaveBeenCalled();
+    },
+  );
+
   test('without a session user it opens the customer home and asks nothing', async () => {
     await open(null);
     expect(handle.navigations).toEqual([

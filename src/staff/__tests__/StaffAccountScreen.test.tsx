@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { kvStore } from '../../platform/kvStore';
 import { AuthUtil } from '../../core/session/AuthUtil';
+import type { RouteName } from '../../core/navigation/stacks';
 import { SessionState } from '../../core/session/SessionState';
 import type { SessionUser } from '../../core/session/types';
 import { focus, testHandle, type TestHandle } from '../../test/navigation';
@@ -21,7 +22,7 @@ let handle: TestHandle;
 
 async function open(
   Screen: () => React.JSX.Element,
-  route: string,
+  route: RouteName,
   user: SessionUser | null,
   stored = true,
 ) {
@@ -44,7 +45,7 @@ async function press(testID: string) {
 const nameless: SessionUser = { id: 301, name: null, username: 'financedewi', role: 'FN' };
 
 describe('the sales and finance account', () => {
-  test.each([
+  test.each<[() => React.JSX.Element, RouteName, RouteName]>([
     [SalesAccountScreen, 'SalesAccount', 'SalesHome'],
     [FinanceAccountScreen, 'FinanceAccount', 'FinanceHome'],
   ])(

@@ -1,31 +1,21 @@
-import { useCallback, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { ApiClient } from '../../core/api/ApiClient';
-import { unread } from '../../core/api/replies';
-import { alertFailure } from '../../core/api/failures';
+import { Formatter } from '../../core/Formatter';
 import { pagedListView } from '../../core/lists/pagedListView';
-import { usePagedList, type PageLoader } from '../../core/lists/usePagedList';
 import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
 import { useNavigationHandle } from '../../core/navigation/handle';
-import { useConfirmGuard } from '../../core/press/pressGuard';
-import { SessionState } from '../../core/session/SessionState';
 import { RoleTabBar } from '../../core/widgets/RoleTabBar';
 import { aboveTabStrip } from '../../core/widgets/TabStrip';
 import { TabRow } from '../../core/widgets/TabRow';
 import { SearchField } from '../../core/widgets/SearchField';
 import {
-  billingRows,
-  changeBilling,
   drawnOnFinanceTab,
   financeControl,
   paymentKind,
   shownName,
   type BillingRow,
-  type FinanceTab,
 } from '../billingRows';
-import { financeConfirmReply, staffBillingPage } from '../replies';
-import { confirmationFailed, presentFailure } from '../failures';
+import { homeFailures } from '../failures';
 import { StaffPictures } from '../pictures';
 import { useWorkspaceHomeSteps } from '../sessionUser';
 import {
@@ -35,7 +25,7 @@ import {
   SmallPictureButton,
   staffStyles,
 } from '../StaffListParts';
-import { Formatter } from '../../core/Formatter';
+import { useFinanceBillings } from './useFinanceBillings';
 
 const TABS = [
   { key: 'verify', label: 'Verifikasi Pembayaran' },
@@ -47,111 +37,28 @@ const TABS = [
  * the settled ones.
  */
 export function FinanceHomeScreen() {
-  const navigation = useNavigationHandle();
-  const query = useRef<{ tabber: FinanceTab; search: string }>({ tabber: 'verify', search: '' });
-  const [tabber, setTabber] = useState<FinanceTab>('verify');
-  const [search, setSearch] = useState('');
-  // Billings whose confirmation was sent: their button stays away until fresh rows arrive.
-  const [sent, setSent] = useState<ReadonlySet<string>>(new Set());
-  const confirmation = useConfirmGuard();
-  const generation = useRef(0);
+  const navigation = useNavigationHandle<'FinanceHome'>();
+  const billings = useFinanceBillings(homeFailures(navigation));
 
   useWorkspaceBackHandler('FinanceHome');
 
-  const load = useCallback<PageLoader<BillingRow>>((page, success, failure) => {
-    const q = query.current;
-    ApiClient.fetchPost(
-      q.tabber === 'settled' ? '/finance/settled' : '/finance/verify',
-      { userId: SessionState.get().auth?.id, page, search: q.search },
-      staffBillingPage,
-      (reply) => success({ ...reply, content: billingRows(reply.content) }),
-      failure,
-    );
-  }, []);
-
-  const list = usePagedList<BillingRow>(load, (failure) => presentFailure(navigation, failure), {
-    onReply: (_reply, page) => {
-      if (page === 0) setSent(new Set());
-    },
-  });
-
-  const fetchBankAccount = () => {
-    ApiClient.fetchPost(
-      '/finance/bankaccount',
-      { userId: SessionState.get().auth?.id },
-      unread,
-      () => undefined,
-      alertFailure,
-    );
-  };
-
-  const startOver = () => {
-    generation.current += 1;
-    query.current = { tabber: 'verify', search: '' };
-    setTabber('verify');
-    setSearch('');
-  };
-
   useWorkspaceHomeSteps(navigation, {
     mount: () => {
-      fetchBankAccount();
-      list.reload({ clear: true });
+      billings.loadBankAccounts();
+      billings.reload();
     },
     startOver: () => {
-      startOver();
-      fetchBankAccount();
+      billings.startOver();
+      billings.loadBankAccounts();
     },
-    reload: () => list.reload({ clear: true }),
+    reload: billings.reload,
   });
-
-  const changeTab = (tab: FinanceTab) => {
-    if (list.refreshing || tab === query.current.tabber) return;
-    query.current = { ...query.current, tabber: tab };
-    setTabber(tab);
-    list.reload({ clear: true });
-  };
-
-  const changeSearch = (text: string) => {
-    query.current = { ...query.current, search: text };
-    setSearch(text);
-    list.reload({ clear: true });
-  };
-
-  const doVerify = (row: BillingRow) => {
-    // Rows on their way in may show another state than the ones in view.
-    if (list.refreshing) return;
-    const id = row.paymentBilling.id;
-    const ticket = generation.current;
-    confirmation.run((release) => {
-      setSent((now) => new Set(now).add(String(id)));
-      ApiClient.fetchPost(
-        '/finance/confirm',
-        { userId: SessionState.get().auth?.id, id },
-        financeConfirmReply,
-        (reply) => {
-          release();
-          if (ticket !== generation.current) return;
-          list.mapRows(
-            changeBilling(id, (billing) => ({
-              ...billing,
-              trxStatus: reply.trxStatus,
-              paid: reply.paid,
-            })),
-          );
-        },
-        (failure) => {
-          release();
-          if (ticket === generation.current) confirmationFailed(failure, () => list.reload());
-        },
-      );
-    });
-  };
 
   const renderRow = ({ item }: { item: BillingRow }) => {
     const billing = item.paymentBilling;
-    if (!drawnOnFinanceTab(tabber, billing)) return null;
+    if (!drawnOnFinanceTab(billings.tab, billing)) return null;
     const id = String(billing.id);
-    const control = financeControl(billing, sent.has(id));
+    const control = financeControl(billing, billings.sent.has(id));
     return (
       <BillingLineRow
         row={item}
@@ -170,7 +77,7 @@ export function FinanceHomeScreen() {
             <SmallPictureButton
               picture={StaffPictures.confirmSmallButton}
               label="Confirm"
-              onPress={() => doVerify(item)}
+              onPress={() => billings.verify(item)}
               testID={`finance-confirm-${id}`}
             />
           ) : control.kind === 'confirmed' ? (
@@ -190,18 +97,23 @@ export function FinanceHomeScreen() {
   return (
     <View style={staffStyles.screen} testID="finance-home">
       <SearchField
-        value={search}
-        onChangeText={changeSearch}
+        value={billings.search}
+        onChangeText={billings.changeSearch}
         placeholder="Search Invoice"
         testID="finance-search"
         style={staffStyles.search}
       />
       <ReceiveCashButton onPress={() => navigation.navigate('FinanceQrcode', {})} />
-      <TabRow tabs={TABS} active={tabber} onPress={changeTab} testIDPrefix="staff-tab-" />
+      <TabRow
+        tabs={TABS}
+        active={billings.tab}
+        onPress={billings.changeTab}
+        testIDPrefix="staff-tab-"
+      />
       <FlatList
         style={staffStyles.list}
         contentContainerStyle={aboveTabStrip}
-        {...pagedListView(list)}
+        {...pagedListView(billings.list)}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
         testID="finance-list"

@@ -1,19 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { plainAlert } from '../../platform/alert';
-import { ApiClient } from '../../core/api/ApiClient';
-import { failureMessage } from '../../core/api/failures';
 import { Formatter } from '../../core/Formatter';
 import { Glyph } from '../../core/icons/Glyph';
 import { pagedListView } from '../../core/lists/pagedListView';
-import { usePagedList, type PageLoader } from '../../core/lists/usePagedList';
-import { useConfirmGuard } from '../../core/press/pressGuard';
 import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { Palette } from '../../core/Palette';
-import { SessionState } from '../../core/session/SessionState';
-import type { SessionUser } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
 import { RoleTabBar } from '../../core/widgets/RoleTabBar';
 import { aboveTabStrip } from '../../core/widgets/TabStrip';
@@ -22,24 +15,9 @@ import { SearchableSelect } from '../../core/widgets/SearchableSelect';
 import { SearchField } from '../../core/widgets/SearchField';
 import { downloadInvoice } from '../../payments';
 import type { StaffScanResult } from '../../payments';
-import {
-  billingRows,
-  changeBilling,
-  paymentKind,
-  salesControl,
-  shownName,
-  type BillingRow,
-} from '../billingRows';
-import {
-  dueInvoicePage,
-  filterChoiceList,
-  handOverReply,
-  staffBillingPage,
-  statusReply,
-  type DueInvoice,
-  type FilterChoice,
-} from '../replies';
-import { confirmationFailed, presentFailure } from '../failures';
+import { paymentKind, salesControl, shownName, type BillingRow } from '../billingRows';
+import type { FilterChoice } from '../replies';
+import { homeFailures } from '../failures';
 import { StaffPictures } from '../pictures';
 import { useWorkspaceHomeSteps } from '../sessionUser';
 import {
@@ -50,25 +28,8 @@ import {
   StaffInvoiceBox,
   staffStyles,
 } from '../StaffListParts';
-import { handOverData, type HandOverRecord } from './handOver';
-
-export type SalesTab = 'due' | 'verify';
-
-/** A row of the sales list, tagged with its tab so it is never drawn as the other's. */
-export type SalesRow =
-  { tab: 'due'; key: string; invoice: DueInvoice } | ({ tab: 'verify' } & BillingRow);
-
-/** The tab a user starts on: the due invoices for a sales representative, else the payments. */
-export function firstSalesTab(user: SessionUser | null): SalesTab {
-  return user?.role === 'SL' ? 'due' : 'verify';
-}
-
-interface Query {
-  tabber: SalesTab;
-  search: string;
-  filterPartner: string;
-  filterRegion: string;
-}
+import type { HandOverRecord } from './handOver';
+import { useSalesBillings, type SalesRow } from './useSalesBillings';
 
 interface FilterEntry {
   key: string;
@@ -109,9 +70,9 @@ function FilterSelect({
   );
 }
 
-const FILTER_CLEAR_DELAY_MS = 100;
-
 type Dialog = 'none' | 'filter' | 'handOver';
+
+const NO_FILTER = { partner: '', partnerTxt: '', region: '', regionTxt: '' };
 
 /**
  * The sales representative's and collector's workspace: invoices falling due
@@ -119,170 +80,36 @@ type Dialog = 'none' | 'filter' | 'handOver';
  * finance.
  */
 export function SalesHomeScreen() {
-  const navigation = useNavigationHandle();
-  const [tabber, setTabber] = useState<SalesTab>(() => firstSalesTab(SessionState.get().auth));
-  // The query as the next request must send it, written before each reload.
-  const query = useRef<Query>({ tabber, search: '', filterPartner: '', filterRegion: '' });
-  const [search, setSearch] = useState('');
-  const [filter, setFilter] = useState({ partner: '', partnerTxt: '', region: '', regionTxt: '' });
-  const [pickers, setPickers] = useState<{ partners: FilterChoice[]; regions: FilterChoice[] }>({
-    partners: [],
-    regions: [],
-  });
+  const navigation = useNavigationHandle<'SalesHome'>();
+  const billings = useSalesBillings(homeFailures(navigation));
+  const [filter, setFilter] = useState(NO_FILTER);
   const [dialog, setDialog] = useState<Dialog>('none');
-  const confirmation = useConfirmGuard();
   const [scanned, setScanned] = useState<HandOverRecord | null>(null);
   const confirmItem = useRef<BillingRow | null>(null);
-  // Requests of a session that has since ended or changed hands are not applied.
-  const generation = useRef(0);
 
   useWorkspaceBackHandler('SalesHome');
 
-  const load = useCallback<PageLoader<SalesRow>>((page, success, failure) => {
-    const user = SessionState.get().auth;
-    const q = query.current;
-    const fields = {
-      userId: user?.id,
-      page,
-      search: q.search,
-      filterPartner: q.filterPartner,
-      filterRegion: q.filterRegion,
-    };
-    if (q.tabber === 'verify') {
-      ApiClient.fetchPost(
-        '/sales/listverify',
-        fields,
-        staffBillingPage,
-        (reply) =>
-          success({
-            ...reply,
-            content: billingRows(reply.content).map((row) => ({ ...row, tab: 'verify' as const })),
-          }),
-        failure,
-      );
-    } else {
-      ApiClient.fetchPost(
-        '/sales/listdue',
-        fields,
-        dueInvoicePage,
-        (reply) =>
-          success({
-            ...reply,
-            content: reply.content.map((invoice, index) => ({
-              tab: 'due' as const,
-              key: `${String(invoice.id)}:${page}:${index}`,
-              invoice,
-            })),
-          }),
-        failure,
-      );
-    }
-  }, []);
-
-  const list = usePagedList<SalesRow>(load, (failure) => presentFailure(navigation, failure), {});
-  const locked = list.refreshing || confirmation.busy;
-
-  const fetchFilterData = () => {
-    const user = SessionState.get().auth;
-    const ticket = generation.current;
-    const store = (which: 'partners' | 'regions') => (choices: FilterChoice[]) => {
-      if (ticket === generation.current) setPickers((now) => ({ ...now, [which]: choices }));
-    };
-    const told = (failure: unknown) => plainAlert(failureMessage(failure));
-    ApiClient.fetchPost(
-      '/sales/listpartner',
-      { userId: user?.id },
-      filterChoiceList,
-      store('partners'),
-      told,
-    );
-    ApiClient.fetchPost(
-      '/sales/listregion',
-      { userId: user?.id },
-      filterChoiceList,
-      store('regions'),
-      told,
-    );
-  };
-
-  // Everything as a freshly built screen has it, for the session user now held.
-  const startOver = () => {
-    generation.current += 1;
-    query.current = {
-      tabber: firstSalesTab(SessionState.get().auth),
-      search: '',
-      filterPartner: '',
-      filterRegion: '',
-    };
-    setTabber(query.current.tabber);
-    setSearch('');
-    setFilter({ partner: '', partnerTxt: '', region: '', regionTxt: '' });
-    setPickers({ partners: [], regions: [] });
-    setDialog('none');
-    setScanned(null);
-    confirmItem.current = null;
-  };
-
   const sessionUser = useWorkspaceHomeSteps(navigation, {
-    mount: () => list.reload({ clear: true }),
-    startOver,
-    reload: () => list.reload({ clear: true }),
-    refreshed: fetchFilterData,
+    mount: billings.reload,
+    startOver: () => {
+      billings.startOver();
+      setFilter(NO_FILTER);
+      setDialog('none');
+      setScanned(null);
+      confirmItem.current = null;
+    },
+    reload: billings.reload,
+    refreshed: billings.loadChoices,
   });
 
-  const reloadWith = (patch: Partial<Query>) => {
-    query.current = { ...query.current, ...patch };
-    list.reload({ clear: true });
-  };
-
-  const changeTab = (tab: SalesTab) => {
-    if (locked || tab === query.current.tabber) return;
-    setTabber(tab);
-    reloadWith({ tabber: tab });
-  };
-
-  const changeSearch = (text: string) => {
-    setSearch(text);
-    reloadWith({ search: text });
-  };
-
   const clearFilter = () => {
-    setFilter({ partner: '', partnerTxt: '', region: '', regionTxt: '' });
-    query.current = { ...query.current, filterPartner: '', filterRegion: '' };
-    list.reload({ clear: true, after: FILTER_CLEAR_DELAY_MS });
+    setFilter(NO_FILTER);
+    billings.clearFilter();
   };
 
   const closeFilter = () => {
     setDialog('none');
-    reloadWith({ filterPartner: filter.partner, filterRegion: filter.region });
-  };
-
-  const doVerify = (row: BillingRow) => {
-    // Not while a confirmation is on its way or the rows are read again.
-    if (locked) return;
-    const user = SessionState.get().auth;
-    const ticket = generation.current;
-    confirmation.run((release) =>
-      ApiClient.fetchPost(
-        '/sales/confirm',
-        { userId: user?.id, id: row.paymentBilling.id },
-        statusReply,
-        (reply) => {
-          release();
-          if (ticket !== generation.current) return;
-          list.mapRows(
-            changeBilling(row.paymentBilling.id, (billing) => ({
-              ...billing,
-              trxStatus: reply.trxStatus,
-            })),
-          );
-        },
-        (failure) => {
-          release();
-          if (ticket === generation.current) confirmationFailed(failure, () => list.reload());
-        },
-      ),
-    );
+    billings.filterBy(filter.partner, filter.region);
   };
 
   const onSelect = useCallback((result: StaffScanResult<HandOverRecord>) => {
@@ -291,7 +118,7 @@ export function SalesHomeScreen() {
   }, []);
 
   const doFinanceConfirmation = (row: BillingRow) => {
-    if (locked) return;
+    if (billings.locked) return;
     confirmItem.current = row;
     const billing = row.paymentBilling;
     navigation.navigate('SalesScanner', {
@@ -307,37 +134,8 @@ export function SalesHomeScreen() {
     const item = confirmItem.current;
     setDialog('none');
     setScanned(null);
-    if (!ok || !record || !item) {
-      confirmItem.current = null;
-      return;
-    }
-    const user = SessionState.get().auth;
-    const ticket = generation.current;
-    confirmation.run((release) =>
-      ApiClient.fetchPost(
-        '/sales/financeconfirm',
-        { userId: user?.id, data: handOverData(record) },
-        handOverReply,
-        (reply) => {
-          release();
-          if (ticket !== generation.current) return;
-          list.mapRows(
-            changeBilling(item.paymentBilling.id, (billing) => ({
-              ...billing,
-              trxStatus: reply.trxStatus,
-              receiver: reply.receiver,
-            })),
-          );
-          confirmItem.current = null;
-        },
-        (failure) => {
-          release();
-          if (ticket !== generation.current) return;
-          confirmItem.current = null;
-          confirmationFailed(failure, () => list.reload());
-        },
-      ),
-    );
+    confirmItem.current = null;
+    if (ok && record && item) billings.handOver(item, record);
   };
 
   const filterOn = filter.partner !== '' || filter.region !== '';
@@ -374,7 +172,7 @@ export function SalesHomeScreen() {
             <SmallPictureButton
               picture={StaffPictures.confirmSmallButton}
               label="Confirm"
-              onPress={() => doVerify(item)}
+              onPress={() => billings.verify(item)}
               testID={`verify-${id}`}
             />
           ) : control.kind === 'handOver' ? (
@@ -425,8 +223,8 @@ export function SalesHomeScreen() {
           )}
         </Pressable>
         <SearchField
-          value={search}
-          onChangeText={changeSearch}
+          value={billings.search}
+          onChangeText={billings.changeSearch}
           placeholder="Search Invoice"
           testID="sales-search"
           style={styles.search}
@@ -442,14 +240,16 @@ export function SalesHomeScreen() {
               ]
             : [{ key: 'verify', label: 'Verifikasi Pembayaran' }]
         }
-        active={tabber}
-        onPress={changeTab}
+        active={billings.tab}
+        onPress={billings.changeTab}
         testIDPrefix="staff-tab-"
       />
       <FlatList
         style={staffStyles.list}
         contentContainerStyle={aboveTabStrip}
-        {...pagedListView({ ...list, refreshing: locked }, () => list.reload())}
+        {...pagedListView({ ...billings.list, refreshing: billings.locked }, () =>
+          billings.list.reload(),
+        )}
         keyExtractor={(row) => `${row.tab}:${row.key}`}
         renderItem={renderRow}
         testID="sales-list"
@@ -465,7 +265,7 @@ export function SalesHomeScreen() {
           <View style={styles.filterBody}>
             <FilterSelect
               heading="All Partner"
-              choices={pickers.partners}
+              choices={billings.choices.partners}
               chosen={filter.partnerTxt}
               onChoose={(partner, partnerTxt) =>
                 setFilter((now) => ({ ...now, partner, partnerTxt }))
@@ -474,7 +274,7 @@ export function SalesHomeScreen() {
             />
             <FilterSelect
               heading="All Region"
-              choices={pickers.regions}
+              choices={billings.choices.regions}
               chosen={filter.regionTxt}
               onChoose={(region, regionTxt) => setFilter((now) => ({ ...now, region, regionTxt }))}
               testID="filter-region"

@@ -1,18 +1,17 @@
 import { useRef } from 'react';
 
 import { useNavigationHandle } from '../../core/navigation/handle';
-import type { RouteParams } from '../../core/navigation/types';
 import { StaffScanner } from '../../payments';
-import { handOverItem, handOverRecord } from './handOver';
+import { handOverItem, handOverRecord, type HandOverItem } from './handOver';
 
 /**
  * The hand-over scan: reads a finance officer's QR code and hands the
  * officer's record, with the payment being handed over, back to the sales home.
  */
 export function SalesScannerScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'SalesScanner'>();
   // Kept as the screen mounts.
-  const item = useRef<RouteParams | null>(handOverItem(navigation.params));
+  const item = useRef<HandOverItem | null>(handOverItem(navigation.params));
   return (
     <StaffScanner
       path="/sales/scanFinance"
