@@ -5,9 +5,11 @@
 // src/core/navigation read this table (declaration merging), so core names no
 // screen of another part, and a wrong route name or parameter fails the type check.
 import type { CartLine } from '../core/cart/CartStore';
+import type { HeaderSearchParams } from '../core/headers/searchParams';
 import type { Destination, RouteParams } from '../core/navigation/types';
 import type { Id } from '../core/session/types';
 import type { HandOverRecord } from '../staff/sales/handOver';
+import type { ProgrammeItem, SubProgramme } from '../special_price/types';
 
 /** A hand-back: the route to return to (the caller's own name), and what it should do there. */
 export type PrevPageParams = {
@@ -31,6 +33,43 @@ export type CheckoutParams = {
   subPromoLoadingId?: Id;
   /** Packages ordered; 0 is sent without a count. */
   totalPaket?: number;
+};
+
+// The special-price programmes (src/special_price).
+
+/** A programme screen under the search bar: the text `Search` hands back. */
+type ProgrammeSearchParams = Partial<HeaderSearchParams>;
+
+/** A bulk-mix programme, its whole list or banner row: the entry reads its id, name, bounds and price. */
+export type BulkMixParams = ProgrammeSearchParams & {
+  id: Id;
+  name?: string | null;
+  cover?: string | null;
+  totalqtyfrom?: number | null;
+  totalqtyto?: number | null;
+  hargapartai?: number | null;
+};
+
+/** A package programme: its list row (`cover`) or home banner slide (`image`). */
+export type PackageProgrammeParams = ProgrammeSearchParams & {
+  id: Id;
+  name?: string | null;
+  cover?: string | null;
+  image?: string | null;
+};
+
+/** The rows an entry screen hands its programme cart, under the programme's name. */
+export type ProgrammeCartParams = {
+  name: string;
+  item: ProgrammeItem[];
+};
+
+/** The package cart also gets its programme, sub-programme, packages and brand. */
+export type PackageCartParams = ProgrammeCartParams & {
+  promoLoadingId?: Id | null;
+  subPromoLoadingId: Id;
+  totalPaket: number;
+  brandId?: Id | null;
 };
 
 /** Routes whose parameters are not named yet: any record. */
@@ -66,5 +105,14 @@ declare module '../core/navigation/types' {
     FinanceHome: { refreshing?: boolean };
     FinanceAccount: { submit?: boolean };
     FinanceQrcode: Record<string, never>;
+
+    // The special-price programmes (src/special_price).
+    HargaPartaiMixList: ProgrammeSearchParams;
+    HargaPartaiMix: BulkMixParams;
+    HargaPartaiMixCart: ProgrammeCartParams;
+    PromoLoadingList: ProgrammeSearchParams;
+    PromoLoadingSub: PackageProgrammeParams;
+    PromoLoadingProduct: ProgrammeSearchParams & SubProgramme;
+    PromoLoadingCart: PackageCartParams;
   }
 }

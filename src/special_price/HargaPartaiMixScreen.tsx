@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../core/api/ApiClient';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
 import { plainAlert } from '../platform/alert';
@@ -17,26 +16,17 @@ import {
   totalOf,
   typedQuantity,
 } from './entryRules';
-import { storeParams } from './programmeRequests';
+import { mixProducts } from './programmeRequests';
 import { EntryBar, EntryGrid, ProductEntryTile } from './ProgrammeTiles';
-import { programmeProductPage } from './replies';
 import type { ProgrammeItem, ProgrammeRow } from './types';
 import { useProgrammeSearch } from './useProgrammeSearch';
 
 /** The products of one bulk-price mix programme: a quantity each, one price for the sum. */
 export function HargaPartaiMixScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'HargaPartaiMix'>();
   const [programme] = useState(() => mixProgrammeOf(navigation.params));
   const [items, setItems] = useState<ProgrammeItem[]>([]);
-  const { list, listRef } = useProgrammeSearch<ProgrammeRow>((text, page, success, failure) =>
-    ApiClient.fetchGet(
-      '/hargapartaimix/product',
-      { ...storeParams(), search: text, page, hargapartaimixId: programme.id },
-      programmeProductPage,
-      success,
-      failure,
-    ),
-  );
+  const { list, listRef } = useProgrammeSearch(mixProducts(programme.id));
 
   const totalQty = totalOf(items);
   const programmePrice = programmePriceApplies(programme, totalQty);

@@ -1,42 +1,35 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { bulkMixPage, packagePage } from '../catalog';
-import { ApiClient } from '../core/api/ApiClient';
-import type { Page, ReplySchema } from '../core/api/replies';
 import { pagedListView } from '../core/lists/pagedListView';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
 import { aboveTabStrip } from '../core/widgets/TabStrip';
-import { storeParams } from './programmeRequests';
+import { programmeLists } from './programmeRequests';
 import { PictureTile } from './ProgrammeTiles';
 import type { ProgrammeListRow } from './types';
 import { useProgrammeSearch } from './useProgrammeSearch';
 
+type ListRoute = 'HargaPartaiMixList' | 'PromoLoadingList';
+
 interface ListSettings {
-  path: string;
-  schema: ReplySchema<Page<ProgrammeListRow>>;
   title: string;
   columns: 1 | 2;
   /** How a tile's picture fills its box. */
   resizeMode: 'contain' | 'stretch';
   /** The route a tile opens with its row. */
-  opens: string;
+  opens: 'HargaPartaiMix' | 'PromoLoadingSub';
 }
 
-const SETTINGS: Record<'HargaPartaiMixList' | 'PromoLoadingList', ListSettings> = {
+const SETTINGS: Record<ListRoute, ListSettings> = {
   HargaPartaiMixList: {
-    path: '/hargapartaimix/list',
-    schema: bulkMixPage,
     title: 'Harga Partai',
     columns: 2,
     resizeMode: 'contain',
     opens: 'HargaPartaiMix',
   },
   PromoLoadingList: {
-    path: '/promoLoading/list',
-    schema: packagePage,
     title: 'Promotion Program',
     columns: 1,
     resizeMode: 'stretch',
@@ -46,21 +39,12 @@ const SETTINGS: Record<'HargaPartaiMixList' | 'PromoLoadingList', ListSettings> 
 
 /** The programmes of one kind offered to the store, as a grid of picture tiles. */
 export function ProgrammeListScreen() {
-  const navigation = useNavigationHandle();
-  const settings =
-    navigation.routeName === 'PromoLoadingList'
-      ? SETTINGS.PromoLoadingList
-      : SETTINGS.HargaPartaiMixList;
+  const navigation = useNavigationHandle<ListRoute>();
+  const kind: ListRoute =
+    navigation.routeName === 'PromoLoadingList' ? 'PromoLoadingList' : 'HargaPartaiMixList';
+  const settings = SETTINGS[kind];
   const { width, height } = useWindowDimensions();
-  const { list, listRef } = useProgrammeSearch<ProgrammeListRow>((text, page, success, failure) =>
-    ApiClient.fetchGet(
-      settings.path,
-      { ...storeParams(), search: text, page },
-      settings.schema,
-      success,
-      failure,
-    ),
-  );
+  const { list, listRef } = useProgrammeSearch(programmeLists[kind]);
   const tileWidth = width / settings.columns;
   const open = useCallback(
     (row: ProgrammeListRow) => navigation.navigate(settings.opens, { ...row }),

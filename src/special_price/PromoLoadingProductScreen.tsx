@@ -1,19 +1,15 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../core/api/ApiClient';
 import { numberOrZero } from '../core/amount';
+import { presentCustomerFailure } from '../core/api/presentFailure';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
-import { guardedPress, useConfirmGuard } from '../core/press/pressGuard';
+import { guardedPress } from '../core/press/pressGuard';
 import { CountStepper } from '../core/widgets/CountStepper';
-import { cartTierReply } from '../orders';
 import {
   afterLoad,
-  applyMixTiers,
-  applySingleTiers,
   EMPTY_ENTRY,
-  packageHandOver,
   packageSettingsOf,
   priceOf,
   quantityOf,
@@ -24,10 +20,10 @@ import {
   typePackageQuantity,
   type PackageEntry,
 } from './entryRules';
-import { storeParams, userFields } from './programmeRequests';
+import { packageProducts } from './programmeRequests';
 import { EntryBar, EntryGrid, ProductEntryTile } from './ProgrammeTiles';
-import { mixTierReply, programmeProductPage } from './replies';
 import type { ProgrammeRow } from './types';
+import { usePackagePricing } from './usePackagePricing';
 import { useProgrammeSearch } from './useProgrammeSearch';
 
 /**
@@ -36,20 +32,13 @@ import { useProgrammeSearch } from './useProgrammeSearch';
  * rows by single bulk tiers, then by mix prices, and opens the package cart.
  */
 export function PromoLoadingProductScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'PromoLoadingProduct'>();
   const [settings] = useState(() => packageSettingsOf(navigation.params));
   const [entry, setEntry] = useState<PackageEntry>(EMPTY_ENTRY);
-  const checks = useConfirmGuard();
+  const pricing = usePackagePricing();
 
-  const { list, listRef } = useProgrammeSearch<ProgrammeRow>(
-    (text, page, success, failure) =>
-      ApiClient.fetchGet(
-        '/promoLoading/product',
-        { ...storeParams(), search: text, page, subPromoLoadingId: settings.subPromoLoadingId },
-        programmeProductPage,
-        success,
-        failure,
-      ),
+  const { list, listRef } = useProgrammeSearch(
+    packageProducts(settings.subPromoLoadingId),
     (_reply, _page, rows) => setEntry((current) => afterLoad(current, rows, settings)),
   );
 
@@ -65,40 +54,12 @@ export function PromoLoadingProductScreen() {
 
   const next = () => {
     if (entry.totalPaket <= 0) return;
-    checks.run((release) => {
-      const failed = (failure: unknown) => {
-        release();
-        ApiClient.alertRespone(navigation, failure);
-      };
-      const { packages, rows } = packageHandOver(settings, entry);
-      const productIds = rows.map((row) => row.product.productId);
-      ApiClient.fetchPost(
-        '/product/checkHargaPartaiSingle',
-        { ...userFields(), productIds },
-        cartTierReply,
-        (tiers) => {
-          const single = applySingleTiers(rows, tiers);
-          ApiClient.fetchPost(
-            '/product/checkHargaPartaiMix',
-            { ...userFields(), productIds, exProductIds: single.exProductIds },
-            mixTierReply,
-            (mixTiers) => {
-              release();
-              navigation.navigate('PromoLoadingCart', {
-                promoLoadingId: settings.promoLoadingId,
-                subPromoLoadingId: settings.subPromoLoadingId,
-                name: settings.title,
-                item: applyMixTiers(single.rows, mixTiers),
-                totalPaket: packages,
-                brandId: settings.brandId,
-              });
-            },
-            failed,
-          );
-        },
-        failed,
-      );
-    });
+    pricing.price(
+      settings,
+      entry,
+      (cart) => navigation.navigate('PromoLoadingCart', cart),
+      (failure) => presentCustomerFailure(navigation, failure),
+    );
   };
 
   return (
@@ -125,7 +86,7 @@ export function PromoLoadingProductScreen() {
       />
       <EntryBar
         totalQty={entry.totalQty}
-        usable={entry.totalPaket > 0 && !checks.busy}
+        usable={entry.totalPaket > 0 && !pricing.busy}
         onNext={guardedPress(next)}
       >
         {settings.fixed && (

@@ -1,15 +1,14 @@
 import { lazy, Suspense, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ApiClient } from '../core/api/ApiClient';
 import { pagedListView } from '../core/lists/pagedListView';
 import { useNavigationHandle } from '../core/navigation/handle';
+import type { ParamsOf } from '../core/navigation/types';
 import { Palette } from '../core/Palette';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
 import { aboveTabStrip } from '../core/widgets/TabStrip';
-import { storeParams } from './programmeRequests';
+import { subProgrammes } from './programmeRequests';
 import { PictureTile, ProgrammeTitle } from './ProgrammeTiles';
-import { subProgrammePage } from './replies';
 import type { SubProgramme } from './types';
 import { useProgrammeSearch } from './useProgrammeSearch';
 
@@ -21,7 +20,7 @@ const CoverPreviewModal = lazy(() =>
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The programme as the route hands it: the home banner gives `image`, the list `cover`. */
-export function subScreenProgrammeOf(params: Record<string, unknown>) {
+export function subScreenProgrammeOf(params: ParamsOf<'PromoLoadingSub'>) {
   const image = textOf(params.image);
   return {
     promoLoadingId: params.id,
@@ -32,19 +31,11 @@ export function subScreenProgrammeOf(params: Record<string, unknown>) {
 
 /** A package promotion programme: its cover, its name and its sub-programmes. */
 export function PromoLoadingSubScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'PromoLoadingSub'>();
   const { width, height } = useWindowDimensions();
   const [programme] = useState(() => subScreenProgrammeOf(navigation.params));
   const [previewImages, setPreviewImages] = useState(0);
-  const { list, listRef } = useProgrammeSearch<SubProgramme>((text, page, success, failure) =>
-    ApiClient.fetchGet(
-      '/promoLoading/sublist',
-      { ...storeParams(), search: text, promoLoadingId: programme.promoLoadingId, page },
-      subProgrammePage,
-      success,
-      failure,
-    ),
-  );
+  const { list, listRef } = useProgrammeSearch(subProgrammes(programme.promoLoadingId));
   const open = useCallback(
     (row: SubProgramme) => navigation.navigate('PromoLoadingProduct', { ...row }),
     [navigation],

@@ -3,6 +3,7 @@
 // and the price sequence of a package.
 import type { BulkPriceTier } from '../orders';
 import { digitsOnly, numberOrZero } from '../core/amount';
+import type { ParamsOf } from '../core/navigation/types';
 import { sameId, type Id } from '../core/session/types';
 import type { MixTier, ProgrammeItem, ProgrammeRow } from './types';
 
@@ -26,7 +27,7 @@ export const priceOf = (row: ProgrammeRow): number => numberOrZero(row.product.p
 
 /** What the bulk-mix entry reads of its programme row. */
 export interface MixProgramme {
-  id: unknown;
+  id: Id;
   name: string;
   totalQtyFrom?: number;
   totalQtyTo?: number;
@@ -40,7 +41,7 @@ const maybeNumber = (value: unknown): number | undefined => {
 };
 
 /** The programme as the route hands it (a copy of its list or banner row). */
-export function mixProgrammeOf(params: Record<string, unknown>): MixProgramme {
+export function mixProgrammeOf(params: ParamsOf<'HargaPartaiMix'>): MixProgramme {
   return {
     id: params.id,
     name: typeof params.name === 'string' ? params.name : '',
@@ -103,7 +104,7 @@ export function mixHandOver(programme: MixProgramme, items: readonly ProgrammeIt
     ...item,
     unitprice: priceOf(item),
     netprice: withProgrammePrice ? programme.hargapartai : priceOf(item),
-    hargapartaimixId: programme.id as Id,
+    hargapartaimixId: programme.id,
   }));
 }
 
@@ -111,26 +112,26 @@ export function mixHandOver(programme: MixProgramme, items: readonly ProgrammeIt
 
 /** What the package entry reads of its sub-programme row. */
 export interface PackageSettings {
-  subPromoLoadingId: unknown;
+  subPromoLoadingId: Id;
   title: string;
   /** "Pcs", "Inner" or "Master". */
   nuvuom: string;
-  promoLoadingId: unknown;
-  brandId: unknown;
+  promoLoadingId: Id | null | undefined;
+  brandId: Id | null | undefined;
   fixed: boolean;
   multipleQty: number;
 }
 
-export function packageSettingsOf(params: Record<string, unknown>): PackageSettings {
-  const rule = (params.promoloading ?? {}) as Record<string, unknown>;
+export function packageSettingsOf(params: ParamsOf<'PromoLoadingProduct'>): PackageSettings {
+  const rule = params.promoloading;
   return {
     subPromoLoadingId: params.id,
     title: typeof params.name === 'string' ? params.name : '',
     nuvuom: typeof params.nuvuom === 'string' ? params.nuvuom : '',
-    promoLoadingId: rule.id,
-    brandId: rule.brandPricematrixId,
-    fixed: rule.fixed === true || rule.fixed === 1,
-    multipleQty: numberOrZero(rule.multipleQty),
+    promoLoadingId: rule?.id,
+    brandId: rule?.brandPricematrixId,
+    fixed: rule?.fixed === true || rule?.fixed === 1,
+    multipleQty: numberOrZero(rule?.multipleQty),
   };
 }
 

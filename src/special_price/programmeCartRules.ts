@@ -12,18 +12,16 @@ export interface ProgrammeCartRoute {
   name: string;
   item: ProgrammeItem[];
   /** Only the package cart. */
-  promoLoadingId?: unknown;
-  subPromoLoadingId?: unknown;
-  totalPaket?: unknown;
-  brandId?: unknown;
+  promoLoadingId?: Id | null;
+  subPromoLoadingId?: Id;
+  totalPaket?: number;
+  brandId?: Id | null;
 }
 
-export function cartRouteOf(params: Record<string, unknown>): ProgrammeCartRoute {
+export function cartRouteOf(params: Partial<ParamsOf<'PromoLoadingCart'>>): ProgrammeCartRoute {
   return {
     name: typeof params.name === 'string' ? params.name : '',
-    item: Array.isArray(params.item)
-      ? (params.item as ProgrammeItem[]).map((row) => ({ ...row }))
-      : [],
+    item: Array.isArray(params.item) ? params.item.map((row) => ({ ...row })) : [],
     promoLoadingId: params.promoLoadingId,
     subPromoLoadingId: params.subPromoLoadingId,
     totalPaket: params.totalPaket,
@@ -112,7 +110,7 @@ export function checkoutParamsOf(
     grandTotal,
     itemList,
     promoLoadingId: route.promoLoadingId as Id,
-    subPromoLoadingId: route.subPromoLoadingId as Id,
+    subPromoLoadingId: route.subPromoLoadingId,
     totalPaket: numberOrZero(route.totalPaket),
   };
 }

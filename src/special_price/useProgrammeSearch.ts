@@ -2,19 +2,21 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { Keyboard, type FlatList } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
+import { presentCustomerFailure } from '../core/api/presentFailure';
 import { searchTextOf } from '../core/headers/searchParams';
 import { useSearchTiming } from '../core/lists/searchTiming';
 import { usePagedList, type PagedList, type PageReply } from '../core/lists/usePagedList';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { AuthUtil } from '../core/session/AuthUtil';
+import { storeParams, type ProgrammePages } from './programmeRequests';
 
-/** Asks for one page of the list with the search text in force. */
-export type ProgrammePageLoader<T> = (
-  text: string,
-  page: number,
-  success: (reply: PageReply<T>) => void,
-  failure: (failure: unknown) => void,
-) => void;
+/** The programme screens under the search bar. */
+export type ProgrammeSearchRoute =
+  | 'HargaPartaiMixList'
+  | 'PromoLoadingList'
+  | 'HargaPartaiMix'
+  | 'PromoLoadingSub'
+  | 'PromoLoadingProduct';
 
 export interface ProgrammeSearch<T> {
   list: PagedList<T>;
@@ -26,18 +28,25 @@ export interface ProgrammeSearch<T> {
  * The paged list of a programme screen whose header hands its search text to
  * `Search`: the first page 700 ms after the screen is built; a text handed
  * back (also the same text again) loads page 0 through the search timing;
- * a failure goes to the error presenter.
+ * a failure goes to the customer's failure presenter.
  */
 export function useProgrammeSearch<T>(
-  load: ProgrammePageLoader<T>,
+  pages: ProgrammePages<T>,
   onReply?: (reply: PageReply<T>, page: number, rows: T[]) => void,
 ): ProgrammeSearch<T> {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<ProgrammeSearchRoute>();
   const text = useRef('');
   const listRef = useRef<FlatList<T>>(null);
   const list = usePagedList<T>(
-    (page, success, failure) => load(text.current, page, success, failure),
-    (failure) => ApiClient.alertRespone(navigation, failure),
+    (page, success, failure) =>
+      ApiClient.fetchGet(
+        pages.path,
+        { ...storeParams(), ...pages.query(text.current, page) },
+        pages.schema,
+        success,
+        failure,
+      ),
+    (failure) => presentCustomerFailure(navigation, failure),
     { onReply },
   );
   const { reload } = list;
@@ -48,9 +57,9 @@ export function useProgrammeSearch<T>(
     timing.debounce('');
   }, [timing]);
 
-  const { onSearchBlur } = navigation.params as { onSearchBlur?: unknown };
+  const { onSearchBlur } = navigation.params;
   useEffect(() => {
-    if (onSearchBlur !== true && onSearchBlur !== 1) return;
+    if (onSearchBlur !== true) return;
     Keyboard.dismiss();
     text.current = searchTextOf(navigation.params);
     listRef.current?.scrollToOffset({ offset: 0, animated: true });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { STOCK_FAILED_TEXT } from '../../catalog/cartEntry';
 import { AuthUtil } from '../../core/session/AuthUtil';
+import { SessionState } from '../../core/session/SessionState';
 import type { FakeBackend } from '../../test/fakeFetch';
 import { testHandle, type TestHandle } from '../../test/navigation';
 import { ProgrammeCartScreen } from '../ProgrammeCartScreen';
@@ -287,6 +288,34 @@ describe('the checks of "Beli", in their order', () => {
     expect(expired).toHaveBeenCalledTimes(1);
     expired.mockRestore();
   });
+});
+
+describe('replies the cart no longer takes', () => {
+  test.each([
+    ['the refused validity check', '/cart/isValidToBuy', openBulk],
+    ['the refused validity check', '/cart/isValidToBuyBrand', () => openPackage()],
+    ['the refused store look-up', '/user/getStore', () => openPackage()],
+  ])(
+    '%s of %s shows nothing once the cart was left or its user changed',
+    async (_c, path, openCart) => {
+      for (const leave of [
+        () => screen.unmount(),
+        () => SessionState.update({ auth: { id: 102, role: 'CSR', partnerId: 5002 } as never }),
+      ]) {
+        let release: (value?: unknown) => void = () => undefined;
+        answers[path] = {
+          json: { error: 'Toko sedang diperiksa' },
+          until: new Promise((done) => (release = done)),
+        };
+        await openCart();
+        leave();
+        release();
+        await settled();
+        expect(alerts()).toEqual([]);
+        await signInAs();
+      }
+    },
+  );
 });
 
 describe('the stock check', () => {

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { HomeSearchHeader } from '../../core/headers/HomeSearchHeader';
 import { Images } from '../../core/images';
+import type { RouteName } from '../../core/navigation/stacks';
 import type { FakeBackend, SeenRequest } from '../../test/fakeFetch';
 import { testHandle, type TestHandle } from '../../test/navigation';
 import { ProgrammeListScreen } from '../ProgrammeListScreen';
@@ -50,7 +51,7 @@ function Route() {
   );
 }
 
-function open(routeName = 'HargaPartaiMixList') {
+function open(routeName: RouteName = 'HargaPartaiMixList') {
   handle = testHandle(routeName, {});
   return render(<Route />);
 }
@@ -126,7 +127,7 @@ describe('loading', () => {
     );
   });
 
-  test.each([
+  test.each<[RouteName, string, string, string]>([
     ['HargaPartaiMixList', 'Harga Partai', 'HargaPartaiMix', 'contain'],
     ['PromoLoadingList', 'Promotion Program', 'PromoLoadingSub', 'stretch'],
   ])(

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SessionState } from '../../core/session/SessionState';
 import type { FakeBackend, SeenRequest } from '../../test/fakeFetch';
 import { testHandle, type TestHandle } from '../../test/navigation';
 import { ProgrammeCartScreen } from '../ProgrammeCartScreen';
@@ -395,6 +396,27 @@ describe('the price sequence of "Next"', () => {
     await settled();
     expect(pairsSent(backend, '/product/checkHargaPartaiSingle')).toHaveLength(1);
     expect(handle.navigations.filter((move) => move.name === 'PromoLoadingCart')).toHaveLength(1);
+  });
+
+  test.each([
+    ['the screen was left', () => view.unmount()],
+    [
+      'another user signed in',
+      () => SessionState.update({ auth: { id: 102, role: 'CSR', partnerId: 5002 } as never }),
+    ],
+  ])('a single-tier reply after %s prices nothing more and opens no cart', async (_case, leave) => {
+    await typedThreeRows();
+    let answer: (value?: unknown) => void = () => undefined;
+    answers['/product/checkHargaPartaiSingle'] = {
+      json: [],
+      until: new Promise((resolve) => (answer = resolve)),
+    };
+    fireEvent.press(screen.getByTestId('entry-next'));
+    leave();
+    answer();
+    await settled();
+    expect(pairsSent(backend, '/product/checkHargaPartaiMix')).toHaveLength(0);
+    expect(handle.navigations).toEqual([]);
   });
 
   test('the second tap of a double tap opens no second cart', async () => {

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import type { RouteName } from '../../core/navigation/stacks';
 import { testHandle } from '../../test/navigation';
 import type { FakeBackend, SeenRequest } from '../../test/fakeFetch';
 import { HargaPartaiMixScreen } from '../HargaPartaiMixScreen';
@@ -23,7 +24,7 @@ const SUB = {
 
 const SCREENS: [
   string,
-  string,
+  RouteName,
   Record<string, unknown>,
   ComponentType,
   string,
