@@ -31,7 +31,12 @@ const listeners = new Set<() => void>();
 /** Whether two session user records are the same user at the same store. */
 export function sameSessionUser(a: SessionUser | null, b: SessionUser | null): boolean {
   if (a === null || b === null) return a === b;
-  return sameId(a.id, b.id) && a.username === b.username && sameId(a.partnerId, b.partnerId);
+  // Staff users have no store: two absent stores are the same.
+  const sameStore =
+    (a.partnerId ?? null) === null && (b.partnerId ?? null) === null
+      ? true
+      : sameId(a.partnerId, b.partnerId);
+  return sameId(a.id, b.id) && a.username === b.username && sameStore;
 }
 
 function publish(next: SessionFields): void {

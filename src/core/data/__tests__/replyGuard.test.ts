@@ -38,12 +38,18 @@ describe('a reply acts only while', () => {
     expect(guard.ask().current()).toBe(true);
   });
 
-  test('a session change that keeps the user (a new token, the maintenance flag) drops nothing', () => {
-    SessionState.update({ auth: customer });
-    const ticket = createReplyGuard().ask();
-    SessionState.update({ accessToken: 'next', maintenance: true, auth: { ...customer } });
-    expect(ticket.current()).toBe(true);
-  });
+  test.each([
+    ['a customer', customer],
+    ['a staff user without a store', { id: 401, role: 'SP' }],
+  ])(
+    'a session change that keeps the user (a new token, the maintenance flag) drops nothing: %s',
+    (_who, user) => {
+      SessionState.update({ auth: user });
+      const ticket = createReplyGuard().ask();
+      SessionState.update({ accessToken: 'next', maintenance: true, auth: { ...user } });
+      expect(ticket.current()).toBe(true);
+    },
+  );
 
   test('its owner is open: once closed, no reply still out acts', () => {
     const guard = createReplyGuard();
