@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { Navigator } from '../../core/navigation/types';
 import { SessionState } from '../../core/session/SessionState';
+import type { SessionUser } from '../../core/session/types';
 import { openCustomerHome, useBuiltUser } from '../sessionUser';
 
 /**
@@ -37,4 +38,17 @@ export function useDeliverySession(navigation: Navigator): DeliverySession {
   }, []);
 
   return useMemo(() => ({ focused }), [focused]);
+}
+
+/**
+ * The session user a confirmed write goes out for; without one the write ends
+ * at once (`release`) and `signedOut` tells why.
+ */
+export function writingUser(release: () => void, signedOut: () => void): SessionUser | null {
+  const user = SessionState.get().auth;
+  if (!user) {
+    release();
+    signedOut();
+  }
+  return user;
 }

@@ -8,6 +8,7 @@ import { SessionState } from '../../core/session/SessionState';
 import { sameId, type Id } from '../../core/session/types';
 import type { AirwayBillRecord } from './records';
 import { airwayBillPage, messageReply } from './replies';
+import { writingUser } from './session';
 
 /** What the airway bills tell their screen, which shows it. */
 export interface AirwayBillsEvents {
@@ -83,12 +84,8 @@ export function useAirwayBills(events: AirwayBillsEvents): AirwayBills {
 
   const updatePrice = useCallback(
     (awbId: Id | null, price: string, release: () => void) => {
-      const user = SessionState.get().auth;
-      if (!user) {
-        release();
-        tell.current.signedOut();
-        return;
-      }
+      const user = writingUser(release, () => tell.current.signedOut());
+      if (!user) return;
       const ticket = replies.once();
       ApiClient.fetchPost(
         '/delivery/airwaybillUpdatePrice',

@@ -10,6 +10,7 @@ import { DeliveryJobs, type JobsStoreFailure } from './jobsStore';
 import { joinBasket, type DeliveryJob, type DeliveryOrder } from './records';
 import { createReply } from './replies';
 import { jobsHolding, ordersInJobs, readJobsOnDelivery } from './serverJobs';
+import { writingUser } from './session';
 
 /** What the basket tells its screen, which shows it. */
 export interface BasketEvents {
@@ -139,12 +140,8 @@ export function useBasket(events: BasketEvents): Basket {
 
   const create = useCallback(
     (awb: string, price: string | number, sent: DeliveryOrder[], release: () => void) => {
-      const user = SessionState.get().auth;
-      if (!user) {
-        release();
-        tell.current.signedOut();
-        return;
-      }
+      const user = writingUser(release, () => tell.current.signedOut());
+      if (!user) return;
       // One creation at a time (the caller's confirmation): no later one replaces it.
       const ticket = replies.once();
       ApiClient.fetchPost(

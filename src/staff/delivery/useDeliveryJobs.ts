@@ -9,6 +9,7 @@ import { sameId, type SessionUser } from '../../core/session/types';
 import { DeliveryJobs, proofKeyOf, type JobsStoreFailure, type RecordedProof } from './jobsStore';
 import { isArrived, joinJobs, type DeliveryArrival, type DeliveryJob } from './records';
 import { jobPage, messageReply } from './replies';
+import { writingUser } from './session';
 
 function arrivalOf(job: DeliveryJob, recipient: string, photo: string): string {
   const arrival: DeliveryArrival = { id: job.id, arrivedRecipient: recipient, arrivedPhoto: photo };
@@ -284,12 +285,8 @@ export function useDeliveryJobs(events: DeliveryJobsEvents): DeliveryJobsList {
 
   const deliver = useCallback(
     (job: DeliveryJob, recorded: RecordedProof, release: () => void) => {
-      const user = SessionState.get().auth;
-      if (!user) {
-        release();
-        tell.current.signedOut();
-        return;
-      }
+      const user = writingUser(release, () => tell.current.signedOut());
+      if (!user) return;
       const ticket = replies.once();
       DeliveryJobs.recordProof(
         job,
