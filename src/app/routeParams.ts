@@ -10,6 +10,7 @@ import type { Destination, RouteParams } from '../core/navigation/types';
 import type { Id } from '../core/session/types';
 import type { HandOverRecord } from '../staff/sales/handOver';
 import type { ProgrammeItem, SubProgramme } from '../special_price/types';
+import type { AirwayBillRecord, DeliveryJob, DeliveryOrder } from '../staff/delivery/records';
 
 /** A hand-back: the route to return to (the caller's own name), and what it should do there. */
 export type PrevPageParams = {
@@ -72,6 +73,12 @@ export type PackageCartParams = ProgrammeCartParams & {
   brandId?: Id | null;
 };
 
+/** A delivery list that takes a scanned code as its search; the tab bar passes `prevPage`. */
+export type ScannedSearchParams = PrevPageParams & {
+  /** The text the delivery scanner hands back; it stays on the route. */
+  getData?: string;
+};
+
 /** Routes whose parameters are not named yet: any record. */
 type Untyped = RouteParams;
 
@@ -114,5 +121,22 @@ declare module '../core/navigation/types' {
     PromoLoadingSub: PackageProgrammeParams;
     PromoLoadingProduct: ProgrammeSearchParams & SubProgramme;
     PromoLoadingCart: PackageCartParams;
+
+    // The delivery workspace (src/staff/delivery).
+    DeliveryHome: PrevPageParams & {
+      /** The orders the scanner found, with `prevPage` 'Scanner'. */
+      scannedData?: DeliveryOrder[];
+      /** Handed over by the login; the basket is read at every focus anyway. */
+      refreshing?: boolean;
+    };
+    DeliveryProcess: ScannedSearchParams;
+    DeliveryListDO: { item: DeliveryJob };
+    DeliveryAccount: PrevPageParams & { submit?: boolean };
+    DeliveryHistory: ScannedSearchParams;
+    DeliveryQrcode: Record<string, never>;
+    /** What the code is looked up for; the basket without one. */
+    DeliveryScanner: { page?: 'ondelivery' | 'history' };
+    AirwayBill: ScannedSearchParams;
+    AirwayBillLine: { item: AirwayBillRecord };
   }
 }

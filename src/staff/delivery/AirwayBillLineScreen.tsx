@@ -5,8 +5,8 @@ import { useNavigationHandle } from '../../core/navigation/handle';
 import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { Palette } from '../../core/Palette';
 import { priceText } from './airwayBill';
+import { NumberedLines } from './NumberedLines';
 import { shownText, textList, type AirwayBillRecord } from './records';
-import { NumberedLines } from './widgets';
 
 interface Shown {
   documentNo: string;
@@ -14,18 +14,17 @@ interface Shown {
   dataList: string[];
 }
 
-function shownOf(item: unknown): Shown {
-  const row = (typeof item === 'object' && item !== null ? item : {}) as Partial<AirwayBillRecord>;
+function shownOf(row: AirwayBillRecord | undefined): Shown {
   return {
-    documentNo: shownText(row.documentNo),
-    totalPrice: row.totalPrice,
-    dataList: textList(row.listShipmentNo),
+    documentNo: shownText(row?.documentNo),
+    totalPrice: row?.totalPrice,
+    dataList: textList(row?.listShipmentNo),
   };
 }
 
 /** One airway bill: its number, its price and the numbers of its delivery orders. */
 export function AirwayBillLineScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'AirwayBillLine'>();
   const [shown, setShown] = useState<Shown>(() => shownOf(navigation.params.item));
 
   useFocusSteps(() => setShown(shownOf(navigation.params.item)));

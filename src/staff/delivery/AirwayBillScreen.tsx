@@ -1,28 +1,28 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { digitsOnly } from '../../core/amount';
-import { ApiClient } from '../../core/api/ApiClient';
-import { failureCause, failureMessage } from '../../core/api/failures';
+import { endsSession } from '../../core/api/failures';
+import { TELL_ONLY } from '../../core/api/presentFailure';
 import { Formatter } from '../../core/Formatter';
-import { usePagedList } from '../../core/lists/usePagedList';
+import { pagedListView } from '../../core/lists/pagedListView';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { Palette } from '../../core/Palette';
 import { AuthUtil } from '../../core/session/AuthUtil';
-import { SessionState } from '../../core/session/SessionState';
-import { sameId, type Id } from '../../core/session/types';
+import type { Id } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
 import { aboveTabStrip } from '../../core/widgets/TabStrip';
+import { presentStaffFailure } from '../failures';
 import { priceText } from './airwayBill';
 import { useConfirmDialog } from './confirmDialog';
+import { deliveryStyles } from './deliveryStyles';
+import { DeliverySearchBar } from './DeliverySearchBar';
 import { DeliveryTabBar } from './DeliveryTabBar';
 import { shownText, type AirwayBillRecord } from './records';
-import { airwayBillPage, messageReply } from './replies';
 import { useDeliverySession } from './session';
-import { DeliverySearchBar, deliveryStyles } from './widgets';
-import { pagedListView } from '../../core/lists/pagedListView';
+import { useAirwayBills } from './useAirwayBills';
 
 export const PRICE_REQUIRED = 'Price wajib di isi!!';
 export const PRICE_FAILED = 'No internet connection!!';
@@ -38,9 +38,7 @@ function DialogLine({ label, children }: { label: string; children: React.ReactN
 
 /** The driver's airway bills, searched and paged by the server, each with its price dialog. */
 export function AirwayBillScreen() {
-  const navigation = useNavigationHandle();
-  const [search, setSearch] = useState('');
-  const query = useRef('');
+  const navigation = useNavigationHandle<'AirwayBill'>();
   const firstFocus = useRef(true);
   const [dialogRow, setDialogRow] = useState<AirwayBillRecord | null>(null);
   const [price, setPrice] = useState('');
@@ -48,39 +46,15 @@ export function AirwayBillScreen() {
   // One price update from the row's button until its reply.
   const update = useConfirmDialog();
   const session = useDeliverySession(navigation);
-
-  const list = usePagedList<AirwayBillRecord>(
-    (page, success, failure) => {
-      const user = SessionState.get().auth;
-      if (!user) {
-        AuthUtil.expiredSession(navigation);
-        return;
-      }
-      ApiClient.fetchPost(
-        '/delivery/airwaybill',
-        { userId: user.id, search: query.current, page },
-        airwayBillPage,
-        success,
-        failure,
-      );
+  const bills = useAirwayBills({
+    listFailed: (failure) => {
+      if (endsSession(failure)) AuthUtil.expiredSession(navigation);
     },
-    (failure) => {
-      if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
-    },
-  );
-  const { reload, mapRows } = list;
-
-  const refresh = useCallback(() => reload({ clear: true }), [reload]);
-
-  const changeSearch = useCallback(
-    (text: string) => {
-      if (text === query.current) return;
-      query.current = text;
-      setSearch(text);
-      reload({ quiet: true });
-    },
-    [reload],
-  );
+    signedOut: () => AuthUtil.expiredSession(navigation),
+    priceRefused: (failure) => presentStaffFailure(navigation, failure, TELL_ONLY),
+    priceFailed: () => plainAlert(PRICE_FAILED),
+  });
+  const { list } = bills;
 
   useFocusSteps(() => {
     const who = session.focused();
@@ -92,16 +66,14 @@ export function AirwayBillScreen() {
       update.answer()?.();
       setDialogRow(null);
       setPrice('');
-      query.current = '';
-      setSearch('');
       navigation.overwriteParams({ prevPage: undefined, getData: undefined });
-      refresh();
+      bills.startOver();
       return;
     }
     const { prevPage, getData } = navigation.params;
-    if (getData !== undefined && getData !== null) changeSearch(String(getData));
+    if (getData !== undefined && getData !== null) bills.changeSearch(getData);
     // The first display loads as well: the list would otherwise wait for a tab.
-    else if (prevPage !== undefined || first) refresh();
+    else if (prevPage !== undefined || first) bills.refresh();
     navigation.overwriteParams({ prevPage: undefined, getData: undefined });
   });
 
@@ -129,42 +101,14 @@ export function AirwayBillScreen() {
       plainAlert(PRICE_REQUIRED);
       return;
     }
-    const user = SessionState.get().auth;
-    if (!user) {
-      release();
-      AuthUtil.expiredSession(navigation);
-      return;
-    }
-    const awbId = itemId.current;
-    const stillShown = session.asked();
-    ApiClient.fetchPost(
-      '/delivery/airwaybillUpdatePrice',
-      { userId: user.id, awbId, price: typed },
-      messageReply,
-      (reply) => {
-        release();
-        if (!stillShown()) return;
-        if (typeof reply.message === 'string') {
-          plainAlert(failureMessage(reply.message));
-          return;
-        }
-        mapRows((row) => (sameId(row.id, awbId) ? { ...row, totalPrice: typed } : row));
-      },
-      (failure) => {
-        release();
-        if (!stillShown()) return;
-        plainAlert(PRICE_FAILED);
-        // The server may have set the price and lost the reply: the list shows what it holds.
-        if (failureCause(failure) !== null) refresh();
-      },
-    );
+    bills.updatePrice(itemId.current, typed, release);
   };
 
   return (
     <View style={deliveryStyles.screen} testID="airway-bill">
       <DeliverySearchBar
-        value={search}
-        onChangeText={changeSearch}
+        value={bills.search}
+        onChangeText={bills.changeSearch}
         placeholder="Search Surat jalan"
         onScan={() => navigation.navigate('DeliveryScanner', { page: 'ondelivery' })}
       />
@@ -192,7 +136,7 @@ export function AirwayBillScreen() {
             </Pressable>
           </View>
         )}
-        {...pagedListView(list, refresh)}
+        {...pagedListView(list, bills.refresh)}
         contentContainerStyle={aboveTabStrip}
         testID="awb-list"
       />

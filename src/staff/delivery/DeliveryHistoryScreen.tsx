@@ -1,93 +1,48 @@
-import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../../core/api/ApiClient';
-import { usePagedList } from '../../core/lists/usePagedList';
+import { endsSession } from '../../core/api/failures';
+import { pagedListView } from '../../core/lists/pagedListView';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { Palette } from '../../core/Palette';
 import { AuthUtil } from '../../core/session/AuthUtil';
-import { SessionState } from '../../core/session/SessionState';
 import { aboveTabStrip } from '../../core/widgets/TabStrip';
+import { deliveryStyles } from './deliveryStyles';
+import { DeliverySearchBar } from './DeliverySearchBar';
 import { DeliveryTabBar } from './DeliveryTabBar';
-import type { DeliveryJob } from './records';
-import { jobPage } from './replies';
+import { JobCard } from './JobCard';
 import { useDeliverySession } from './session';
-import { DeliverySearchBar, JobCard, deliveryStyles } from './widgets';
-import { pagedListView } from '../../core/lists/pagedListView';
+import { useDeliveryHistory } from './useDeliveryHistory';
 
 /** The driver's past jobs as the server lists them, searched and paged by the server. */
 export function DeliveryHistoryScreen() {
-  const navigation = useNavigationHandle();
-  const [search, setSearch] = useState('');
-  const query = useRef('');
-  // A first page is on its way: the empty list shows the large spinner meanwhile.
-  const [waiting, setWaiting] = useState(false);
+  const navigation = useNavigationHandle<'DeliveryHistory'>();
   const session = useDeliverySession(navigation);
-
-  const list = usePagedList<DeliveryJob>(
-    (page, success, failure) => {
-      const user = SessionState.get().auth;
-      if (!user) {
-        setWaiting(false);
-        return;
-      }
-      ApiClient.fetchPost(
-        '/delivery/history',
-        { userId: user.id, search: query.current, page },
-        jobPage,
-        success,
-        failure,
-      );
-    },
-    (failure) => {
-      setWaiting(false);
-      if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
-    },
-    { onReply: () => setWaiting(false) },
-  );
-  const { reload } = list;
-
-  const load = useCallback(
-    (how: { quiet?: boolean; clear?: boolean } = { quiet: true }) => {
-      setWaiting(true);
-      reload(how);
-    },
-    [reload],
-  );
-
-  const changeSearch = useCallback(
-    (text: string) => {
-      if (text === query.current) return;
-      query.current = text;
-      setSearch(text);
-      load();
-    },
-    [load],
-  );
+  const history = useDeliveryHistory((failure) => {
+    if (endsSession(failure)) AuthUtil.expiredSession(navigation);
+  });
+  const { list, waiting } = history;
 
   useFocusSteps(() => {
     const who = session.focused();
     if (who === 'none') return;
     if (who === 'another') {
       // Another driver's history, from its first page and without the scanned search.
-      query.current = '';
-      setSearch('');
       navigation.overwriteParams({ getData: undefined });
-      load({ quiet: true, clear: true });
+      history.startOver();
       return;
     }
     const { getData } = navigation.params;
     // A scanned value stays on the route: every later focus puts it back.
-    if (getData !== undefined && getData !== null) changeSearch(String(getData));
-    else load();
+    if (getData !== undefined && getData !== null) history.changeSearch(getData);
+    else history.load();
   });
 
   return (
     <View style={deliveryStyles.screen} testID="delivery-history">
       <DeliverySearchBar
-        value={search}
-        onChangeText={changeSearch}
+        value={history.search}
+        onChangeText={history.changeSearch}
         placeholder="Search Surat Jalan"
         onScan={() => navigation.navigate('DeliveryScanner', { page: 'history' })}
       />
@@ -99,7 +54,7 @@ export function DeliveryHistoryScreen() {
             onOrders={(job) => navigation.navigate('DeliveryListDO', { item: job })}
           />
         )}
-        {...pagedListView(list, () => load({ quiet: false }))}
+        {...pagedListView(list, () => history.load({ quiet: false }))}
         ListEmptyComponent={
           waiting ? (
             <ActivityIndicator size="large" color={Palette.primaryColor} style={styles.waiting} />

@@ -1,51 +1,37 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshControl } from '../../platform/RefreshControl';
 
 import { plainAlert } from '../../platform/alert';
 import { LabelledInput } from '../../core/account/LabelledInput';
-import { ApiClient, type FailureValue } from '../../core/api/ApiClient';
-import { alertFailure, failureCause } from '../../core/api/failures';
+import { TELL_ONLY } from '../../core/api/presentFailure';
 import { Images } from '../../core/images';
 import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
 import { useNavigationHandle } from '../../core/navigation/handle';
-import type { NavigationHandle } from '../../core/navigation/types';
 import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { Palette } from '../../core/Palette';
 import { SessionState } from '../../core/session/SessionState';
-import { sameId, type Id, type SessionUser } from '../../core/session/types';
+import { sameId, type Id } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
-import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
-import { DeliveryBasket } from './basket';
-import { useConfirmDialog } from './confirmDialog';
-import { DeliveryTabBar } from './DeliveryTabBar';
-import { DeliveryJobs } from './jobsStore';
-import { presentFailure, showJobsFailure } from './failures';
-import {
-  joinBasket,
-  partnerStoreName,
-  shownText,
-  type DeliveryJob,
-  type DeliveryOrder,
-} from './records';
-import { createReply } from './replies';
-import { jobsHolding, ordersInJobs, readJobsOnDelivery } from './serverJobs';
-import { useDeliverySession } from './session';
-import { AddressBox, deliveryStyles } from './widgets';
 import { PictureButton } from '../../core/widgets/PictureButton';
+import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
+import { presentStaffFailure } from '../failures';
+import { openCustomerHome } from '../sessionUser';
+import { AddressBox } from './AddressBox';
+import { useConfirmDialog } from './confirmDialog';
+import { deliveryStyles } from './deliveryStyles';
+import { DeliveryTabBar } from './DeliveryTabBar';
+import { showJobsFailure } from './failures';
+import { partnerStoreName, shownText } from './records';
+import { useDeliverySession } from './session';
+import { useBasket } from './useBasket';
 
 /** Shown when the server answers a creation with something that is no job and no message. */
 export const CREATE_REFUSED = 'Job gagal dibuat, silakan coba lagi';
 
 /** The airway bill the app sends when the server numbers airway bills itself. */
 export const AUTO_AWB = '###';
-
-function goHomeWithoutUser(navigation: NavigationHandle): boolean {
-  if (SessionState.get().auth) return false;
-  navigation.navigate('Home', {}, { name: 'Home', params: {} });
-  return true;
-}
 
 function TickBox({ ticked, onPress, label }: { ticked: boolean; onPress(): void; label: string }) {
   return (
@@ -67,60 +53,32 @@ function TickBox({ ticked, onPress, label }: { ticked: boolean; onPress(): void;
  * jobs on the server, which join the jobs on delivery.
  */
 export function DeliveryHomeScreen() {
-  const navigation = useNavigationHandle();
-  const [dataList, setDataList] = useState<DeliveryOrder[]>([]);
+  const navigation = useNavigationHandle<'DeliveryHome'>();
   const [checkedItems, setCheckedItems] = useState<Id[]>([]);
   const [selectAll, setSelectAll] = useState(false);
   const [value, setValue] = useState('');
   const [price, setPrice] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const awbAuto = useRef<unknown>(0);
-  // The shown basket as the latest callback must see it.
-  const shown = useRef<DeliveryOrder[]>([]);
   const session = useDeliverySession(navigation);
   // One creation from the tap that starts it until its end: a second tap sends nothing.
   const creation = useConfirmDialog();
   const isReady = !creation.busy;
+  const basket = useBasket({
+    readFailed: (failure) => presentStaffFailure(navigation, failure),
+    saveFailed: (failure) => presentStaffFailure(navigation, failure, TELL_ONLY),
+    createFailed: (failure) => presentStaffFailure(navigation, failure),
+    createRefused: (text) => plainAlert(text ?? CREATE_REFUSED),
+    jobsFailed: (failure) => showJobsFailure(navigation, failure),
+    made: () => {
+      setCheckedItems([]);
+      setSelectAll(false);
+      setValue('');
+    },
+    signedOut: () => openCustomerHome(navigation),
+  });
 
   useWorkspaceBackHandler('DeliveryHome');
-
-  const show = useCallback((rows: DeliveryOrder[]) => {
-    shown.current = rows;
-    setDataList(rows);
-  }, []);
-
-  const saveDO = useCallback((rows: DeliveryOrder[]) => {
-    const user = SessionState.get().auth;
-    if (user) DeliveryBasket.save(user.id, rows, undefined, alertFailure);
-  }, []);
-
-  const fetchList = useCallback(
-    (scanned?: DeliveryOrder[]) => {
-      const user = SessionState.get().auth;
-      if (!user) return;
-      const stillShown = session.asked();
-      DeliveryBasket.read(
-        user.id,
-        (stored) => {
-          setRefreshing(false);
-          if (!stillShown()) return;
-          if (scanned) {
-            const joined = joinBasket(stored, scanned);
-            show(joined);
-            saveDO(joined);
-          } else {
-            show(stored);
-          }
-        },
-        (failure) => {
-          setRefreshing(false);
-          presentFailure(navigation, failure);
-        },
-      );
-    },
-    [navigation, show, saveDO, session],
-  );
 
   useEffect(() => {
     awbAuto.current = SessionState.get().auth?.shipperAutoAWB ?? 0;
@@ -132,7 +90,7 @@ export function DeliveryHomeScreen() {
     setDialogOpen(false);
     setValue('');
     setPrice('');
-    show([]);
+    basket.empty();
     setCheckedItems([]);
     setSelectAll(false);
     navigation.overwriteParams({ prevPage: undefined, scannedData: undefined });
@@ -147,11 +105,11 @@ export function DeliveryHomeScreen() {
       const scanned = params.scannedData;
       // Written in place: the next focus is an ordinary one.
       navigation.overwriteParams({ prevPage: undefined, scannedData: undefined });
-      if (Array.isArray(scanned)) fetchList(scanned as DeliveryOrder[]);
+      if (Array.isArray(scanned)) basket.read(scanned);
       return;
     }
     awbAuto.current = SessionState.get().auth?.shipperAutoAWB ?? 0;
-    fetchList();
+    basket.read();
   });
 
   const isTicked = (id: Id) => checkedItems.some((ticked) => sameId(ticked, id));
@@ -168,81 +126,16 @@ export function DeliveryHomeScreen() {
   const toggleAll = () => {
     const next = !selectAll;
     setSelectAll(next);
-    setCheckedItems(next ? shown.current.map((row) => row.id) : []);
+    setCheckedItems(next ? basket.latestRows().map((row) => row.id) : []);
   };
 
-  /** The server made jobs of these orders: they join the jobs on delivery and leave the basket. */
-  const madeInto = (jobs: DeliveryJob[], orders: readonly DeliveryOrder[]) => {
-    DeliveryJobs.appendCreated(jobs, undefined, (failure) => showJobsFailure(navigation, failure));
-    const rest = shown.current.filter((row) => !orders.some((sent) => sameId(sent.id, row.id)));
-    show(rest);
-    saveDO(rest);
-    setCheckedItems([]);
-    setSelectAll(false);
-    setValue('');
-  };
-
-  // The reply was lost, not the creation: the server's jobs on delivery tell
-  // whether it made them, before the button may create them a second time.
-  const recheck = (
-    user: SessionUser,
-    rows: DeliveryOrder[],
-    stillShown: () => boolean,
-    release: () => void,
-  ) => {
-    readJobsOnDelivery(
-      user.id,
-      (jobs) => {
-        const made = jobsHolding(jobs, rows);
-        if (made.length > 0 && stillShown()) madeInto(made, ordersInJobs(rows, made));
-        release();
-      },
-      release,
-    );
-  };
-
-  const create = (
-    awb: string,
-    typedPrice: string | number,
-    rows: DeliveryOrder[],
-    release: () => void,
-  ) => {
-    const user = SessionState.get().auth;
-    if (!user) {
-      release();
-      goHomeWithoutUser(navigation);
-      return;
-    }
-    const stillShown = session.asked();
-    ApiClient.fetchPost(
-      '/delivery/create',
-      { userId: user.id, awb, price: typedPrice, item: JSON.stringify(rows) },
-      createReply,
-      (outcome) => {
-        release();
-        if (!stillShown()) return;
-        if ('refused' in outcome) plainAlert(outcome.refused ?? CREATE_REFUSED);
-        else madeInto(outcome.jobs, rows);
-      },
-      (failure: FailureValue) => {
-        if (!stillShown()) {
-          release();
-          return;
-        }
-        presentFailure(navigation, failure);
-        if (failureCause(failure) === null) release();
-        else recheck(user, rows, stillShown, release);
-      },
-    );
-  };
-
-  const tickedRows = () => shown.current.filter((row) => isTicked(row.id));
+  const tickedRows = () => basket.latestRows().filter((row) => isTicked(row.id));
 
   const openConfirmModal = () => {
     const rows = tickedRows();
     if (rows.length === 0) return;
     if (String(awbAuto.current) === '1') {
-      creation.run((release) => create(AUTO_AWB, 0, rows, release));
+      creation.run((release) => basket.create(AUTO_AWB, 0, rows, release));
       return;
     }
     creation.ask(() => {
@@ -261,7 +154,7 @@ export function DeliveryHomeScreen() {
       release();
       return;
     }
-    create(value, price === '' ? 0 : price, tickedRows(), release);
+    basket.create(value, price === '' ? 0 : price, tickedRows(), release);
   };
 
   return (
@@ -271,7 +164,7 @@ export function DeliveryHomeScreen() {
         <Text style={styles.selectAllLabel}>Pilih Semua</Text>
       </View>
       <FlatList
-        data={dataList}
+        data={basket.rows}
         keyExtractor={(row, index) => `${String(row.id)}-${index}`}
         renderItem={({ item }) => (
           <View style={[deliveryStyles.card, styles.row]} testID={`basket-row-${String(item.id)}`}>
@@ -289,13 +182,7 @@ export function DeliveryHomeScreen() {
           </View>
         )}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              fetchList();
-            }}
-          />
+          <RefreshControl refreshing={basket.refreshing} onRefresh={basket.refresh} />
         }
         contentContainerStyle={styles.list}
         testID="basket-list"

@@ -4,8 +4,8 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { Palette } from '../../core/Palette';
+import { NumberedLines } from './NumberedLines';
 import { shownText, textList, type DeliveryJob } from './records';
-import { NumberedLines } from './widgets';
 
 interface Shown {
   storeName: string;
@@ -14,21 +14,20 @@ interface Shown {
   image: string | null;
 }
 
-function shownOf(item: unknown): Shown {
-  const job = (typeof item === 'object' && item !== null ? item : {}) as Partial<DeliveryJob>;
+function shownOf(job: DeliveryJob | undefined): Shown {
   const photo =
-    typeof job.arrivedPhoto === 'string' && job.arrivedPhoto !== '' ? job.arrivedPhoto : null;
+    typeof job?.arrivedPhoto === 'string' && job.arrivedPhoto !== '' ? job.arrivedPhoto : null;
   return {
-    storeName: shownText(job.storeName),
-    awbNo: shownText(job.awbNo),
-    dataList: textList(job.listShipmentNo),
+    storeName: shownText(job?.storeName),
+    awbNo: shownText(job?.awbNo),
+    dataList: textList(job?.listShipmentNo),
     image: photo,
   };
 }
 
 /** One job: its store, airway bill, the numbers of its delivery orders and its proof photo. */
 export function DeliveryListDOScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'DeliveryListDO'>();
   const { height } = useWindowDimensions();
   const [shown, setShown] = useState<Shown>(() => shownOf(navigation.params.item));
 

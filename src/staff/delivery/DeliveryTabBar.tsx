@@ -6,9 +6,13 @@ import { useSessionUser } from '../../core/session/SessionState';
 import { hasAccess, type AccessFlag, type SessionUser } from '../../core/session/types';
 import { TabStrip } from '../../core/widgets/TabStrip';
 
+/** The routes the delivery tabs open. */
+export type DeliveryTabTarget =
+  'DeliveryHome' | 'DeliveryProcess' | 'AirwayBill' | 'DeliveryAccount';
+
 export interface DeliveryTab {
   label: string;
-  target: string;
+  target: DeliveryTabTarget;
   /** Shown only with this access flag; always when absent. */
   flag?: AccessFlag;
   on: ImageSourcePropType;
@@ -49,7 +53,11 @@ export function deliveryTabsFor(user: SessionUser | null): DeliveryTab[] {
  * The foot of the delivery screens. Each tab opens its screen with `prevPage`,
  * the route in view: the on-delivery and airway-bill lists reload for it.
  */
-export function DeliveryTabBar({ navigation }: { navigation: NavigationHandle }) {
+export function DeliveryTabBar({
+  navigation,
+}: {
+  navigation: Pick<NavigationHandle, 'routeName' | 'navigate'>;
+}) {
   const user = useSessionUser();
   const tabs = deliveryTabsFor(user).map((tab) => {
     const active = tab.target === navigation.routeName;

@@ -1,18 +1,12 @@
-import { alertFailure } from '../../core/api/failures';
+import { TELL_ONLY } from '../../core/api/presentFailure';
 import type { Navigator } from '../../core/navigation/types';
-import { presentFailure } from '../failures';
-import { JobsStoreFailure } from './jobsStore';
-
-export { presentFailure };
+import { presentStaffFailure } from '../failures';
+import type { JobsStoreFailure } from './jobsStore';
 
 /**
  * A failed change of the stored jobs: a failed read goes the way of a failed
- * request, a failed write shows its text in the plain alert.
+ * request, a failed write only tells what went wrong.
  */
-export function showJobsFailure(navigation: Navigator, failure: unknown): void {
-  if (failure instanceof JobsStoreFailure && failure.step === 'read') {
-    presentFailure(navigation, failure.error);
-  } else {
-    alertFailure(failure instanceof JobsStoreFailure ? failure.error : failure);
-  }
+export function showJobsFailure(navigation: Navigator, failure: JobsStoreFailure): void {
+  presentStaffFailure(navigation, failure.failure, failure.step === 'read' ? {} : TELL_ONLY);
 }

@@ -1,5 +1,6 @@
+import { toFailure, type Failure } from '../../core/api/failures';
 import { CartStore } from '../../core/cart/CartStore';
-import { settle, type Done, type Failed } from '../../core/callbacks';
+import { report, type Done, type Failed } from '../../core/callbacks';
 import { sameId, type Id } from '../../core/session/types';
 import { photoFiles } from '../../platform/photoFiles';
 import { isArrived, type DeliveryJob } from './records';
@@ -10,16 +11,18 @@ export const JOBS_LIST = 'shipperOD';
 /** Which half of a change failed: reading the stored list, or writing it (or a photo). */
 export type JobsStep = 'read' | 'write';
 
-/** A failed change of the stored jobs: the step and the storage's own error. */
+/** A failed change of the stored jobs: the step and the storage's failure. */
 export class JobsStoreFailure extends Error {
   constructor(
     readonly step: JobsStep,
-    readonly error: unknown,
+    readonly failure: Failure,
   ) {
     super(`jobs list ${step} failed`);
     this.name = 'JobsStoreFailure';
   }
 }
+
+export type JobsFailed = (failure: JobsStoreFailure) => void;
 
 /** A proof as the driver records it in the dialog. */
 export interface RecordedProof {
@@ -83,7 +86,7 @@ function readStored(): Promise<DeliveryJob[]> {
     CartStore.retrieveData(
       JOBS_LIST,
       (text) => resolve(parseJobs(text)),
-      (error) => reject(new JobsStoreFailure('read', error)),
+      (failure) => reject(new JobsStoreFailure('read', failure)),
     ),
   );
 }
@@ -94,7 +97,7 @@ function writeStored(jobs: readonly DeliveryJob[]): Promise<void> {
       JOBS_LIST,
       jobs,
       () => resolve(),
-      (error) => reject(new JobsStoreFailure('write', error)),
+      (failure) => reject(new JobsStoreFailure('write', failure)),
     ),
   );
 }
@@ -103,7 +106,7 @@ async function writePhoto(name: string, photo: string): Promise<void> {
   try {
     await photoFiles.write(name, photo);
   } catch (error) {
-    throw new JobsStoreFailure('write', error);
+    throw new JobsStoreFailure('write', toFailure(error));
   }
 }
 
@@ -175,19 +178,28 @@ function followServer(
   return [...listed, ...kept];
 }
 
-function deliver<T>(work: Promise<T>, success?: Done<T>, failure?: Failed): void {
-  settle(work, success, failure);
+function deliver<T>(work: Promise<T>, success?: Done<T>, failure?: JobsFailed): void {
+  work.then(
+    (value) => report(success, value),
+    // Anything else that went wrong counts as a write: the list may lack the change.
+    (error) =>
+      report(
+        failure,
+        error instanceof JobsStoreFailure ? error : new JobsStoreFailure('write', toFailure(error)),
+      ),
+  );
 }
 
 /**
  * The jobs on delivery of this phone ("shipperOD") with the proofs that have
  * not reached the server yet. A pending proof keeps who recorded it and is
  * shown and sent only in that driver's session; only the server's
- * acknowledgement removes it. Failures are `JobsStoreFailure`s.
+ * acknowledgement removes it. Failures are `JobsStoreFailure`s (a plain
+ * `Failure` for the clear).
  */
 export const DeliveryJobs = {
   /** The stored jobs the driver sees (empty when none are stored), pending proofs with photos. */
-  read(userId: Id, success: Done<DeliveryJob[]>, failure?: Failed): void {
+  read(userId: Id, success: Done<DeliveryJob[]>, failure?: JobsFailed): void {
     deliver(
       oneAtATime(async () => viewFor(await readStored(), userId)),
       success,
@@ -196,7 +208,7 @@ export const DeliveryJobs = {
   },
 
   /** Appends the jobs of a creation, still to deliver; a job already stored stays as it is. */
-  appendCreated(jobs: readonly DeliveryJob[], success?: Done<true>, failure?: Failed): void {
+  appendCreated(jobs: readonly DeliveryJob[], success?: Done<true>, failure?: JobsFailed): void {
     deliver(
       oneAtATime(async () => {
         const stored = await readStored();
@@ -220,7 +232,7 @@ export const DeliveryJobs = {
     proof: RecordedProof,
     userId: Id,
     success: Done<DeliveryJob[]>,
-    failure?: Failed,
+    failure?: JobsFailed,
   ): void {
     latestKey.set(String(job.id), proof.key);
     deliver(
@@ -250,7 +262,7 @@ export const DeliveryJobs = {
    * the phone, unless a newer proof of the job waits there to be sent.
    * Reports whether the job left.
    */
-  acknowledge(jobId: Id, key: string, success?: Done<boolean>, failure?: Failed): void {
+  acknowledge(jobId: Id, key: string, success?: Done<boolean>, failure?: JobsFailed): void {
     delivered.add(String(jobId));
     taken.add(proofId(jobId, key));
     deliver(
@@ -280,7 +292,7 @@ export const DeliveryJobs = {
     server: readonly DeliveryJob[],
     userId: Id,
     success: Done<DeliveryJob[]>,
-    failure?: Failed,
+    failure?: JobsFailed,
   ): void {
     deliver(
       oneAtATime(async () => {
@@ -311,7 +323,8 @@ export const DeliveryJobs = {
         return true as const;
       }),
       success,
-      failure,
+      // Nobody is shown the step here, only what went wrong.
+      failure && ((failed) => failure(failed.failure)),
     );
   },
 

@@ -2,7 +2,8 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { Navigator } from '../../core/navigation/types';
 import { SessionState } from '../../core/session/SessionState';
-import { openCustomerHome, sameSessionUser, useBuiltUser } from '../sessionUser';
+import type { SessionUser } from '../../core/session/types';
+import { openCustomerHome, useBuiltUser } from '../sessionUser';
 
 /**
  * Who holds the session as a screen comes into focus: nobody (the customer
@@ -14,17 +15,14 @@ export type FocusedSession = 'none' | 'another' | 'same';
 export interface DeliverySession {
   /** The first step of each focus. */
   focused(): FocusedSession;
-  /**
-   * Marks a request: the check it gives says whether the session it was
-   * asked in is still the one shown, so a reply of an earlier one is dropped.
-   */
-  asked(): () => boolean;
 }
 
-/** Whose session a delivery screen shows, checked at each focus. */
+/**
+ * Whose session a delivery screen shows, checked at each focus. Replies asked
+ * for by an earlier session user are dropped by the data hooks' reply guards.
+ */
 export function useDeliverySession(navigation: Navigator): DeliverySession {
   const { changed } = useBuiltUser();
-  const generation = useRef(0);
   const latest = useRef({ changed, navigation });
   useLayoutEffect(() => {
     latest.current = { changed, navigation };
@@ -32,7 +30,6 @@ export function useDeliverySession(navigation: Navigator): DeliverySession {
 
   const focused = useCallback((): FocusedSession => {
     const another = latest.current.changed();
-    if (another) generation.current += 1;
     if (!SessionState.get().auth) {
       openCustomerHome(latest.current.navigation);
       return 'none';
@@ -40,11 +37,18 @@ export function useDeliverySession(navigation: Navigator): DeliverySession {
     return another ? 'another' : 'same';
   }, []);
 
-  const asked = useCallback(() => {
-    const ticket = generation.current;
-    const user = SessionState.get().auth;
-    return () => ticket === generation.current && sameSessionUser(user, SessionState.get().auth);
-  }, []);
+  return useMemo(() => ({ focused }), [focused]);
+}
 
-  return useMemo(() => ({ focused, asked }), [focused, asked]);
+/**
+ * The session user a confirmed write goes out for; without one the write ends
+ * at once (`release`) and `signedOut` tells why.
+ */
+export function writingUser(release: () => void, signedOut: () => void): SessionUser | null {
+  const user = SessionState.get().auth;
+  if (!user) {
+    release();
+    signedOut();
+  }
+  return user;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Images } from '../../../core/images';
+import type { RouteName } from '../../../core/navigation/stacks';
 import { SessionState } from '../../../core/session/SessionState';
 import type { AccessFlags } from '../../../core/session/types';
 import { testHandle } from '../../../test/navigation';
@@ -8,7 +9,11 @@ import { DeliveryTabBar } from '../DeliveryTabBar';
 
 beforeEach(() => SessionState.reset());
 
-function drawFor(access: AccessFlags | undefined, route = 'DeliveryHome', signedIn = true) {
+function drawFor(
+  access: AccessFlags | undefined,
+  route: RouteName = 'DeliveryHome',
+  signedIn = true,
+) {
   if (signedIn) SessionState.update({ auth: { id: 401, role: 'SP', access } });
   const navigation = testHandle(route);
   render(<DeliveryTabBar navigation={navigation} />);

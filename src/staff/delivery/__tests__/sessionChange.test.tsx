@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { RouteName } from '../../../core/navigation/stacks';
 import { SessionState } from '../../../core/session/SessionState';
 import { focus, testHandle, type TestHandle } from '../../../test/navigation';
 import { fakeBackend, pairs, settle, type FakeBackend } from '../../../test/fakeFetch';
@@ -45,7 +46,7 @@ afterEach(() => backend.restore());
 
 async function open(
   Screen: () => React.JSX.Element,
-  route: string,
+  route: RouteName,
   params = {},
   driver: Parameters<typeof signInDriver>[1] = {},
 ) {
@@ -77,7 +78,7 @@ const lastRequest = (path: string) =>
     ),
   );
 
-test.each([
+test.each<[string, () => React.JSX.Element, RouteName]>([
   ['the basket', DeliveryHomeScreen, 'DeliveryHome'],
   ['the jobs on delivery', DeliveryProcessScreen, 'DeliveryProcess'],
   ['the history', DeliveryHistoryScreen, 'DeliveryHistory'],
@@ -124,7 +125,7 @@ describe('another driver at a later focus', () => {
     ]);
   });
 
-  test.each([
+  test.each<[string, () => React.JSX.Element, RouteName, string, string]>([
     ['the history', DeliveryHistoryScreen, 'DeliveryHistory', '/delivery/history', 'job-'],
     ['the airway bills', AirwayBillScreen, 'AirwayBill', '/delivery/airwaybill', 'awb-'],
   ])(
