@@ -7,7 +7,7 @@
 import type { RewardDetailParams } from '../catalog/rewards/types';
 import type { ActivePromotion, MenuEntry, ProductRecord } from '../catalog/types';
 import type { CartLine } from '../core/cart/CartStore';
-import type { Destination, RouteParams } from '../core/navigation/types';
+import type { Destination } from '../core/navigation/types';
 import type { Id } from '../core/session/types';
 
 /** A hand-back: the route to return to (the caller's own name), and what it should do there. */
@@ -58,9 +58,6 @@ export type ProductsParams = SearchParams & MenuEntryParams;
 
 /** Routes that read no parameters and are opened without any. */
 type NoParams = Record<string, never>;
-
-/** Routes whose parameters are not named yet: any record. */
-type Untyped = RouteParams;
 
 declare module '../core/navigation/types' {
   interface RouteParamList {
