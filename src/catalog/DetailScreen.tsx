@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -10,113 +10,30 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { ApiClient } from '../core/api/ApiClient';
-import { alertFailure } from '../core/api/failures';
-import { unread } from '../core/api/replies';
 import { Formatter } from '../core/Formatter';
 import { Glyph } from '../core/icons/Glyph';
 import { Images } from '../core/images';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
-import { SessionState, useSessionUser } from '../core/session/SessionState';
-import { hasAccess, type Id } from '../core/session/types';
+import { useSessionUser } from '../core/session/SessionState';
+import { hasAccess } from '../core/session/types';
 import { AddToCartPanel } from './AddToCartPanel';
-import { favoriteReply, picturePage, stockReply } from './replies';
-import type { ProductPicture, ProductRecord } from './types';
+import { useProductDetail } from './useProductDetail';
 
 // The preview brings the gesture code along, so it loads at the first tap on a picture.
 const ImagePreviewModal = lazy(() =>
   import('./ImagePreviewModal').then((module) => ({ default: module.ImagePreviewModal })),
 );
 
-/**
- * The stock decision: sold out when the warehouse has nothing or the catalogue
- * says so. A record without the flag counts as in stock.
- */
-export function soldOut(stock: unknown, outOfStock: unknown): boolean {
-  const flagged = outOfStock !== undefined && outOfStock !== null && Number(outOfStock) !== 0;
-  return Number(stock) <= 0 || flagged;
-}
-
 /** One product: gallery, prices, stock, description and the action that fits the user. */
 export function DetailScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Detail'>();
   const user = useSessionUser();
   const { width, height } = useWindowDimensions();
-  const [product] = useState(() => navigation.params as ProductRecord);
-  const [images, setImages] = useState<ProductPicture[]>([]);
-  const [favorite, setFavorite] = useState(false);
-  const [outOfStock, setOutOfStock] = useState(false);
+  const [product] = useState(() => navigation.params);
+  const { images, favorite, outOfStock, toggleFavorite } = useProductDetail(navigation, product);
   const [addToCart, setAddToCart] = useState(0);
   const [previewImages, setPreviewImages] = useState(0);
-
-  useEffect(() => {
-    SessionState.update({
-      brandSelected: (product.brandId as Id | undefined) ?? null,
-      categorySelected: (product.categoryId as Id | undefined) ?? null,
-    });
-    ApiClient.fetchGet(
-      '/product/images',
-      { productId: product.productId },
-      picturePage,
-      (page) => {
-        if (page.empty === false) setImages(page.content);
-        const session = SessionState.get().auth;
-        if (session) {
-          const ids = { userId: session.id, partnerId: session.partnerId };
-          // A record the user never asked for: its failure must not take the product away.
-          ApiClient.fetchPost(
-            '/lastviewed/save',
-            { ...ids, productId: product.productId },
-            unread,
-            () => undefined,
-            () => undefined,
-          );
-          ApiClient.fetchPost(
-            '/favorite/isFavorite',
-            { ...ids, productId: product.productId },
-            favoriteReply,
-            (reply) => setFavorite(reply.isFavorite === true),
-            () => undefined,
-          );
-        }
-        ApiClient.fetchPost(
-          '/product/stock',
-          { partnerId: session ? session.partnerId : 0, productId: product.productId },
-          stockReply,
-          (stock) => {
-            if (soldOut(stock, product.outOfStock)) setOutOfStock(true);
-          },
-          () => undefined,
-        );
-      },
-      (failure) => ApiClient.alertRespone(navigation, failure),
-    );
-    // Loads once, when the screen is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const toggleFavorite = () => {
-    const session = SessionState.get().auth;
-    if (!session) return;
-    const create = !favorite;
-    setFavorite(create);
-    ApiClient.fetchPost(
-      '/favorite/save',
-      {
-        userId: session.id,
-        partnerId: session.partnerId,
-        productId: product.productId,
-        create: create ? 1 : 0,
-      },
-      unread,
-      () => undefined,
-      (failure) => {
-        alertFailure(failure);
-        setFavorite(!create);
-      },
-    );
-  };
 
   const loggedIn = user !== null;
   const mayOrder = loggedIn && hasAccess(user, 'is_can_create_order');

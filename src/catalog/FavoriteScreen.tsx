@@ -1,18 +1,9 @@
-import { ApiClient } from '../core/api/ApiClient';
-import { ProductRowList, useFocusedList } from './ProductRowList';
-import { favoritePage } from './replies';
-import type { ProductRecord } from './types';
+import { useNavigationHandle } from '../core/navigation/handle';
+import { ProductRowList } from './ProductRowList';
+import { useFavorites } from './useOwnProducts';
 
 /** The store's favourite products, asked for again each time the screen is shown. */
 export function FavoriteScreen() {
-  const list = useFocusedList<ProductRecord>((user, success, failure) =>
-    ApiClient.fetchPost(
-      '/favorite/byUser',
-      { userId: user.id, partnerId: user.partnerId },
-      favoritePage,
-      (reply) => success({ ...reply, content: reply.empty === false ? reply.content : [] }),
-      failure,
-    ),
-  );
+  const list = useFavorites(useNavigationHandle<'Favorite'>());
   return <ProductRowList {...list} testID="favorite-list" />;
 }

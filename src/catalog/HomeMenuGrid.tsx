@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,88 +10,29 @@ import {
 } from 'react-native';
 
 import { openWebLink } from '../platform/links';
-import { ApiClient } from '../core/api/ApiClient';
 import { Images } from '../core/images';
+import { isDestination } from '../core/navigation/stacks';
 import type { NavigationHandle } from '../core/navigation/types';
-import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
 import { SessionState } from '../core/session/SessionState';
 import { AppModal, type ModalState } from '../core/widgets/AppModal';
-import { catalogReply, menuReply } from './replies';
-import type { CatalogDocument, MenuEntry } from './types';
+import type { MenuEntry } from './types';
+import { useHomeMenu } from './useHomeMenu';
 
 export interface HomeMenuGridProps {
   navigation: NavigationHandle;
   numColumns: number;
 }
 
-/** Shown until the first menu reply: a tile without picture, route or download. */
-const PLACEHOLDER_ENTRY: MenuEntry = {};
-
 const CLOSED: ModalState = { showModal: false };
 
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/**
- * Takes a menu reply: records every entry's brand icon under its upper-cased
- * tag (also for entries the grid then hides) and returns the entries to show,
- * or null when the reply changes nothing.
- */
-export function takeMenuReply(reply: readonly MenuEntry[], loggedIn: boolean): MenuEntry[] | null {
-  if (reply.length === 0) return null;
-  const icons: Record<string, string> = { ...SessionState.get().brandIcon };
-  const kept: MenuEntry[] = [];
-  for (const entry of reply) {
-    if (present(entry.icon) && present(entry.tag)) icons[entry.tag.toUpperCase()] = entry.icon;
-    if (!loggedIn && entry.name === 'Reward') continue;
-    kept.push(entry);
-  }
-  SessionState.update({ brandIcon: icons });
-  return kept;
-}
-
 /** The server-driven picture tiles of the customer home, with the catalogue download. */
 export function HomeMenuGrid({ navigation, numColumns }: HomeMenuGridProps) {
   const { width, height } = useWindowDimensions();
-  const [entries, setEntries] = useState<MenuEntry[]>([PLACEHOLDER_ENTRY]);
-  const [documents, setDocuments] = useState<CatalogDocument[]>([]);
+  const { entries, documents, reloadDocuments } = useHomeMenu();
   const [modal, setModal] = useState<ModalState>(CLOSED);
-  // The menu as last taken: none until a non-empty reply came, and whether a request is out.
-  const menu = useRef({ taken: false, asking: false });
-
-  const loadDocuments = () =>
-    ApiClient.fetchGet('/catalog/list', {}, catalogReply, setDocuments, () => undefined);
-
-  const loadMenu = () => {
-    const user = SessionState.get().auth;
-    menu.current.asking = true;
-    ApiClient.fetchGet(
-      '/menus/list',
-      user ? { partnerId: user.partnerId } : {},
-      menuReply,
-      (reply) => {
-        menu.current.asking = false;
-        const kept = takeMenuReply(reply, user !== null);
-        if (!kept) return;
-        menu.current.taken = true;
-        setEntries(kept);
-      },
-      () => {
-        menu.current.asking = false;
-      },
-    );
-  };
-
-  // Once per grid: the home builds a new grid when the user logs in or out.
-  useEffect(() => {
-    loadMenu();
-    loadDocuments();
-  }, []);
-
-  // A grid still without tiles asks again whenever the home comes back into focus.
-  useFocusSteps(() => {
-    if (!menu.current.taken && !menu.current.asking) loadMenu();
-  });
 
   const openDownloads = () => {
     setModal({
@@ -114,7 +55,7 @@ export function HomeMenuGrid({ navigation, numColumns }: HomeMenuGridProps) {
       ),
     });
     // Refreshes the rows for the next opening; the open dialog keeps its list.
-    loadDocuments();
+    reloadDocuments();
   };
 
   const onTap = (entry: MenuEntry) => {
@@ -123,7 +64,8 @@ export function HomeMenuGrid({ navigation, numColumns }: HomeMenuGridProps) {
       return;
     }
     if (SessionState.get().maintenance) return;
-    if (present(entry.screen)) navigation.navigate(entry.screen, { ...entry });
+    // The server names the route; a name of no route opens nothing.
+    if (isDestination(entry.screen)) navigation.navigate(entry.screen, { ...entry });
   };
 
   const side = width / 5;

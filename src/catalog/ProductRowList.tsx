@@ -1,57 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Keyboard, StyleSheet } from 'react-native';
 
 import { RefreshControl } from '../platform/RefreshControl';
 
-import { ApiClient, type Failure } from '../core/api/ApiClient';
-import { usePagedList, type PageReply } from '../core/lists/usePagedList';
 import { useNavigationHandle } from '../core/navigation/handle';
-import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
-import { SessionState, useSessionUser } from '../core/session/SessionState';
-import { hasAccess, type SessionUser } from '../core/session/types';
+import { useSessionUser } from '../core/session/SessionState';
+import { hasAccess } from '../core/session/types';
 import { PRODUCT_ROW_HEIGHT, ProductRow, productRowKey } from './ProductRow';
 import type { ProductRecord } from './types';
-
-export interface FocusedList<T> {
-  rows: T[];
-  refreshing: boolean;
-  onRefresh(): void;
-}
-
-/**
- * A list of the session user's own, one page, that is asked for each time its
- * screen comes into focus and at each pull; the indicator only shows that the
- * request went out. Only the reply to the latest request counts, so a late
- * reply never brings back rows a newer one left out. A failure goes to the
- * error presenter, and the rows stay.
- */
-export function useFocusedList<T>(
-  send: (user: SessionUser, success: (reply: PageReply<T>) => void, failure: Failure) => void,
-): FocusedList<T> {
-  const navigation = useNavigationHandle();
-  const [refreshing, setRefreshing] = useState(false);
-  const list = usePagedList<T>(
-    (_page, success, failure) => {
-      const user = SessionState.get().auth;
-      if (user) send(user, success, failure);
-    },
-    (failure) => ApiClient.alertRespone(navigation, failure),
-  );
-  const load = () => {
-    list.reload({ quiet: true });
-    setRefreshing(false);
-  };
-  useFocusSteps(load);
-  return {
-    rows: list.results,
-    refreshing,
-    onRefresh: () => {
-      setRefreshing(true);
-      load();
-    },
-  };
-}
 
 interface ProductRowListProps {
   rows: readonly (ProductRecord & { created?: string | null })[];

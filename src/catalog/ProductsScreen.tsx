@@ -10,23 +10,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { ApiClient } from '../core/api/ApiClient';
 import { searchTextOf } from '../core/headers/searchParams';
-import { useSearchTiming } from '../core/lists/searchTiming';
 import { pagedListView } from '../core/lists/pagedListView';
-import { usePagedList } from '../core/lists/usePagedList';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
-import { AuthUtil } from '../core/session/AuthUtil';
-import { SessionState, useSessionUser } from '../core/session/SessionState';
-import { hasAccess, type Id } from '../core/session/types';
+import { useSessionUser } from '../core/session/SessionState';
+import { hasAccess } from '../core/session/types';
 import { AppModal } from '../core/widgets/AppModal';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
 import { SearchableSelect } from '../core/widgets/SearchableSelect';
-import { PRODUCT_LIST_PATH, productsScreenParams } from './productListRequest';
-import { productPage, subCategoryReply } from './replies';
 import { ProductTile, productTileHeight } from './ProductTile';
-import type { MenuEntry, ProductRecord } from './types';
+import type { ProductRecord } from './types';
+import { useProducts, type SubCategory } from './useProducts';
 
 export const FILTER_OPTIONS: readonly { id: number; label: string }[] = [
   { id: 1, label: 'Favorite Product' },
@@ -35,13 +30,6 @@ export const FILTER_OPTIONS: readonly { id: number; label: string }[] = [
   { id: 5, label: 'Special Offer' },
 ];
 
-interface SubCategory {
-  id: Id;
-  name: string;
-}
-
-const ALL: SubCategory = { id: '', name: 'ALL' };
-
 /** Toggles an option: removed when chosen, else added at the end. */
 export function toggleFilter(chosen: readonly number[], id: number): number[] {
   return chosen.includes(id) ? chosen.filter((value) => value !== id) : [...chosen, id];
@@ -49,82 +37,45 @@ export function toggleFilter(chosen: readonly number[], id: number): number[] {
 
 /** The products of one brand and category, in a two-column paged grid. */
 export function ProductsScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Products'>();
   const user = useSessionUser();
   const { width } = useWindowDimensions();
-  const [entry] = useState(() => ({ ...navigation.params }) as MenuEntry);
-  const query = useRef({ subCategoryId: '' as Id, search: '', filter: [] as number[] });
-  const [subCategories, setSubCategories] = useState<SubCategory[]>([ALL]);
+  const [entry] = useState(() => ({ ...navigation.params }));
+  const products = useProducts(navigation, entry);
+  const { list, subCategories } = products;
   const [subCategoryLabel, setSubCategoryLabel] = useState('All');
   const [filterSelected, setFilterSelected] = useState<number[]>([]);
   const [preFilter, setPreFilter] = useState<number[]>([]);
   const [filterOpen, setFilterOpen] = useState(false);
   const grid = useRef<FlatList<ProductRecord>>(null);
 
-  const list = usePagedList<ProductRecord>(
-    (page, success, failure) =>
-      ApiClient.fetchGet(
-        PRODUCT_LIST_PATH,
-        productsScreenParams(SessionState.get().auth, { entry, ...query.current, page }),
-        productPage,
-        success,
-        failure,
-      ),
-    (failure) => ApiClient.alertRespone(navigation, failure),
-  );
-  const { reload } = list;
-  const timing = useSearchTiming(() => reload());
-
-  useEffect(() => {
-    void AuthUtil.getUser();
-    // The first page goes out through the debounce, like a typed search.
-    timing.debounce('');
-    SessionState.update({
-      brandSelected: (entry.tag_id as Id | undefined) ?? null,
-      categorySelected: (entry.category_id as Id | undefined) ?? null,
-    });
-    ApiClient.fetchGet(
-      '/product/category',
-      { brandId: entry.tag_id, categoryId: entry.category_id },
-      subCategoryReply,
-      (rows) => setSubCategories([ALL, ...rows.map((row) => ({ id: row.id, name: row.name }))]),
-      (failure) => ApiClient.alertRespone(navigation, failure),
-    );
-    // Built once, like the screen; the handle is stable for the route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // The header bar asks for its text to be applied with onSearchBlur.
-  const { onSearchBlur } = navigation.params as { onSearchBlur?: boolean };
+  const { onSearchBlur } = navigation.params;
+  const { search } = products;
   useEffect(() => {
     if (onSearchBlur !== true) return;
     Keyboard.dismiss();
     const text = searchTextOf(navigation.params);
-    query.current.search = text;
     navigation.setParams({ onSearchBlur: false, onSearchFocus: false });
-    // Also an unchanged text loads page 0 again.
-    timing.submit(text);
-  }, [onSearchBlur, navigation, timing]);
+    search(text);
+  }, [onSearchBlur, navigation, search]);
 
   const chooseSubCategory = (option: SubCategory) => {
     setSubCategoryLabel(option.name);
-    query.current.subCategoryId = option.id;
     grid.current?.scrollToOffset({ offset: 0, animated: false });
-    reload();
+    products.chooseSubCategory(option.id);
   };
 
   const applyFilter = () => {
     setFilterOpen(false);
     setFilterSelected(preFilter);
-    query.current.filter = preFilter;
-    reload();
+    products.filterBy(preFilter);
   };
 
   const clearFilter = () => {
     setFilterSelected([]);
     setPreFilter([]);
-    query.current.filter = [];
-    reload();
+    products.filterBy([]);
   };
 
   const loggedIn = user !== null;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -11,15 +11,13 @@ import {
 
 import { RefreshControl } from '../platform/RefreshControl';
 
-import { ApiClient } from '../core/api/ApiClient';
 import { Images, pictureOf } from '../core/images';
 import { PageFooter } from '../core/lists/PageFooter';
-import { usePagedList } from '../core/lists/usePagedList';
-import type { NavigationHandle } from '../core/navigation/types';
+import type { NavigationHandle, ParamsOf } from '../core/navigation/types';
 import { Palette } from '../core/Palette';
 import { HighlightView } from './HighlightView';
-import { activePromotions } from './promotionRequests';
 import type { ActivePromotion } from './types';
+import { usePromotions } from './usePromotions';
 
 interface PromotionListProps {
   navigation: NavigationHandle;
@@ -29,7 +27,11 @@ interface PromotionListProps {
 }
 
 /** What the order button of a promotion opens: its product, or the products of its fields. */
-export function orderTarget(promotion: ActivePromotion): { name: string; params: object } {
+export function orderTarget(
+  promotion: ActivePromotion,
+):
+  | { name: 'Detail'; params: ParamsOf<'Detail'> }
+  | { name: 'Products'; params: ParamsOf<'Products'> } {
   return promotion.product
     ? { name: 'Detail', params: { ...promotion.product } }
     : { name: 'Products', params: { ...promotion } };
@@ -38,14 +40,8 @@ export function orderTarget(promotion: ActivePromotion): { name: string; params:
 /** The store's active promotions, page by page. */
 export function PromotionList({ navigation, numColumns, header }: PromotionListProps) {
   const { width } = useWindowDimensions();
-  const list = usePagedList(activePromotions, (failure) =>
-    ApiClient.alertRespone(navigation, failure),
-  );
+  const list = usePromotions(navigation);
   const { reload } = list;
-
-  useEffect(() => {
-    reload({ quiet: true });
-  }, [reload]);
 
   const renderPromotion = useCallback(
     ({ item }: { item: ActivePromotion }) => {

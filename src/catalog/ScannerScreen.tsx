@@ -1,16 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../platform/alert';
 import { BarcodeCamera, COMMON_CODE_TYPES, type BarcodeType } from '../platform/camera';
-import { ApiClient } from '../core/api/ApiClient';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { useScanLatch } from '../core/scan/useScanLatch';
-import { SessionState } from '../core/session/SessionState';
-import { PRODUCT_LIST_PATH, scannerLookupParams } from './productListRequest';
-import { productPage } from './replies';
+import { useCodeLookup } from './useCodeLookup';
 
 export const SCANNED_TYPES: BarcodeType[] = COMMON_CODE_TYPES;
 
@@ -19,39 +15,14 @@ export const SCANNED_TYPES: BarcodeType[] = COMMON_CODE_TYPES;
  * several the search with the code, none says so and scans on.
  */
 export function ScannerScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Scanner'>();
   const focused = useIsFocused();
-  // The lookup stays within the cart partition in force when the scanner opened.
-  const [partition] = useState(() => {
-    const { brandSelected, categorySelected } = SessionState.get();
-    return { brandSelected, categorySelected };
-  });
+  const lookUp = useCodeLookup(navigation);
 
   // "OK" under "Data not found" lets the next code be taken.
   const armAgain = useRef<() => void>(() => undefined);
-  const latch = useScanLatch(
-    (code) =>
-      ApiClient.fetchGet(
-        PRODUCT_LIST_PATH,
-        scannerLookupParams(SessionState.get().auth, partition, code),
-        productPage,
-        (reply) => {
-          const rows = reply.content;
-          if (reply.empty === true || rows.length === 0) {
-            showAlert('Alert', 'Data not found', [
-              { text: 'OK', onPress: () => armAgain.current() },
-            ]);
-          } else if (rows.length === 1) {
-            navigation.navigate('Detail', { ...rows[0] });
-          } else {
-            navigation.navigate('Search', { search: code });
-          }
-        },
-        // The code stays taken: the camera is ignored until the screen is shown again.
-        (failure) => ApiClient.alertRespone(navigation, failure),
-      ),
-    { pick: 'last' },
-  );
+  // The code stays taken after a failure: the camera is ignored until the screen is shown again.
+  const latch = useScanLatch((code) => lookUp(code, () => armAgain.current()), { pick: 'last' });
 
   useLayoutEffect(() => {
     armAgain.current = latch.release;

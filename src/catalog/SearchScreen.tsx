@@ -11,39 +11,31 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiClient } from '../core/api/ApiClient';
 import { HeaderArrow } from '../core/headers/HeaderArrow';
 import { SearchClearIcon } from '../core/headers/HomeSearchHeader';
 import { withTag, type SearchTag } from '../core/headers/ProductSearchHeader';
-import { searchTextOf, type HeaderSearchParams } from '../core/headers/searchParams';
+import { searchTextOf } from '../core/headers/searchParams';
 import { Glyph } from '../core/icons/Glyph';
 import { PageFooter } from '../core/lists/PageFooter';
-import { usePagedList } from '../core/lists/usePagedList';
 import { useNavigationHandle } from '../core/navigation/handle';
-import type { RouteParams } from '../core/navigation/types';
+import { isDestination } from '../core/navigation/stacks';
+import type { ParamsOf } from '../core/navigation/types';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
 import { SessionState, useSessionUser } from '../core/session/SessionState';
 import { hasAccess } from '../core/session/types';
-import { PRODUCT_LIST_PATH, productSearchParams } from './productListRequest';
 import { PRODUCT_ROW_HEIGHT, ProductRow, productRowKey } from './ProductRow';
-import { productPage } from './replies';
 import type { ProductRecord } from './types';
+import { useProductSearch } from './useProductSearch';
 
 const TAGS: readonly { tag: SearchTag; label: string }[] = [
   { tag: 'Name: ', label: 'Name' },
   { tag: 'Code: ', label: 'Code' },
 ];
 
-/** What `Search` hands back to the list screen that opened it. */
-export function handBackParams(search: string): RouteParams {
-  const params: HeaderSearchParams = {
-    search,
-    prevPage: 'Search',
-    onSearchFocus: false,
-    onSearchBlur: true,
-  };
-  return { ...params };
+/** What `Search` hands back to the list screen that opened it: the search fields every list takes. */
+export function handBackParams(search: string): ParamsOf<'Search'> {
+  return { search, prevPage: 'Search', onSearchFocus: false, onSearchBlur: true };
 }
 
 /**
@@ -51,10 +43,10 @@ export function handBackParams(search: string): RouteParams {
  * hands it back to that route; without, it searches the catalogue itself.
  */
 export function SearchScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Search'>();
   const user = useSessionUser();
   const [opened] = useState(() => {
-    const { callbackScreen } = navigation.params as HeaderSearchParams;
+    const { callbackScreen } = navigation.params;
     return {
       search: searchTextOf(navigation.params),
       callbackScreen: typeof callbackScreen === 'string' ? callbackScreen : undefined,
@@ -63,22 +55,7 @@ export function SearchScreen() {
   const [text, setText] = useState(opened.search);
   const [tag, setTag] = useState<SearchTag | null>(null);
   const input = useRef<TextInput>(null);
-  // The text of the search that is running, for its further pages.
-  const searched = useRef('');
-
-  const list = usePagedList<ProductRecord>(
-    (page, success, failure) => {
-      const session = SessionState.get();
-      ApiClient.fetchGet(
-        PRODUCT_LIST_PATH,
-        productSearchParams(session.auth, session, searched.current, page),
-        productPage,
-        success,
-        failure,
-      );
-    },
-    (failure) => ApiClient.alertRespone(navigation, failure),
-  );
+  const { list, search: searchFor } = useProductSearch(navigation);
 
   useFocusSteps(() => SessionState.update({ brandSelected: null, categorySelected: null }));
 
@@ -91,11 +68,12 @@ export function SearchScreen() {
   const search = () => {
     Keyboard.dismiss();
     if (opened.callbackScreen !== undefined) {
-      navigation.navigate(opened.callbackScreen, handBackParams(text));
+      if (isDestination(opened.callbackScreen)) {
+        navigation.navigate(opened.callbackScreen, handBackParams(text));
+      }
       return;
     }
-    searched.current = text;
-    list.reload({ clear: true });
+    searchFor(text);
   };
 
   const showPrice = hasAccess(user, 'is_can_view_price');

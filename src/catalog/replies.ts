@@ -10,6 +10,7 @@ import {
   numeric,
   page,
 } from '../core/api/replies';
+import { storeFigure } from '../core/session/replies';
 
 /**
  * A catalogue row as the product lists send it; a tapped row becomes the
@@ -137,3 +138,11 @@ export const bulkMixPage = page(bulkMixProgramme);
 export const packageProgramme = looseRecord({ id: idValue, name: maybeText, cover: maybeText });
 
 export const packagePage = page(packageProgramme);
+
+/** The limits and the amounts used of the store's two credit lines, in its store record. */
+export const creditLimits = looseRecord({
+  creditlimitKQ: storeFigure,
+  creditusedKQ: storeFigure,
+  creditlimitWZ: storeFigure,
+  creditusedWZ: storeFigure,
+});

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { plainAlert, showAlert, type AlertButton } from '../../platform/alert';
-import { SilentFailure } from '../../core/callbacks';
-import { CartStore, OVERLIMIT } from '../../core/cart/CartStore';
+import { causeFailure, textFailure } from '../../core/api/failures';
+import { CartStore, OVERLIMIT, type CartFailure } from '../../core/cart/CartStore';
+import type { NavigationHandle } from '../../core/navigation/types';
 import { SessionState } from '../../core/session/SessionState';
 import {
   fakeBackend,
@@ -65,11 +66,13 @@ const sent = (path: string) =>
 
 async function openPanel(record: Record<string, unknown> = PRODUCT) {
   handle = testHandle('Detail', record);
-  const view = render(<AddToCartPanel item={{ navigation: handle }} addToCart={0} />);
+  // The fake reads its parameters as any record; the panel reads them as the detail's product.
+  const navigation = handle as unknown as NavigationHandle<'Detail'>;
+  const view = render(<AddToCartPanel item={{ navigation }} addToCart={0} />);
   let count = 0;
   const reopen = async () => {
     count += 1;
-    view.rerender(<AddToCartPanel item={{ navigation: handle }} addToCart={count} />);
+    view.rerender(<AddToCartPanel item={{ navigation }} addToCart={count} />);
     await act(() => settle());
   };
   await reopen();
@@ -241,7 +244,7 @@ describe('store outcomes', () => {
   const closed = () => screen.queryByTestId('add-to-cart-panel') === null;
 
   async function addWith(
-    report: (success: (v: true) => void, failure: (v: unknown) => void) => void,
+    report: (success: (v: true) => void, failure: (v: CartFailure) => void) => void,
   ) {
     jest
       .spyOn(CartStore, 'storeCartVersion')
@@ -255,7 +258,7 @@ describe('store outcomes', () => {
     ['success', (ok: (v: true) => void) => ok(true), ['Message', ADDED_TEXT]],
     [
       'the product limit',
-      (_ok: unknown, fail: (v: unknown) => void) => fail(OVERLIMIT),
+      (_ok: unknown, fail: (v: CartFailure) => void) => fail(OVERLIMIT),
       ['Gagal', OVERLIMIT_TEXT],
     ],
   ])('%s: a dialog whose Ok closes the panel', async (_label, report, [title, text]) => {
@@ -271,7 +274,8 @@ describe('store outcomes', () => {
     ['the cart opens', (done: () => void) => done(), ['Cart'], []],
     [
       'a failed one is shown and the detail stays',
-      (_done: () => void, fail: (failure: unknown) => void) => fail('Server sibuk'),
+      (_done: () => void, fail: (failure: CartFailure) => void) =>
+        fail(textFailure('Server sibuk')),
       [],
       ['Server sibuk'],
     ],
@@ -279,7 +283,7 @@ describe('store outcomes', () => {
     '"90": the message, then the server cart is taken over; %s',
     async (_c, resync, moves, alerts) => {
       await addWith((_ok, fail) =>
-        fail({ code: '90', message: 'Keranjang berubah di perangkat lain' }),
+        fail({ kind: 'cart-refused', code: '90', message: 'Keranjang berubah di perangkat lain' }),
       );
       expect(showAlert).toHaveBeenCalledWith(
         'Message',
@@ -297,7 +301,7 @@ describe('store outcomes', () => {
   );
 
   test.each(['90', '99'])('"%s" without a message still says something', async (code) => {
-    await addWith((_ok, fail) => fail({ code }));
+    await addWith((_ok, fail) => fail({ kind: 'cart-refused', code, message: undefined }));
     expect(showAlert).toHaveBeenCalledWith(
       'Message',
       'Terjadi kesalahan, silakan coba lagi.',
@@ -306,7 +310,9 @@ describe('store outcomes', () => {
   });
 
   test('"99": the message, then the session ends and the home opens', async () => {
-    await addWith((_ok, fail) => fail({ code: '99', message: 'Sesi ditolak' }));
+    await addWith((_ok, fail) =>
+      fail({ kind: 'cart-refused', code: '99', message: 'Sesi ditolak' }),
+    );
     answerDialog();
     await act(() => settle());
     expect(SessionState.get().auth).toBeNull();
@@ -318,17 +324,21 @@ describe('store outcomes', () => {
   });
 
   test('"invalid_token" opens the home without a dialog', async () => {
-    await addWith((_ok, fail) => fail('invalid_token'));
+    await addWith((_ok, fail) => fail(textFailure('invalid_token')));
     expect(showAlert).not.toHaveBeenCalled();
     expect(handle.navigations).toEqual([
       { name: 'Home', params: { refreshing: true }, nested: undefined },
     ]);
   });
 
-  test.each([
-    ['a failure with text', 'Server sibuk', 'Server sibuk'],
-    ['a refusal with a message', { code: '01', message: 'Ditolak server' }, 'Ditolak server'],
-    ['a failure without text', new SilentFailure('no cart version stored'), NOT_SAVED_TEXT],
+  test.each<[string, CartFailure, string]>([
+    ['a failure with text', textFailure('Server sibuk'), 'Server sibuk'],
+    [
+      'a refusal with a message',
+      { kind: 'cart-refused', code: '01', message: 'Ditolak server' },
+      'Ditolak server',
+    ],
+    ['a failure without text', causeFailure('malformed'), NOT_SAVED_TEXT],
   ])('%s is told and closes the panel', async (_label, failure, text) => {
     await addWith((_ok, fail) => fail(failure));
     expect(plainAlert).toHaveBeenCalledWith(text);

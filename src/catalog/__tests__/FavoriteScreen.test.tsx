@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { plainAlert } from '../../platform/alert';
+import type { RouteName } from '../../core/navigation/stacks';
 import { SessionState } from '../../core/session/SessionState';
 import { fakeBackend, pairs, settle, type FakeBackend } from '../../test/fakeFetch';
 import { FavoriteScreen } from '../FavoriteScreen';
@@ -36,7 +37,7 @@ const sent = () =>
     .filter((request) => request.path.endsWith('/byUser'))
     .map((request) => ({ path: request.path, form: pairs(request.body) }));
 
-async function show(screenElement: React.ReactElement, routeName: string) {
+async function show(screenElement: React.ReactElement, routeName: RouteName) {
   handle = testHandle(routeName, {});
   render(screenElement);
   await act(() => settle());

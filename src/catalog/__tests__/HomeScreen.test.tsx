@@ -338,6 +338,38 @@ describe('menu grid', () => {
     expect(screen.getByLabelText('Kirana Makanan')).toBeTruthy();
   });
 
+  test('a menu reply asked for another store is dropped, and the next focus asks again', async () => {
+    const user = signIn();
+    let answerFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
+    backend.restore();
+    backend = fakeBackend((request) => {
+      if (request.path !== '/menus/list') return { json: [] };
+      return calls('/menus/list').length === 1
+        ? { json: MENU, until: firstHeld }
+        : { json: [MENU[0]] };
+    });
+    await renderHome();
+    // The same customer at another store: the grid stays, its pending menu is of the old store.
+    await act(async () => {
+      SessionState.update({ auth: { ...user, partnerId: 5002 } });
+      await settle();
+    });
+    await act(async () => {
+      focus();
+      await settle();
+    });
+    expect(pairs(calls('/menus/list')[1].query)).toContainEqual(['partnerId', '5002']);
+    await act(async () => {
+      answerFirst();
+      await settle();
+    });
+    expect(screen.getByLabelText('Kirana Makanan')).toBeTruthy();
+    expect(screen.queryByLabelText('Reward')).toBeNull();
+  });
+
   test('a route tile opens its route with the whole entry; not during maintenance', async () => {
     signIn();
     await renderHome();

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useReplyGuard } from '../../core/data/replyGuard';
 import type { PageLoader } from '../../core/lists/usePagedList';
 
 /**
@@ -17,16 +18,10 @@ export function useBannerContent<T>(reloadData: boolean, load: PageLoader<T>): T
   // The latch at the previous drawing; null before the first.
   const before = useRef<boolean | null>(null);
   const loader = useRef(load);
-  const alive = useRef(true);
+  const replies = useReplyGuard();
   useLayoutEffect(() => {
     loader.current = load;
   });
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   // Runs after every drawing, also when nothing it reads changed: every drawing is an update.
   // The latch goes down only from up, so the chain ends after one step.
@@ -37,13 +32,14 @@ export function useBannerContent<T>(reloadData: boolean, load: PageLoader<T>): T
     if (was === null) return;
     if (was && reloadData) setRefreshed(false);
     if (was && !refreshed) {
+      const ticket = replies.ask();
       loader.current(
         0,
-        (reply) => {
-          if (!alive.current || reply.empty !== false) return;
+        ticket.take((reply) => {
+          if (reply.empty !== false) return;
           setContent(reply.content);
           setRefreshed(true);
-        },
+        }),
         // A banner that cannot load stays as it was; nothing is shown.
         () => undefined,
       );

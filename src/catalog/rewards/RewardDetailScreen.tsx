@@ -1,78 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { plainAlert } from '../../platform/alert';
 import { digitsOnly } from '../../core/amount';
-import { ApiClient } from '../../core/api/ApiClient';
 import { Formatter } from '../../core/Formatter';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { Palette } from '../../core/Palette';
-import { guardedPress, useConfirmGuard } from '../../core/press/pressGuard';
+import { guardedPress } from '../../core/press/pressGuard';
 import { CountStepper } from '../../core/widgets/CountStepper';
 import { stepCount, totalPoints } from './couponCount';
-import { endSessionOr, postAction, requestPoints } from './rewardRequests';
 import { CARD_SHARE, cardColor } from './rewardCards';
 import { CoinIcon, TicketIcon } from './RewardIcons';
-import type { RewardDetailParams } from './types';
+import { useRewardExchange } from './useRewards';
 
-export const SHORT_TEXT = 'Poin anda kurang!';
-export const EXCHANGED_TEXT =
-  'Voucher berhasil ditukar.\nSilahkan redeem voucher anda di menu My Reward';
-export const NOT_EXCHANGED_TEXT = 'Penukaran voucher gagal, silakan coba lagi.';
+export { EXCHANGED_TEXT, NOT_EXCHANGED_TEXT, SHORT_TEXT } from './useRewards';
 
 /** One reward; opened from the catalogue it also exchanges points for coupons of it. */
 export function RewardDetailScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'RewardDetail'>();
   const { height } = useWindowDimensions();
-  const [reward] = useState(() => navigation.params as RewardDetailParams);
-  const [points, setPoints] = useState(0);
+  const [reward] = useState(() => navigation.params);
+  const { points, busy, exchange } = useRewardExchange(navigation, reward);
   // The count as the box shows it; the total follows every change.
   const [count, setCount] = useState('1');
   const total = totalPoints(count, reward.pointNUV);
-  const guard = useConfirmGuard();
-  const ready = !guard.busy;
-
-  /** Asks for the balance; `done` runs once it has come or failed. */
-  const loadPoints = (done: () => void = () => undefined) =>
-    requestPoints(
-      (balance) => {
-        setPoints(balance);
-        done();
-      },
-      (failure) => {
-        done();
-        endSessionOr(navigation, failure, (other) => ApiClient.alertRespone(navigation, other));
-      },
-    );
-
-  useEffect(() => {
-    loadPoints();
-    // Loads once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const ready = !busy;
 
   const step = (by: number) => setCount(String(stepCount(count, by, reward.maxExchange)));
-
-  const exchange = () => {
-    // An emptied box asks for nothing.
-    if (count === '') return;
-    if (points < total) {
-      plainAlert(SHORT_TEXT);
-      return;
-    }
-    postAction(
-      navigation,
-      guard,
-      '/reward/save',
-      { rewardId: reward.id, qty: count },
-      NOT_EXCHANGED_TEXT,
-      () => {
-        loadPoints();
-        plainAlert(EXCHANGED_TEXT);
-      },
-      loadPoints,
-    );
-  };
 
   const withPanel = reward.page === undefined;
   return (
@@ -131,7 +84,7 @@ export function RewardDetailScreen() {
             </View>
             <Pressable
               style={[styles.exchange, !ready && styles.inert]}
-              onPress={ready ? guardedPress(exchange) : undefined}
+              onPress={ready ? guardedPress(() => exchange(count)) : undefined}
               disabled={!ready}
               role="button"
               aria-disabled={!ready}

@@ -1,39 +1,24 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { plainAlert } from '../../platform/alert';
-import { ApiClient } from '../../core/api/ApiClient';
-import { alertFailure } from '../../core/api/failures';
 import { Formatter } from '../../core/Formatter';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { Palette } from '../../core/Palette';
-import { guardedPress, useConfirmGuard } from '../../core/press/pressGuard';
-import { SessionState } from '../../core/session/SessionState';
+import { guardedPress } from '../../core/press/pressGuard';
 import { AppModal, type ModalState } from '../../core/widgets/AppModal';
 import { SearchableSelect } from '../../core/widgets/SearchableSelect';
 import { CheckBox } from './CheckBox';
-import { addressList, voucherList } from './replies';
 import { cardColor } from './rewardCards';
 import { RewardPicture } from './RewardPicture';
-import { postAction } from './rewardRequests';
 import { RewardTabs } from './RewardTabs';
 import type { ExchangedVoucher, RewardAddress, RewardDetailPage } from './types';
-import {
-  NO_CHECKS,
-  checkAll,
-  checkedIds,
-  toggleAll,
-  toggleOne,
-  type Checks,
-} from './voucherChecks';
+import { NO_ADDRESS_TEXT, useMyRewards, type VoucherListName } from './useRewards';
 
-export const NO_ADDRESS_TEXT = 'Silahkan pilih alamat';
-export const REDEEMED_TEXT = 'Voucher berhasil di Redeem.';
-export const NOT_DONE_TEXT = 'Voucher gagal diproses, silakan coba lagi.';
+export { NO_ADDRESS_TEXT, NOT_DONE_TEXT, REDEEMED_TEXT } from './useRewards';
 
 const CLOSED: ModalState = { showModal: false };
 
-type ListName = 'redeem' | 'receipt';
+type ListName = VoucherListName;
 
 interface Section {
   key: ListName;
@@ -87,101 +72,11 @@ const VoucherRow = memo(function VoucherRow({
 
 /** The store's vouchers: redeemed to an address, then confirmed as received. */
 export function RewardListScreen() {
-  const navigation = useNavigationHandle();
-  const [toRedeem, setToRedeem] = useState<ExchangedVoucher[]>([]);
-  // Set before the first list arrives, as it will be once every voucher of it is checked.
-  const [redeemChecks, setRedeemChecks] = useState<Checks>({ ids: new Set(), all: true });
-  const [redeemed, setRedeemed] = useState<ExchangedVoucher[]>([]);
-  const [receiptChecks, setReceiptChecks] = useState<Checks>(NO_CHECKS);
-  const [addresses, setAddresses] = useState<RewardAddress[]>([]);
-  const [chosen, setChosen] = useState<RewardAddress | null>(null);
+  const navigation = useNavigationHandle<'RewardList'>();
+  const mine = useMyRewards(navigation);
+  const { toRedeem, redeemChecks, redeemed, receiptChecks, addresses, chosen, toggle } = mine;
   const [modal, setModal] = useState<ModalState>(CLOSED);
-  const guard = useConfirmGuard();
-  const ready = !guard.busy;
-
-  /**
-   * Asks for the three lists at once; `done` runs once each has come or failed.
-   * `keepChecks` leaves the ticks as the user set them (only ticks of listed
-   * vouchers are ever sent), for a read after a reply that was lost.
-   */
-  const load = useCallback(
-    (done: () => void = () => undefined, keepChecks = false) => {
-      const partnerId = SessionState.get().auth?.partnerId;
-      let left = 3;
-      const reported = () => {
-        left -= 1;
-        if (left === 0) done();
-      };
-      ApiClient.fetchGet(
-        '/reward/listForRedeem',
-        { partnerId },
-        voucherList,
-        (rows) => {
-          setToRedeem(rows);
-          if (!keepChecks) setRedeemChecks(checkAll(rows));
-          reported();
-        },
-        (failure) => {
-          reported();
-          ApiClient.alertRespone(navigation, failure);
-        },
-      );
-      ApiClient.fetchGet(
-        '/reward/listForReceipt',
-        { partnerId },
-        voucherList,
-        (rows) => {
-          setRedeemed(rows);
-          if (!keepChecks) setReceiptChecks(NO_CHECKS);
-          reported();
-        },
-        (failure) => {
-          reported();
-          alertFailure(failure);
-        },
-      );
-      ApiClient.fetchGet(
-        '/reward/listAddress',
-        { partnerId },
-        addressList,
-        (rows) => {
-          setAddresses(rows);
-          setChosen(rows[0] ?? null);
-          reported();
-        },
-        (failure) => {
-          reported();
-          alertFailure(failure);
-        },
-      );
-    },
-    [navigation],
-  );
-
-  useEffect(() => {
-    if (!SessionState.get().auth) {
-      navigation.navigate('Home', {});
-      return;
-    }
-    load();
-    // Loads when opened, not at each focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** After an accepted redeem or receipt. */
-  const loadAgain = () => {
-    // Checks of vouchers that may have left the list would be sent again.
-    setReceiptChecks(NO_CHECKS);
-    load();
-  };
-
-  /** After a redeem or receipt whose reply was lost: the server may have done it. */
-  const readAgain = (done: () => void) => load(done, true);
-
-  const toggle = useCallback((list: ListName, voucher: ExchangedVoucher) => {
-    const change = list === 'redeem' ? setRedeemChecks : setReceiptChecks;
-    change((checks) => toggleOne(checks, voucher.id));
-  }, []);
+  const ready = !mine.busy;
 
   const openDetail = useCallback(
     (list: ListName, voucher: ExchangedVoucher) => {
@@ -193,34 +88,8 @@ export function RewardListScreen() {
 
   const redeem = () => {
     setModal(CLOSED);
-    if (chosen === null) {
-      plainAlert(NO_ADDRESS_TEXT);
-      return;
-    }
-    postAction(
-      navigation,
-      guard,
-      '/reward/doRedeem',
-      { checkedItems: checkedIds(toRedeem, redeemChecks).join(','), addressSelected: chosen.id },
-      NOT_DONE_TEXT,
-      () => {
-        loadAgain();
-        plainAlert(REDEEMED_TEXT);
-      },
-      readAgain,
-    );
+    mine.redeem();
   };
-
-  const receive = () =>
-    postAction(
-      navigation,
-      guard,
-      '/reward/doReceipt',
-      { checkedItems: checkedIds(redeemed, receiptChecks).join(',') },
-      NOT_DONE_TEXT,
-      loadAgain,
-      readAgain,
-    );
 
   const sections: Section[] = [
     { key: 'redeem', data: toRedeem },
@@ -230,15 +99,13 @@ export function RewardListScreen() {
   const header = (section: Section) => {
     const first = section.key === 'redeem';
     const checks = first ? redeemChecks : receiptChecks;
-    const rows = first ? toRedeem : redeemed;
-    const change = first ? setRedeemChecks : setReceiptChecks;
     return (
       <View>
         {!first && <Text style={styles.heading}>Redeemed</Text>}
         <View style={styles.controls}>
           <CheckBox
             checked={checks.all}
-            onToggle={() => change(toggleAll(checks, rows))}
+            onToggle={() => mine.toggleAllOf(section.key)}
             label="Pilih Semua"
             testID={`${section.key}-all`}
           />
@@ -255,7 +122,7 @@ export function RewardListScreen() {
                         titleModal: 'Alamat Pengiriman',
                         typeModal: 'confirm',
                       })
-                  : guardedPress(receive)
+                  : guardedPress(mine.receive)
             }
             disabled={!ready}
             role="button"
@@ -303,7 +170,7 @@ export function RewardListScreen() {
               labelOf={(address) => address.address1 ?? ''}
               keyOf={(address) => String(address.id)}
               selectedLabel={chosen?.address1 ?? NO_ADDRESS_TEXT}
-              onSelect={(address) => setChosen(address)}
+              onSelect={(address) => mine.choose(address)}
               testID="reward-address"
             />
           </View>

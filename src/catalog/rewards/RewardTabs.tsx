@@ -1,14 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { NavigationHandle } from '../../core/navigation/types';
-import { Palette } from '../../core/Palette';
+import { TabRow, type TabRowItem } from '../../core/widgets/TabRow';
 
-const TABS = [
-  { route: 'VoucherList', label: 'Voucher' },
-  { route: 'RewardList', label: 'My Reward' },
-] as const;
+export type RewardTab = 'VoucherList' | 'RewardList';
 
-export type RewardTab = (typeof TABS)[number]['route'];
+const TABS: readonly TabRowItem<RewardTab>[] = [
+  { key: 'VoucherList', label: 'Voucher' },
+  { key: 'RewardList', label: 'My Reward' },
+];
 
 /** The two tabs of the rewards: the catalogue and the store's own vouchers. */
 export function RewardTabs({
@@ -19,37 +19,23 @@ export function RewardTabs({
   current: RewardTab;
 }) {
   return (
-    <View style={styles.row} role="tablist">
-      {TABS.map((tab) => {
-        const selected = tab.route === current;
-        return (
-          <Pressable
-            key={tab.route}
-            style={[styles.tab, selected && styles.selected]}
-            role="tab"
-            aria-selected={selected}
-            testID={`reward-tab-${tab.route}`}
-            // Either list is opened afresh or returned to, closing what lies above it.
-            onPress={() => navigation.navigate(tab.route, {})}
-          >
-            <Text style={[styles.label, selected && styles.selectedLabel]}>{tab.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabRow
+      tabs={TABS}
+      active={current}
+      // Either list is opened afresh or returned to, closing what lies above it.
+      onPress={(route) => navigation.navigate(route, {})}
+      testIDPrefix="reward-tab-"
+      tinted
+      style={styles.row}
+      tabStyle={styles.tab}
+      labelStyle={styles.label}
+    />
   );
 }
 
+// Taller than the lists' tabs, with larger labels, right under the header.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: Palette.primaryWhite },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  selected: { borderBottomColor: Palette.primaryColor },
-  label: { fontSize: 15, color: Palette.primaryGrey, fontWeight: 'bold' },
-  selectedLabel: { color: Palette.primaryColor },
+  row: { marginTop: 0 },
+  tab: { paddingVertical: 12, borderBottomWidth: 3 },
+  label: { fontSize: 15, fontWeight: 'bold' },
 });

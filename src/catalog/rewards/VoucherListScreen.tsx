@@ -1,23 +1,16 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { plainAlert } from '../../platform/alert';
-import { ApiClient } from '../../core/api/ApiClient';
-import { alertFailure } from '../../core/api/failures';
 import { Formatter } from '../../core/Formatter';
 import { pagedListView } from '../../core/lists/pagedListView';
-import { usePagedList } from '../../core/lists/usePagedList';
 import { useNavigationHandle } from '../../core/navigation/handle';
-import { useFocusSteps } from '../../core/navigation/useFocusSteps';
 import { Palette } from '../../core/Palette';
-import { SessionState } from '../../core/session/SessionState';
-import { rewardPage } from './replies';
 import { CARD_SHARE, cardColor } from './rewardCards';
-import { requestPoints } from './rewardRequests';
 import { CoinIcon } from './RewardIcons';
 import { RewardPicture } from './RewardPicture';
 import { RewardTabs } from './RewardTabs';
 import type { RewardRecord } from './types';
+import { useRewardCatalogue } from './useRewards';
 
 const RewardCard = memo(function RewardCard({
   reward,
@@ -48,28 +41,9 @@ const RewardCard = memo(function RewardCard({
 
 /** The reward catalogue page by page, with the store's points. */
 export function VoucherListScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'VoucherList'>();
   const { height } = useWindowDimensions();
-  const [points, setPoints] = useState(0);
-
-  // Every load asks for the balance too, so a return after an exchange shows what is left.
-  const list = usePagedList<RewardRecord>(
-    (page, success, failure) => {
-      requestPoints(setPoints, alertFailure);
-      ApiClient.fetchGet('/reward/listActive', { page }, rewardPage, success, failure);
-    },
-    (failure) => ApiClient.alertRespone(navigation, failure),
-  );
-  const { reload } = list;
-
-  useFocusSteps(() => {
-    if (!SessionState.get().auth) {
-      plainAlert('Silakan Login');
-      navigation.navigate('Home', {});
-      return;
-    }
-    reload({ quiet: true });
-  });
+  const { list, points } = useRewardCatalogue(navigation);
 
   const openReward = useCallback(
     (reward: RewardRecord) => navigation.navigate('RewardDetail', { ...reward }),

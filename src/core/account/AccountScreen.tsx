@@ -1,37 +1,23 @@
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { plainAlert } from '../../platform/alert';
 import { installedAppVersion } from '../../platform/appInfo';
-import { ApiClient } from '../api/ApiClient';
-import { alertFailure, failureText, type Failure } from '../api/failures';
+import type { Failure } from '../api/failures';
+import { presentCustomerFailure } from '../api/presentFailure';
 import { Images } from '../images';
 import { useNavigationHandle } from '../navigation/handle';
-import type { Navigator } from '../navigation/types';
 import { Palette } from '../Palette';
-import { AuthUtil } from '../session/AuthUtil';
 import { SessionState, useSessionUser } from '../session/SessionState';
 import { hasAccess } from '../session/types';
 import { CreditBox } from '../widgets/CreditBox';
 import { RoleTabBar } from '../widgets/RoleTabBar';
+import { customerLogout } from './customerLogout';
 import { MenuRow } from './MenuRow';
 import { useStoreCredit } from './useStoreCredit';
-import { presentCustomerFailure } from '../api/presentFailure';
-
-/** Ends the session on the phone whatever became of "/logout", then shows the logged-out home. */
-export function customerLogout(navigation: Navigator): void {
-  const endLocally = () => AuthUtil.logout(() => navigation.navigate('Home', {}), alertFailure);
-  ApiClient.fetchGetLogout('/logout', undefined, endLocally, (failure) => {
-    // The gate kept "/logout" from going out; the server's reason is still worth telling.
-    const text = failureText(failure);
-    if (text !== null) plainAlert(text);
-    endLocally();
-  });
-}
 
 /** The customer's account: remaining credit, who is logged in, and a short menu. */
 export function AccountScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Account'>();
   const user = useSessionUser();
   // Taken once, as the screen is built; the store's name replaces the name when it arrives.
   const [profile] = useState(() => {

@@ -12,7 +12,7 @@ import { isDestination } from '../navigation/stacks';
 
 /** The staff users' password change; returns to the account screen named in `prevPage`. */
 export function PasswordScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Password'>();
   const [old, setOld] = useState('');
   const [next, setNext] = useState('');
   const [confirmed, setConfirmed] = useState('');

@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
-import { ApiClient } from '../api/ApiClient';
-import { alertFailure, type Failure } from '../api/failures';
 import { Glyph } from '../icons/Glyph';
 import { useNavigationHandle } from '../navigation/handle';
 import { Palette } from '../Palette';
@@ -15,11 +13,9 @@ import { CreditBox } from '../widgets/CreditBox';
 import { MenuRow } from './MenuRow';
 import { LabelledInput, PasswordField } from './LabelledInput';
 import { changePassword, passwordProblem } from './passwordChange';
-import { changedEmailReply, emailReply, termsListReply, type TermsRow } from './replies';
-import { useStoreCredit } from './useStoreCredit';
-import { presentCustomerFailure } from '../api/presentFailure';
+import { useAccountSettings } from './useAccountSettings';
 
-export const EMAIL_NOT_CHANGED = 'Ganti Email gagal.';
+export { EMAIL_NOT_CHANGED } from './useAccountSettings';
 
 const CLOSED: ModalState = { showModal: false };
 
@@ -48,10 +44,10 @@ function PasswordTips() {
 
 /** The store's credit, name and terms of payment, and the address, password and e-mail settings. */
 export function SettingAccountScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'SettingAccount'>();
   const user = useSessionUser();
-  const [email, setEmail] = useState('');
-  const [terms, setTerms] = useState<TermsRow[]>([]);
+  const settings = useAccountSettings(navigation);
+  const { email, terms } = settings;
   const [openModal, setOpenModal] = useState<ModalState>(CLOSED);
 
   // What the open dialog holds; emptied at each opening, so only what is typed now is sent.
@@ -60,43 +56,6 @@ export function SettingAccountScreen() {
   // One password or e-mail change at a time, from its Ok until it has ended.
   const { run } = useConfirmGuard();
   const openings = useRef(0);
-
-  const alertRespone = useCallback(
-    (failure: Failure) => presentCustomerFailure(navigation, failure),
-    [navigation],
-  );
-
-  const credit = useStoreCredit(
-    (failure) =>
-      presentCustomerFailure(navigation, failure, {
-        sessionEnded: 'expire',
-        withoutText: 'stay',
-        withText: 'stay',
-      }),
-    () => {
-      const current = SessionState.get().auth;
-      if (!hasAccess(current, 'is_can_view_cl_top')) return;
-      ApiClient.fetchPost(
-        '/user/listTop',
-        { storeId: current?.partnerId },
-        termsListReply,
-        setTerms,
-        alertRespone,
-      );
-    },
-  );
-
-  useEffect(() => {
-    ApiClient.fetchPost(
-      '/user/getEmail',
-      { userId: SessionState.get().auth?.id },
-      emailReply,
-      (reply) => setEmail(reply.result ?? ''),
-      alertRespone,
-    );
-    // Loads once, as the screen is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const close = useCallback(() => setOpenModal(CLOSED), []);
 
@@ -124,25 +83,7 @@ export function SettingAccountScreen() {
 
   const submitEmail = () =>
     run((release) =>
-      ApiClient.fetchPost(
-        '/user/changeEmail',
-        { userId: SessionState.get().auth?.id, email: newEmail.current },
-        changedEmailReply,
-        (reply) => {
-          release();
-          const result = reply.result;
-          if (typeof result === 'string' && result !== '') {
-            setEmail(result);
-            close();
-          } else {
-            plainAlert(EMAIL_NOT_CHANGED);
-          }
-        },
-        (failure) => {
-          release();
-          alertFailure(failure);
-        },
-      ),
+      settings.changeEmail(newEmail.current, { onChanged: close, onSettled: release }),
     );
 
   const openPassword = () => {
@@ -208,9 +149,9 @@ export function SettingAccountScreen() {
   return (
     <View style={styles.screen} testID="setting-account-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        {hasAccess(user, 'is_can_view_cl_top') && <CreditBox kq={credit.kq} wz={credit.wz} />}
+        {hasAccess(user, 'is_can_view_cl_top') && <CreditBox kq={settings.kq} wz={settings.wz} />}
         <View style={styles.card}>
-          <Labelled label="Nama Toko">{credit.storeName ?? ''}</Labelled>
+          <Labelled label="Nama Toko">{settings.storeName ?? ''}</Labelled>
         </View>
         {terms.map((row, index) => (
           <View style={[styles.card, styles.termsRow]} key={`${String(row.brand)}-${index}`}>

@@ -1,10 +1,10 @@
 import { plainAlert } from '../../platform/alert';
 import { ApiClient, carriesError } from '../api/ApiClient';
-import { alertFailure, replyFailure, Failure } from '../api/failures';
+import { replyFailure, type Failure } from '../api/failures';
+import { EXPIRE_OR_TELL, presentCustomerFailure, TELL_ONLY } from '../api/presentFailure';
 import type { Navigator } from '../navigation/types';
 import type { Id } from '../session/types';
 import { passwordReply } from './replies';
-import { presentCustomerFailure } from '../api/presentFailure';
 
 export const PASSWORDS_DIFFER = 'Password kedua tidak sama!!';
 export const TOO_SHORT = 'Minimal 8 character!!';
@@ -52,11 +52,7 @@ type Reply = { error?: unknown; result?: unknown };
 /** Handles an error reply; true when there was one. */
 function refused(navigation: Navigator, reply: Reply): boolean {
   if (!carriesError(reply)) return false;
-  presentCustomerFailure(navigation, replyFailure(reply.error), {
-    sessionEnded: 'expire',
-    withoutText: 'stay',
-    withText: 'stay',
-  });
+  presentCustomerFailure(navigation, replyFailure(reply.error), EXPIRE_OR_TELL);
   return true;
 }
 
@@ -72,7 +68,7 @@ export function changePassword(
   steps: PasswordChangeSteps,
 ): void {
   const failed = (failure: Failure) => {
-    alertFailure(failure);
+    presentCustomerFailure(navigation, failure, TELL_ONLY);
     steps.onSettled();
   };
   ApiClient.authJsonPost(

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OnFailure } from '../api/ApiClient';
+import { useReplyGuard } from '../data/replyGuard';
 import { AuthUtil, type StoreCredit } from '../session/AuthUtil';
 import { storeBalances } from '../session/replies';
 
@@ -19,7 +20,8 @@ export interface StoreCreditLoad extends StoreCreditState {
 /**
  * The store record, asked for when the screen is built and at each `reload`;
  * the balances are 0 until it arrives. A reply that is no record changes
- * nothing. `onRecord` runs after a record has been taken.
+ * nothing. `onRecord` runs after a record has been taken. Only the latest
+ * request's reply counts, and none after the screen was left.
  */
 export function useStoreCredit(
   onFailure: OnFailure,
@@ -27,23 +29,21 @@ export function useStoreCredit(
 ): StoreCreditLoad {
   const [state, setState] = useState<StoreCreditState>({ storeName: null, kq: 0, wz: 0 });
   const latest = useRef({ onFailure, onRecord });
-  const ticket = useRef(0);
+  const replies = useReplyGuard();
   useEffect(() => {
     latest.current = { onFailure, onRecord };
   });
   const reload = useCallback(() => {
-    const mine = ++ticket.current;
+    const ticket = replies.ask();
     AuthUtil.getStoreRecord(
-      (record) => {
-        if (mine !== ticket.current || record === null) return;
+      ticket.take((record) => {
+        if (record === null) return;
         setState({ storeName: record.storeName ?? null, ...storeBalances(record) });
         latest.current.onRecord?.(record);
-      },
-      (failure) => {
-        if (mine === ticket.current) latest.current.onFailure(failure);
-      },
+      }),
+      ticket.take((failure) => latest.current.onFailure(failure)),
     );
-  }, []);
+  }, [replies]);
   useEffect(() => reload(), [reload]);
   return { ...state, reload };
 }

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '../icons/Glyph';
+import { isDestination } from '../navigation/stacks';
 import type { NavigationHandle } from '../navigation/types';
 import { Palette } from '../Palette';
 import { useSessionUser } from '../session/SessionState';
@@ -11,6 +12,7 @@ import { useSearchBoxWidth, useSearchTextSync } from './searchParams';
 interface SearchHeaderProps {
   navigation: NavigationHandle;
   searchInput?: boolean;
+  /** The list route `Search` hands the text back to. */
   callbackScreen?: string;
 }
 
@@ -28,7 +30,13 @@ export function HomeSearchHeader({ navigation, callbackScreen }: SearchHeaderPro
           style={styles.field}
           role="button"
           testID="search-box"
-          onPress={() => navigation.navigate('Search', { callbackScreen, search: shown })}
+          onPress={() =>
+            navigation.navigate('Search', {
+              // The route table names it as text; only a route or entry can be handed back to.
+              callbackScreen: isDestination(callbackScreen) ? callbackScreen : undefined,
+              search: shown,
+            })
+          }
         >
           <Text style={shown === '' ? styles.hint : styles.text} numberOfLines={1}>
             {shown === '' ? 'Search Product' : shown}

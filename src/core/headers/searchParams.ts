@@ -4,17 +4,9 @@ import { useWindowDimensions } from 'react-native';
 import type { NavigationHandle, RouteParams } from '../navigation/types';
 import { hasAccess, type SessionUser } from '../session/types';
 
-/** Route parameters that the search bars, `Search` and the list screens exchange. */
-export interface HeaderSearchParams {
-  search?: string;
-  onSearchBlur?: boolean;
-  onSearchFocus?: boolean;
-  callbackScreen?: string;
-  prevPage?: string;
-}
-
+/** The search text a route holds (`ParamsOf<'Search'>` names the fields the bars exchange). */
 export function searchTextOf(params: RouteParams): string {
-  const { search } = params as HeaderSearchParams;
+  const { search } = params;
   return typeof search === 'string' ? search : '';
 }
 

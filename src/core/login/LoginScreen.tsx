@@ -44,7 +44,7 @@ const storeKey = (option: StoreOption) => String(option.id);
 
 /** Sign-in in three steps (user name, password, store for customers) and the password reset. */
 export function LoginScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Login' | 'LoginCustomer'>();
   const flow = useLoginFlow(navigation);
   const { step, forgotOpen } = flow;
   // Enter (the keyboard's action key) in a field does what the button below does.

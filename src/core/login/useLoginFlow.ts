@@ -3,7 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { ApiClient } from '../api/ApiClient';
-import { alertFailure, failureMessage, textFailure, Failure } from '../api/failures';
+import { failureMessage, textFailure, type Failure } from '../api/failures';
+import { presentCustomerFailure, TELL_ONLY } from '../api/presentFailure';
 import { CartStore, asFailure } from '../cart/CartStore';
 import { useConfirmGuard } from '../press/pressGuard';
 import type { Navigator } from '../navigation/types';
@@ -26,7 +27,6 @@ import {
   userLookupReply,
   type StoreOption,
 } from './replies';
-import { presentCustomerFailure } from '../api/presentFailure';
 
 export type LoginStep = 'username' | 'password' | 'store' | null;
 
@@ -118,6 +118,11 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
     setLoading(false);
   }, []);
 
+  const tell = useCallback(
+    (failure: Failure) => presentCustomerFailure(navigation, failure, TELL_ONLY),
+    [navigation],
+  );
+
   const submitUsername = useCallback(() => {
     if (username === '' || !begin()) return;
     ApiClient.noAuthJsonPost(
@@ -134,11 +139,11 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
         done();
       },
       (failure) => {
-        alertFailure(failure);
+        tell(failure);
         done();
       },
     );
-  }, [username, begin, done]);
+  }, [username, begin, done, tell]);
 
   const loadStores = useCallback(
     (user: SessionUser, token: string, previous: string | null) => {
@@ -163,12 +168,12 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
         },
         (failure) => {
           putBack();
-          alertFailure(failure);
+          tell(failure);
           done();
         },
       );
     },
-    [done],
+    [done, tell],
   );
 
   const enterStaff = useCallback(
@@ -182,13 +187,13 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
         return;
       }
       SessionState.update({ auth: user });
-      AuthUtil.setToken(token, undefined, alertFailure);
-      AuthUtil.setUser(user, undefined, alertFailure);
+      AuthUtil.setToken(token, undefined, tell);
+      AuthUtil.setUser(user, undefined, tell);
       done();
       navigation.navigate(home, { refreshing: true });
       staffLoggedIn(home);
     },
-    [navigation, done],
+    [navigation, done, tell],
   );
 
   const submitPassword = useCallback(() => {
@@ -211,11 +216,11 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
         else enterStaff(user, token, previous);
       },
       (failure) => {
-        alertFailure(failure);
+        tell(failure);
         done();
       },
     );
-  }, [username, password, begin, done, loadStores, enterStaff]);
+  }, [username, password, begin, done, tell, loadStores, enterStaff]);
 
   const submitStore = useCallback(() => {
     const held = heldUser.current;
@@ -224,7 +229,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
     const user: SessionUser = { ...held, partnerId: storeId };
     heldUser.current = user;
     const failed = (failure: Failure) => {
-      alertFailure(failure);
+      tell(failure);
       // Loading ends so the choice can be sent again.
       done();
     };
@@ -248,7 +253,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
                 // The store step stays; Next stores the session again and pulls again.
                 release.current();
                 // An answer the pull does not know carries nothing to tell.
-                if (failure.kind !== 'cart-unknown') alertFailure(asFailure(failure));
+                if (failure.kind !== 'cart-unknown') tell(asFailure(failure));
               },
               textFailure(CART_REFUSED),
             );
@@ -257,7 +262,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
         ),
       failed,
     );
-  }, [storeId, begin, done, navigation]);
+  }, [storeId, begin, done, tell, navigation]);
 
   const next = useCallback(() => {
     Keyboard.dismiss();
@@ -284,11 +289,11 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
         done();
       },
       (failure) => {
-        alertFailure(failure);
+        tell(failure);
         done();
       },
     );
-  }, [email, begin, done]);
+  }, [email, begin, done, tell]);
 
   const _onValidateLogin = useCallback(() => {
     Keyboard.dismiss();

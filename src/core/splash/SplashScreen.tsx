@@ -18,7 +18,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * read never sends a logged-in user on as logged out.
  */
 export function SplashScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Splash'>();
   // Started before the first drawing, as a constructor would.
   const [reads] = useState(() => Promise.all([AuthUtil.getToken(), AuthUtil.getUser()]));
 

@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Palette } from '../Palette';
 
@@ -15,6 +23,10 @@ export interface TabRowProps<K extends string> {
   testIDPrefix: string;
   /** Grey labels with the one in view in the app's colour; otherwise dark labels, the one in view bold. */
   tinted?: boolean;
+  /** A row of another size: drawn over the row's, each tab's and each label's own style. */
+  style?: StyleProp<ViewStyle>;
+  tabStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 /** A row of text tabs over a list; the one in view is underlined. */
@@ -24,15 +36,18 @@ export function TabRow<K extends string>({
   onPress,
   testIDPrefix,
   tinted = false,
+  style,
+  tabStyle,
+  labelStyle,
 }: TabRowProps<K>) {
   return (
-    <View style={styles.tabs} role="tablist">
+    <View style={[styles.tabs, style]} role="tablist">
       {tabs.map((item) => {
         const on = active === item.key;
         return (
           <Pressable
             key={item.key}
-            style={[styles.tab, on && styles.tabActive]}
+            style={[styles.tab, tabStyle, on && styles.tabActive]}
             onPress={() => onPress(item.key)}
             role="tab"
             aria-selected={on}
@@ -42,6 +57,7 @@ export function TabRow<K extends string>({
               style={[
                 styles.tabText,
                 tinted && styles.tintedText,
+                labelStyle,
                 on && styles.tabTextActive,
                 on && tinted && styles.tintedActive,
               ]}
