@@ -32,6 +32,28 @@ export type CheckoutParams = {
   totalPaket?: number;
 };
 
+/** A route opened without parameters. */
+type NoParams = Record<string, never>;
+
+/**
+ * A transaction opened from a row (the order list, a notification, the
+ * detail's "Track"): the whole row is handed over, its `id` is read.
+ */
+export type TransactionParams = {
+  id: Id;
+};
+
+/**
+ * The order list. After a placed order the checkout opens it with `page`
+ * "Checkout" and the server's message; the screen writes the handler its
+ * header arrow calls into `onBackPress`.
+ */
+export type OrderParams = {
+  page?: 'Checkout';
+  message?: string;
+  onBackPress?: () => boolean;
+};
+
 /** Routes whose parameters are not named yet: any record. */
 type Untyped = RouteParams;
 
@@ -47,6 +69,13 @@ declare module '../core/navigation/types' {
     Password: PrevPageParams;
 
     // Cart, checkout and orders (src/orders).
+    Cart: NoParams;
     Checkout: CheckoutParams;
+    Address: NoParams;
+    Order: OrderParams;
+    OrderDetail: TransactionParams;
+    Tracking: TransactionParams;
+    Notification: NoParams;
+    Mailbox: NoParams;
   }
 }
