@@ -4,12 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
 import { focus, testHandle, type TestHandle } from '../../test/navigation';
-import {
-  CartScreen,
-  EMPTY_QUANTITY_TEXT,
-  MINUS_AT_ONE_TEXT,
-  VERSION_CHANGED_TEXT,
-} from '../CartScreen';
+import { CartScreen, EMPTY_QUANTITY_TEXT, MINUS_AT_ONE_TEXT } from '../CartScreen';
+import { VERSION_CHANGED_TEXT } from '../useCart';
 import {
   cartLine,
   dialogs,
