@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { focus, testHandle, type TestHandle } from '../../test/navigation';
-import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
+import { CONNECTION_TEXT, ERROR_TEXT, toFailure } from '../../core/api/failures';
 import { CartStore } from '../../core/cart/CartStore';
 import { SessionState } from '../../core/session/SessionState';
 import { Palette } from '../../core/Palette';
 import { findCart, STALE_MESSAGE } from '../../../demo-backend/src/cartLogic';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
+import type { CheckoutParams } from '../../app/routeParams';
 import {
   CheckoutScreen,
   ERROR_FRAME_MS,
   NO_COURIER_TEXT,
   NO_EXPEDITION_NAME_TEXT,
-  type CheckoutParams,
 } from '../CheckoutScreen';
 import {
   cartLine,
@@ -326,7 +326,9 @@ describe('the order', () => {
       () =>
         jest
           .spyOn(CartStore, 'removeAllCartWithoutPush')
-          .mockImplementation((_keys, _success, failure) => failure?.(new Error('disk'))),
+          .mockImplementation((_keys, _success, failure) =>
+            failure?.(toFailure(new Error('disk'))),
+          ),
     ],
     ['the re-sync', () => (answers['/cart/byUser'] = { networkError: true })],
   ])('when %s fails after an accepted order it is shown and Order opens once', async (_c, fail) => {
