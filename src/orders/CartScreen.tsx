@@ -5,7 +5,7 @@ import { Glyph } from '../core/icons/Glyph';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
 import { guardedPress, takeTap, useConfirmGuard } from '../core/press/pressGuard';
-import { sameId, type Id } from '../core/session/types';
+import { sameId } from '../core/session/types';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
 import { ProductSummary } from '../core/widgets/ProductSummary';
 import { TotalBar } from '../core/widgets/TotalBar';
