@@ -81,6 +81,25 @@ export type ScannedSearchParams = PrevPageParams & {
   getData?: string;
 };
 
+/**
+ * A transaction opened from a row (the order list, a notification, the
+ * detail's "Track"): the whole row is handed over, its `id` is read.
+ */
+export type TransactionParams = {
+  id: Id;
+};
+
+/**
+ * The order list. After a placed order the checkout opens it with `page`
+ * "Checkout" and the server's message; the screen writes the handler its
+ * header arrow calls into `onBackPress`.
+ */
+export type OrderParams = {
+  page?: 'Checkout';
+  message?: string;
+  onBackPress?: () => boolean;
+};
+
 /** Routes whose parameters are not named yet: any record. */
 type Untyped = RouteParams;
 
@@ -136,6 +155,7 @@ declare module '../core/navigation/types' {
     Mailbox: MenuEntryParams;
 
     // Cart, checkout and orders (src/orders).
+    Cart: NoParams;
     Checkout: CheckoutParams;
 
     // The sales and finance workspaces (src/staff). A home opened with
@@ -180,5 +200,11 @@ declare module '../core/navigation/types' {
     DeliveryScanner: { page?: 'ondelivery' | 'history' };
     AirwayBill: ScannedSearchParams;
     AirwayBillLine: { item: AirwayBillRecord };
+
+    Address: NoParams;
+    Order: OrderParams;
+    OrderDetail: TransactionParams;
+    Tracking: TransactionParams;
+    Notification: NoParams;
   }
 }

@@ -1,63 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiClient } from '../core/api/ApiClient';
-import { alertFailure, failureCause, failureMessage } from '../core/api/failures';
-import { CartStore } from '../core/cart/CartStore';
-import { SilentFailure } from '../core/callbacks';
 import { Glyph } from '../core/icons/Glyph';
 import { useNavigationHandle } from '../core/navigation/handle';
-import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
 import { guardedPress, useConfirmGuard } from '../core/press/pressGuard';
-import {
-  AuthUtil,
-  buildAddressEntry,
-  type AddressEntry,
-  type CartVersion,
-  type ServerAddress,
-} from '../core/session/AuthUtil';
-import { SessionState } from '../core/session/SessionState';
+import type { ServerAddress } from '../core/session/AuthUtil';
 import { AppModal, type ModalState } from '../core/widgets/AppModal';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
 import { ProductSummary } from '../core/widgets/ProductSummary';
 import { TotalBar } from '../core/widgets/TotalBar';
 import { SearchableSelect } from '../core/widgets/SearchableSelect';
-import { plainAlert, showAlert } from '../platform/alert';
+import { plainAlert } from '../platform/alert';
 import { AddressPickList } from './AddressPickList';
-import { messageText } from './cartRules';
-import {
-  courierOptions,
-  lostOrderOutcome,
-  orderedLineKeys,
-  orderOutcome,
-  orderRequest,
-  PAID_EXPEDITION,
-  summarizePromotion,
-  usableVersion,
-  type CourierOption,
-  type PromotionSummary,
-} from './checkoutRules';
-import { courierReply, orderReply, promotionReply, type PromotionLine } from './replies';
-import type { ParamsOf } from '../core/navigation/types';
-
-/** What `Checkout` is opened with (see the route table's parameters). */
-export type CheckoutParams = ParamsOf<'Checkout'>;
+import { PAID_EXPEDITION, type CourierOption } from './checkoutRules';
+import type { PromotionLine } from './replies';
+import { useCheckout } from './useCheckout';
 
 export const NO_COURIER_TEXT = 'Silahkan Pilih Expidisi';
 export const NO_EXPEDITION_NAME_TEXT = 'Field Nama Expedisi wajib di isi dan tidak boleh kosong';
 const COURIER_PROMPT = 'Klik untuk pilih kurir';
 /** How long a refused field stays framed in red. */
 export const ERROR_FRAME_MS = 5000;
-
-const NO_PROMOTION: PromotionSummary = {
-  cartList: [],
-  freeList: [],
-  subTotal: 0,
-  discount: 0,
-  grandTotal: 0,
-  totalPaket: 0,
-};
 
 /** A flag that turns itself off a while after each `raise`. */
 function useFlash(ms: number): [boolean, () => void] {
@@ -77,23 +41,15 @@ function useFlash(ms: number): [boolean, () => void] {
   return [on, raise];
 }
 
-function userFields() {
-  const user = SessionState.get().auth;
-  return { userId: user?.id, partnerId: user?.partnerId };
-}
-
 const closedModal: ModalState = { showModal: false };
 
 /** Address, courier and the lines after promotions; places the order. */
 export function CheckoutScreen() {
-  const navigation = useNavigationHandle();
-  const [params] = useState(() => navigation.params as CheckoutParams);
-  const [address, setAddress] = useState<Partial<AddressEntry>>({});
-  const [billing, setBilling] = useState<Partial<AddressEntry>>({});
-  const [couriers, setCouriers] = useState<CourierOption[]>([]);
+  const navigation = useNavigationHandle<'Checkout'>();
+  const checkout = useCheckout(navigation);
+  const { address, couriers, promotion } = checkout;
   const [courier, setCourier] = useState<CourierOption | null>(null);
   const [otherName, setOtherName] = useState('');
-  const [promotion, setPromotion] = useState<PromotionSummary>(NO_PROMOTION);
   const [courierFrame, flashCourier] = useFlash(ERROR_FRAME_MS);
   const [nameFrame, flashName] = useFlash(ERROR_FRAME_MS);
   const [modal, setModal] = useState<ModalState>({
@@ -104,46 +60,8 @@ export function CheckoutScreen() {
   const scroll = useRef<ScrollView>(null);
   // One order at a time, and none after the server accepted one.
   const order = useConfirmGuard();
-  const [placed, setPlaced] = useState(false);
 
-  const readAddressPair = useCallback(() => {
-    AuthUtil.getUserAddress(
-      (entries) => {
-        if (entries.length === 0) return;
-        setAddress(entries[0]);
-        setBilling(entries[1] ?? {});
-      },
-      (failure) => ApiClient.alertRespone(navigation, failure),
-    );
-  }, [navigation]);
-
-  useFocusSteps(readAddressPair);
-
-  useEffect(() => {
-    Keyboard.dismiss();
-    ApiClient.fetchPost(
-      '/shipment/list',
-      userFields(),
-      courierReply,
-      (rows) => setCouriers(courierOptions(rows)),
-      (failure) => ApiClient.alertRespone(navigation, failure),
-    );
-    ApiClient.fetchPost(
-      '/cart/promotion',
-      {
-        ...userFields(),
-        item: JSON.stringify(params.itemList ?? []),
-        total: params.grandTotal,
-        subPromoLoadingId: params.subPromoLoadingId ?? 0,
-        totalPaket: params.totalPaket ?? 0,
-      },
-      promotionReply,
-      (rows) => setPromotion(summarizePromotion(rows, params.totalPaket)),
-      (failure) => ApiClient.alertRespone(navigation, failure),
-    );
-    // Couriers and promotions load once, when the screen is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => Keyboard.dismiss(), []);
 
   const chooseCourier = (option: CourierOption) => {
     if (option.value !== PAID_EXPEDITION.value) setOtherName('');
@@ -153,212 +71,24 @@ export function CheckoutScreen() {
   const closeModal = () => setModal(closedModal);
 
   const pickShipping = (row: ServerAddress) => {
-    const { zip: _zip, ...entry } = buildAddressEntry(
-      row,
-      'shipping',
-      SessionState.get().auth?.partnerId,
-    );
-    setAddress(entry);
+    checkout.shipTo(row);
     closeModal();
   };
 
-  const changeAddress = () => {
-    AuthUtil.getAddressShipping(
-      (rows) =>
-        setModal({
-          showModal: true,
-          titleModal: 'List alamat pengiriman',
-          typeModal: 'alert',
-          contentModal: <AddressPickList rows={rows} onPick={pickShipping} />,
-          handlerModal: closeModal,
-        }),
-      (failure) => {
-        if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
-        else alertFailure(failure);
-      },
-    );
-  };
-
-  /** A failure of the cart store's sync: an expired session ends it, anything else is shown. */
-  const syncFailed = (failure: unknown) => {
-    if (failure === 'invalid_token') AuthUtil.expiredSession(navigation);
-    else alertFailure(failure);
-  };
-
-  const openOrders = (message: unknown, release: () => void) => {
-    release();
-    navigation.navigate('Order', { page: 'Checkout', message: message ?? '' });
-  };
-
-  const accepted = (message: unknown, release: () => void) => {
-    setPlaced(true);
-    // A failed removal or re-sync is shown; the order exists all the same.
-    const resync = () =>
-      CartStore.checkVersionRetrieveCart(
-        () => openOrders(message, release),
-        (failure) => {
-          alertFailure(failure);
-          openOrders(message, release);
-        },
-      );
-    CartStore.removeAllCartWithoutPush(orderedLineKeys(promotion.cartList), resync, (failure) => {
-      alertFailure(failure);
-      resync();
-    });
-  };
-
-  /** Takes the server cart and its version, whatever comes of it, then goes on. */
-  const takeServerCart = (then: () => void) =>
-    CartStore.checkVersionRetrieveCart(then, (failure) => {
-      syncFailed(failure);
-      then();
-    });
-
-  /**
-   * The order's reply was lost: whether the server took it shows in its cart,
-   * which moves on from the version the order carried and loses the ordered
-   * lines. Taken, the customer goes where a placed order leads; not taken, the
-   * form stays with the server's current version, so "Pesan" places it once.
-   */
-  const rereadOrder = (
-    sent: CartVersion,
-    decided: (next: (release: () => void) => void) => void,
-  ) => {
-    const stay = (release: () => void) => {
-      release();
-      readAddressPair();
-    };
-    CartStore.onlyCheckVersion(
-      (reply) => {
-        const outcome = lostOrderOutcome(
-          sent,
-          reply.code === '00' ? reply.contents : undefined,
-          promotion.cartList,
-        );
-        if (outcome === 'taken') decided((release) => accepted('', release));
-        else if (outcome === 'cart-moved') takeServerCart(() => decided(stay));
-        else decided(stay);
-      },
-      (failure) => {
-        // Nothing is known: the stored version stays, which the server refuses once it has moved on.
-        syncFailed(failure);
-        decided(stay);
-      },
-    );
-  };
-
-  /**
-   * A dialog shown while `work` runs; its "OK" leads on once `work` has said
-   * how, and "Pesan" stays inert until then.
-   */
-  const dialogWhile = (
-    text: string,
-    release: () => void,
-    work: (decided: (next: (release: () => void) => void) => void) => void,
-  ) => {
-    let acknowledged = false;
-    let next: ((release: () => void) => void) | null = null;
-    const proceed = () => {
-      if (!acknowledged || !next) return;
-      const go = next;
-      next = null;
-      go(release);
-    };
-    showAlert('Message', text, [
-      {
-        text: 'OK',
-        onPress: () => {
-          acknowledged = true;
-          proceed();
-        },
-      },
-    ]);
-    work((how) => {
-      next = how;
-      proceed();
-    });
-  };
-
-  const send = (version: CartVersion, release: () => void) => {
-    ApiClient.fetchPost(
-      '/trx/save',
-      orderRequest({
-        user: SessionState.get().auth,
-        version,
-        promotion,
-        address,
-        billing,
-        shipmentId: courier?.value ?? '',
-        shipmentOtherName: otherName,
+  const changeAddress = () =>
+    checkout.shippingRows((rows) =>
+      setModal({
+        showModal: true,
+        titleModal: 'List alamat pengiriman',
+        typeModal: 'alert',
+        contentModal: <AddressPickList rows={rows} onPick={pickShipping} />,
+        handlerModal: closeModal,
       }),
-      orderReply,
-      (reply) => {
-        const outcome = orderOutcome(reply.code);
-        if (outcome === 'accepted') {
-          accepted(reply.message, release);
-          return;
-        }
-        if (outcome === 'cart-changed') {
-          // The next order from whichever cart opened this one carries the server's version.
-          dialogWhile(messageText(reply.message), release, (decided) =>
-            takeServerCart(() =>
-              decided((done) => {
-                done();
-                navigation.goBack();
-              }),
-            ),
-          );
-          return;
-        }
-        release();
-        showAlert('Message', messageText(reply.message), [
-          { text: 'OK', onPress: readAddressPair },
-        ]);
-      },
-      (failure) => {
-        if (failure === 'invalid_token') {
-          release();
-          AuthUtil.expiredSession(navigation);
-          return;
-        }
-        if (failureCause(failure) !== null) {
-          dialogWhile(failureMessage(failure), release, (decided) => rereadOrder(version, decided));
-          return;
-        }
-        showAlert('Message', failureMessage(failure), [
-          {
-            text: 'OK',
-            onPress: () => {
-              release();
-              readAddressPair();
-            },
-          },
-        ]);
-      },
     );
-  };
-
-  /** The stored cart version; without a readable one the cart is brought in step first. */
-  const withVersion = (use: (version: CartVersion) => void, release: () => void) => {
-    const versionFailed = (failure: unknown) => {
-      release();
-      syncFailed(failure);
-    };
-    const afterResync = () =>
-      AuthUtil.getVersion((version) => {
-        if (usableVersion(version)) use(version);
-        else versionFailed(new SilentFailure('no cart version after re-sync'));
-      }, versionFailed);
-    const resync = () => CartStore.checkVersionRetrieveCart(afterResync, versionFailed);
-    AuthUtil.getVersion((version) => {
-      if (usableVersion(version)) use(version);
-      else resync();
-    }, resync);
-  };
 
   const isReady = !order.busy;
   const hasRows = promotion.cartList.length + promotion.freeList.length > 0;
-  const orderable = isReady && hasRows && !placed;
+  const orderable = isReady && hasRows && !checkout.placed;
 
   const placeOrder = () => {
     if (!orderable) return;
@@ -375,7 +105,7 @@ export function CheckoutScreen() {
         flashName();
         return;
       }
-      withVersion((version) => send(version, release), release);
+      checkout.placeOrder({ shipmentId: courier.value, shipmentOtherName: otherName }, release);
     });
   };
 

@@ -1,16 +1,11 @@
-import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../core/api/ApiClient';
-import { alertFailure } from '../core/api/failures';
 import { Formatter } from '../core/Formatter';
 import { pagedListView } from '../core/lists/pagedListView';
-import { usePagedList } from '../core/lists/usePagedList';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
-import { SessionState } from '../core/session/SessionState';
 import { shown } from './orderRules';
-import { notificationPage, type NotificationRow } from './replies';
+import { useNotifications } from './useNotifications';
 
 interface RowProps {
   status: string;
@@ -35,23 +30,8 @@ function NotificationRowView({ status, orderNo, time, onPress, testID }: RowProp
 
 /** The store's order notifications, page 0 as the server orders it; a row opens its order. */
 export function NotificationScreen() {
-  const navigation = useNavigationHandle();
-  const list = usePagedList<NotificationRow>((page, success, failure) => {
-    const user = SessionState.get().auth;
-    ApiClient.fetchPost(
-      '/notification/list',
-      { partnerId: user?.partnerId, page },
-      notificationPage,
-      // Only the first page is shown: nothing more is asked at the end of the list.
-      (reply) => success({ ...reply, last: true }),
-      failure,
-    );
-  }, alertFailure);
-  const { reload } = list;
-
-  useEffect(() => {
-    reload();
-  }, [reload]);
+  const navigation = useNavigationHandle<'Notification'>();
+  const list = useNotifications(navigation);
 
   return (
     <View style={styles.screen} testID="notification-screen">

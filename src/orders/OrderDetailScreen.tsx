@@ -12,7 +12,6 @@ import {
 
 import { RefreshControl } from '../platform/RefreshControl';
 
-import { ApiClient } from '../core/api/ApiClient';
 import { Formatter } from '../core/Formatter';
 import { Glyph } from '../core/icons/Glyph';
 import { pictureOf } from '../core/images';
@@ -25,9 +24,9 @@ import { hasAccess } from '../core/session/types';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
 import { showAlert } from '../platform/alert';
 import { LabelRow } from './LabelRow';
-import { CANCELLED, shipmentText, shown, statusLabel } from './orderRules';
-import { cancelReply, type TransactionDetail, type TransactionLine } from './replies';
-import { useTransactionDetail } from './useTransactionDetail';
+import { shipmentText, shown, statusLabel } from './orderRules';
+import type { TransactionDetail, TransactionLine } from './replies';
+import { useOrderDetail } from './useOrderDetail';
 
 export const CANCEL_QUESTION = 'Apakah Kamu yakin untuk membatalkan pesanan ini ? ';
 export const CANCELLED_TEXT = 'Pesanan Telah Dibatalkan';
@@ -71,10 +70,10 @@ function LineView({ line, canViewPrice }: { line: TransactionLine; canViewPrice:
 
 /** One transaction: its fields, the delivery address, its lines; "Track" and the cancel. */
 export function OrderDetailScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'OrderDetail'>();
   const user = useSessionUser();
   const [trxId] = useState(() => navigation.params.id);
-  const { detail, refreshing, fetchOrder } = useTransactionDetail(trxId, navigation);
+  const { detail, refreshing, fetchOrder, cancel: cancelOrder } = useOrderDetail(trxId, navigation);
   const asking = useRef(false);
   const cancelling = useConfirmGuard();
 
@@ -86,25 +85,11 @@ export function OrderDetailScreen() {
   });
 
   const cancel = () =>
-    cancelling.run((release) => {
-      const session = SessionState.get().auth;
-      ApiClient.fetchPost(
-        '/trx/status',
-        { userId: session?.id, partnerId: session?.partnerId, statusId: CANCELLED, trxId },
-        cancelReply,
-        (reply) => {
-          release();
-          const done = reply.shipmentNo === null || reply.shipmentNo === undefined;
-          showAlert('Message', done ? CANCELLED_TEXT : NOT_CANCELLED_TEXT, [{ text: 'OK' }]);
-          fetchOrder();
-        },
-        (failure) => {
-          // Without a text the customer is taken home, so nothing is pressed again on this detail.
-          release();
-          ApiClient.alertRespone(navigation, failure);
-        },
-      );
-    });
+    cancelling.run((release) =>
+      cancelOrder(release, (cancelled) =>
+        showAlert('Message', cancelled ? CANCELLED_TEXT : NOT_CANCELLED_TEXT, [{ text: 'OK' }]),
+      ),
+    );
 
   const cancelAlert = () => {
     if (asking.current) return;

@@ -1,68 +1,37 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../core/api/ApiClient';
-import { alertFailure, failureCause } from '../core/api/failures';
-import { AppConstants } from '../core/AppConstants';
 import { pagedListView } from '../core/lists/pagedListView';
-import { usePagedList } from '../core/lists/usePagedList';
 import { useBackHandlerWhileMounted } from '../core/navigation/backKey';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
 import { useConfirmGuard } from '../core/press/pressGuard';
-import { SessionState, useSessionUser } from '../core/session/SessionState';
-import { hasAccess, type Id } from '../core/session/types';
+import { useSessionUser } from '../core/session/SessionState';
+import { hasAccess } from '../core/session/types';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
 import { SearchField } from '../core/widgets/SearchField';
-import { plainAlert, showAlert } from '../platform/alert';
-import { ORDER_TABS, RECEIVED, type OrderTab, type OrderTabKey } from './orderRules';
+import { TabRow } from '../core/widgets/TabRow';
+import { showAlert } from '../platform/alert';
+import { ORDER_TABS, statusLabel, type OrderTabKey } from './orderRules';
 import { OrderRow } from './OrderRow';
-import { receiptReply, transactionPage, type TransactionRow } from './replies';
+import type { TransactionRow } from './replies';
+import { useOrders } from './useOrders';
 
-export const RECEIPT_DONE_TEXT = 'Status pesanan diupdate';
-
-function storeFields() {
-  const user = SessionState.get().auth;
-  return { userId: user?.id, partnerId: user?.partnerId };
-}
+const TABS = ORDER_TABS.map((tab) => ({ key: tab.key, label: statusLabel(tab.statusId) }));
 
 /** The store's transactions by status tab and search text; receipts; the way back after an order. */
 export function OrderScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Order'>();
   const user = useSessionUser();
   const [tabber, setTabber] = useState<OrderTabKey>('all');
   const [text, setText] = useState('');
-  const [goAcceptedNow, setGoAcceptedNow] = useState<Id>(0);
   const receipt = useConfirmGuard();
-  // What the next request asks for; read by the loader at the moment it sends.
-  const query = useRef({ statusId: 0, search: '' });
+  const orders = useOrders(navigation);
+  const { list, reload } = orders;
   // "Checkout" once the arrival after a placed order has been acknowledged.
   const prevPage = useRef<'Home' | 'Checkout'>('Home');
   const arrivalShown = useRef(false);
-  // A receipt whose reply was lost ends with the next list the server gives.
-  const endReceipt = useRef<(() => void) | null>(null);
-  const listIn = () => {
-    endReceipt.current?.();
-    endReceipt.current = null;
-  };
-
-  const list = usePagedList<TransactionRow>(
-    (page, success, failure) =>
-      ApiClient.fetchPost(
-        '/trx/list',
-        { ...storeFields(), statusId: query.current.statusId, search: query.current.search, page },
-        transactionPage,
-        success,
-        failure,
-      ),
-    (failure) => {
-      listIn();
-      ApiClient.alertRespone(navigation, failure);
-    },
-    { onReply: listIn },
-  );
-  const { reload } = list;
 
   const handleBackButtonClick = useCallback(() => {
     if (prevPage.current === 'Checkout') navigation.navigate('Home', {});
@@ -78,7 +47,7 @@ export function OrderScreen() {
   const arrival = () => {
     const params = navigation.params;
     if (params.page !== 'Checkout' || prevPage.current !== 'Home' || arrivalShown.current) return;
-    const message = typeof params.message === 'string' ? params.message : '';
+    const message = params.message ?? '';
     if (message === '') {
       prevPage.current = 'Checkout';
       return;
@@ -99,44 +68,20 @@ export function OrderScreen() {
     arrival();
   });
 
-  const chooseTab = (tab: OrderTab) => {
-    if (tab.key === tabber) return;
-    setTabber(tab.key);
-    query.current = { ...query.current, statusId: tab.statusId };
-    reload({ clear: true });
+  const chooseTab = (key: OrderTabKey) => {
+    if (key === tabber) return;
+    setTabber(key);
+    orders.showStatus(ORDER_TABS.find((tab) => tab.key === key)?.statusId ?? 0);
   };
 
   const changeText = (next: string) => {
     setText(next);
-    query.current = { ...query.current, search: next };
-    reload({ quiet: true });
+    orders.search(next);
   };
 
   /** "Terima": one request at a time; the row reads "Pesanan diterima" at once. */
   const acceptedOrder = (row: TransactionRow) =>
-    receipt.run((release) =>
-      ApiClient.fetchPost(
-        '/trx/status',
-        { ...storeFields(), statusId: RECEIVED, trxId: row.id },
-        receiptReply,
-        () => {
-          release();
-          setGoAcceptedNow(row.id);
-          plainAlert(RECEIPT_DONE_TEXT);
-          reload({ quiet: true });
-        },
-        (failure) => {
-          alertFailure(failure);
-          if (failureCause(failure) === null) {
-            release();
-            return;
-          }
-          // The server may have taken it: "Terima" waits for the list as the server holds it.
-          endReceipt.current = release;
-          reload();
-        },
-      ),
-    );
+    receipt.run((release) => orders.receive(row, release));
 
   const open = (name: 'OrderDetail' | 'Tracking') => (row: TransactionRow) =>
     navigation.navigate(name, { ...row });
@@ -150,39 +95,14 @@ export function OrderScreen() {
         testID="order-search"
         style={styles.search}
       />
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tabs}
-          role="tablist"
-        >
-          {ORDER_TABS.map((tab) => {
-            const active = tab.key === tabber;
-            return (
-              <Pressable
-                key={tab.key}
-                style={[styles.tab, active && styles.tabActive]}
-                onPress={() => chooseTab(tab)}
-                role="tab"
-                aria-selected={active}
-                testID={`order-tab-${tab.key}`}
-              >
-                <Text style={[styles.tabText, active && styles.tabTextActive]}>
-                  {AppConstants.statusTrx[tab.statusId]}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <TabRow tabs={TABS} active={tabber} onPress={chooseTab} testIDPrefix="order-tab-" pills />
       <FlatList
         {...pagedListView(list)}
         keyExtractor={(row, index) => `${index}:${String(row.id)}`}
         renderItem={({ item }) => (
           <OrderRow
             row={item}
-            goAcceptedNow={goAcceptedNow}
+            goAcceptedNow={orders.goAcceptedNow}
             canViewPrice={hasAccess(user, 'is_can_view_price')}
             canReceipt={hasAccess(user, 'is_can_receipt')}
             receiving={receipt.busy}
@@ -191,7 +111,7 @@ export function OrderScreen() {
             onReceive={acceptedOrder}
           />
         )}
-        extraData={[goAcceptedNow, receipt.busy, user]}
+        extraData={[orders.goAcceptedNow, receipt.busy, user]}
         contentContainerStyle={styles.list}
         testID="order-list"
       />
@@ -203,18 +123,5 @@ export function OrderScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.highlightGrey, paddingBottom: 70 },
   search: { marginHorizontal: 10, marginTop: 8 },
-  tabs: { paddingHorizontal: 6, paddingVertical: 8 },
-  tab: {
-    marginHorizontal: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 16,
-    backgroundColor: Palette.primaryColor,
-    borderWidth: 1,
-    borderColor: Palette.primaryColor,
-  },
-  tabActive: { backgroundColor: Palette.primaryWhite },
-  tabText: { color: Palette.primaryWhite, fontSize: 13 },
-  tabTextActive: { color: Palette.primaryColor, fontWeight: 'bold' },
   list: { paddingBottom: 12 },
 });

@@ -13,7 +13,7 @@ import { useTransactionDetail } from './useTransactionDetail';
 
 /** How far one transaction has come: its shipment and five steps, those not reached in grey. */
 export function TrackingScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Tracking'>();
   const [trxId] = useState(() => navigation.params.id);
   const { detail, refreshing, fetchOrder } = useTransactionDetail(trxId, navigation);
 

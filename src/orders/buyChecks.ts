@@ -1,16 +1,16 @@
 import { stockShortageReply } from '../catalog';
 import { ApiClient } from '../core/api/ApiClient';
+import { endsSession, type Failure } from '../core/api/failures';
 import type { CartLine } from '../core/cart/cartLines';
-import type { NavigationHandle } from '../core/navigation/types';
+import type { Navigator, ParamsOf } from '../core/navigation/types';
 import { AuthUtil } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
 import { plainAlert } from '../platform/alert';
 import { buyRefusal, type BuyRefusal, type CreditInForce } from './cartRules';
-import type { CheckoutParams } from './CheckoutScreen';
 import type { BuyValidity } from './replies';
 
 export interface BuyChecks {
-  navigation: NavigationHandle;
+  navigation: Navigator;
   /** The order's value, checked against the credit in force. */
   grandTotal: number;
   credit: CreditInForce;
@@ -19,11 +19,11 @@ export interface BuyChecks {
   refusalText: Record<BuyRefusal, (validity: BuyValidity) => string>;
   /** The lines the stock check and the checkout get; built only when no check refuses. */
   lines(): CartLine[];
-  checkoutParams(itemList: CartLine[]): CheckoutParams;
+  checkoutParams(itemList: CartLine[]): ParamsOf<'Checkout'>;
   /** A stock reply that names short products. */
   onShort(records: Record<string, unknown>[]): void;
   /** What a failed stock check says. */
-  stockFailureText(failure: unknown): string;
+  stockFailureText(failure: Failure): string;
   /** The button may be used again: after a refusal, a stock reply or a failure. */
   onDone(): void;
 }
@@ -53,7 +53,7 @@ export function runBuyChecks(checks: BuyChecks): void {
     },
     (failure) => {
       checks.onDone();
-      if (failure === 'invalid_token') AuthUtil.expiredSession(checks.navigation);
+      if (endsSession(failure)) AuthUtil.expiredSession(checks.navigation);
       plainAlert(checks.stockFailureText(failure));
     },
   );

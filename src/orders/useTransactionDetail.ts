@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
+import { presentCustomerFailure } from '../core/api/presentFailure';
+import { useReplyGuard } from '../core/data/replyGuard';
 import type { Navigator } from '../core/navigation/types';
 import { SessionState } from '../core/session/SessionState';
+import type { Id } from '../core/session/types';
 import { transactionDetail, type TransactionDetail } from './replies';
 
 export interface TransactionDetailLoad {
@@ -18,32 +21,29 @@ export interface TransactionDetailLoad {
  * once when the screen is built, then on request. A reply or failure of an
  * older request than the latest is dropped.
  */
-export function useTransactionDetail(trxId: unknown, navigation: Navigator): TransactionDetailLoad {
+export function useTransactionDetail(trxId: Id, navigation: Navigator): TransactionDetailLoad {
   const [detail, setDetail] = useState<TransactionDetail | null>(null);
   // The first load starts with the screen.
   const [refreshing, setRefreshing] = useState(true);
-  const latest = useRef(0);
+  const replies = useReplyGuard();
 
   const request = useCallback(() => {
-    const ticket = ++latest.current;
-    const current = () => ticket === latest.current;
+    const ticket = replies.ask();
     const user = SessionState.get().auth;
     ApiClient.fetchPost(
       '/trx/detail',
       { userId: user?.id, partnerId: user?.partnerId, trxId },
       transactionDetail,
-      (reply) => {
-        if (!current()) return;
+      ticket.take((reply) => {
         setDetail(reply);
         setRefreshing(false);
-      },
-      (failure) => {
-        if (!current()) return;
+      }),
+      ticket.take((failure) => {
         setRefreshing(false);
-        ApiClient.alertRespone(navigation, failure);
-      },
+        presentCustomerFailure(navigation, failure);
+      }),
     );
-  }, [trxId, navigation]);
+  }, [trxId, navigation, replies]);
 
   useEffect(() => {
     request();

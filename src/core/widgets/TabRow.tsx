@@ -1,5 +1,6 @@
 import {
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -27,9 +28,14 @@ export interface TabRowProps<K extends string> {
   style?: StyleProp<ViewStyle>;
   tabStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /**
+   * Round tabs filled in the app's colour, the one in view white, in a row that
+   * scrolls sideways: for more tabs than the width holds.
+   */
+  pills?: boolean;
 }
 
-/** A row of text tabs over a list; the one in view is underlined. */
+/** A row of text tabs over a list; the one in view is underlined (or, as pills, white). */
 export function TabRow<K extends string>({
   tabs,
   active,
@@ -39,34 +45,58 @@ export function TabRow<K extends string>({
   style,
   tabStyle,
   labelStyle,
+  pills = false,
 }: TabRowProps<K>) {
+  const items = tabs.map((item) => {
+    const on = active === item.key;
+    return (
+      <Pressable
+        key={item.key}
+        style={
+          pills
+            ? [styles.pill, on && styles.pillActive]
+            : [styles.tab, tabStyle, on && styles.tabActive]
+        }
+        onPress={() => onPress(item.key)}
+        role="tab"
+        aria-selected={on}
+        testID={`${testIDPrefix}${item.key}`}
+      >
+        <Text
+          style={
+            pills
+              ? [styles.pillText, on && styles.pillTextActive]
+              : [
+                  styles.tabText,
+                  tinted && styles.tintedText,
+                  labelStyle,
+                  on && styles.tabTextActive,
+                  on && tinted && styles.tintedActive,
+                ]
+          }
+        >
+          {item.label}
+        </Text>
+      </Pressable>
+    );
+  });
+  if (pills) {
+    return (
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.pills}
+          role="tablist"
+        >
+          {items}
+        </ScrollView>
+      </View>
+    );
+  }
   return (
     <View style={[styles.tabs, style]} role="tablist">
-      {tabs.map((item) => {
-        const on = active === item.key;
-        return (
-          <Pressable
-            key={item.key}
-            style={[styles.tab, tabStyle, on && styles.tabActive]}
-            onPress={() => onPress(item.key)}
-            role="tab"
-            aria-selected={on}
-            testID={`${testIDPrefix}${item.key}`}
-          >
-            <Text
-              style={[
-                styles.tabText,
-                tinted && styles.tintedText,
-                labelStyle,
-                on && styles.tabTextActive,
-                on && tinted && styles.tintedActive,
-              ]}
-            >
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {items}
     </View>
   );
 }
@@ -85,4 +115,17 @@ const styles = StyleSheet.create({
   tabTextActive: { fontWeight: 'bold' },
   tintedText: { color: Palette.primaryGrey },
   tintedActive: { color: Palette.primaryColor },
+  pills: { paddingHorizontal: 6, paddingVertical: 8 },
+  pill: {
+    marginHorizontal: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: Palette.primaryColor,
+    borderWidth: 1,
+    borderColor: Palette.primaryColor,
+  },
+  pillActive: { backgroundColor: Palette.primaryWhite },
+  pillText: { color: Palette.primaryWhite, fontSize: 13 },
+  pillTextActive: { color: Palette.primaryColor, fontWeight: 'bold' },
 });

@@ -2,14 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
+import { SessionState } from '../../core/session/SessionState';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
 import { focus, testHandle, type TestHandle } from '../../test/navigation';
-import {
-  CartScreen,
-  EMPTY_QUANTITY_TEXT,
-  MINUS_AT_ONE_TEXT,
-  VERSION_CHANGED_TEXT,
-} from '../CartScreen';
+import { CartScreen, EMPTY_QUANTITY_TEXT, MINUS_AT_ONE_TEXT } from '../CartScreen';
+import { VERSION_CHANGED_TEXT } from '../useCart';
 import {
   cartLine,
   dialogs,
@@ -153,6 +150,25 @@ describe('each focus checks the server cart version first', () => {
     });
     expect(sentTo(backend, '/cart/byUser')).toHaveLength(2);
     expect(dialogs()).toEqual([['Message', VERSION_CHANGED_TEXT]]);
+  });
+
+  test.each([
+    [
+      'the customer logged out and in again',
+      async () => {
+        SessionState.update({ auth: null });
+        await signInAtPartition();
+      },
+    ],
+    ['the cart was left', async () => screen.unmount()],
+  ])('a version reply that comes after %s loads nothing', async (_case, change) => {
+    answers['/cart/byUser'] = { ...serverCart(5), delayMs: 50 };
+    await open();
+    await change();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => settle(40));
+    expect(sentTo(backend, '/cart/byUser')).toHaveLength(1);
+    expect(sentTo(backend, '/product/checkHargaPartaiSingle')).toEqual([]);
   });
 });
 

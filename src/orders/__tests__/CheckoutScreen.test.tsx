@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { focus, testHandle, type TestHandle } from '../../test/navigation';
-import { CONNECTION_TEXT, ERROR_TEXT } from '../../core/api/failures';
+import { CONNECTION_TEXT, ERROR_TEXT, toFailure } from '../../core/api/failures';
 import { CartStore } from '../../core/cart/CartStore';
 import { SessionState } from '../../core/session/SessionState';
 import { Palette } from '../../core/Palette';
 import { findCart, STALE_MESSAGE } from '../../../demo-backend/src/cartLogic';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
+import type { CheckoutParams } from '../../app/routeParams';
 import {
   CheckoutScreen,
   ERROR_FRAME_MS,
   NO_COURIER_TEXT,
   NO_EXPEDITION_NAME_TEXT,
-  type CheckoutParams,
 } from '../CheckoutScreen';
 import {
   cartLine,
@@ -326,7 +326,9 @@ describe('the order', () => {
       () =>
         jest
           .spyOn(CartStore, 'removeAllCartWithoutPush')
-          .mockImplementation((_keys, _success, failure) => failure?.(new Error('disk'))),
+          .mockImplementation((_keys, _success, failure) =>
+            failure?.(toFailure(new Error('disk'))),
+          ),
     ],
     ['the re-sync', () => (answers['/cart/byUser'] = { networkError: true })],
   ])('when %s fails after an accepted order it is shown and Order opens once', async (_c, fail) => {
@@ -343,20 +345,40 @@ describe('the order', () => {
     expect(orderUsable()).toBe(false);
   });
 
-  test('an accepted order removes its lines from the phone, then brings the cart in step', async () => {
-    const stored = '@NUVSession:cart.11_1.item_1';
-    await AsyncStorage.setItem(stored, JSON.stringify(LINES[0]));
-    await open();
-    await chooseCourier('31');
-    await press('checkout-order');
-    expect(await AsyncStorage.getItem(stored)).toBeNull();
-    const paths = backend.calls().map((request) => request.path);
-    expect(paths.slice(paths.indexOf('/trx/save'))).toEqual([
-      '/trx/save',
-      '/cart/byUser',
-      '/cart/save',
-    ]);
-  });
+  // The server has taken the order: leaving the screen before its reply changes nothing of that.
+  test.each([
+    ['', false],
+    [', also after the screen was left before the reply', true],
+  ])(
+    'an accepted order removes its lines from the phone, then brings the cart in step%s',
+    async (_case, left) => {
+      const stored = '@NUVSession:cart.11_1.item_1';
+      await AsyncStorage.setItem(stored, JSON.stringify(LINES[0]));
+      answers['/trx/save'] = { json: { code: '00', message: 'Pesanan dibuat.' }, delayMs: 20 };
+      const view = await openWith({ grandTotal: 150, itemList: LINES });
+      await chooseCourier('31');
+      fireEvent.press(screen.getByTestId('checkout-order'));
+      if (left) view.unmount();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 40));
+        await settle(80);
+      });
+      expect(await AsyncStorage.getItem(stored)).toBeNull();
+      expect(handle.navigations).toEqual([
+        {
+          name: 'Order',
+          params: { page: 'Checkout', message: 'Pesanan dibuat.' },
+          nested: undefined,
+        },
+      ]);
+      const paths = backend.calls().map((request) => request.path);
+      expect(paths.slice(paths.indexOf('/trx/save'))).toEqual([
+        '/trx/save',
+        '/cart/byUser',
+        '/cart/save',
+      ]);
+    },
+  );
 
   test('without a stored version the cart is brought in step first', async () => {
     await AsyncStorage.removeItem('@NUVSession:version');

@@ -10,7 +10,8 @@ import { SessionState } from '../../core/session/SessionState';
 import { showAlert } from '../../platform/alert';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
 import { OrderRow } from '../OrderRow';
-import { OrderScreen, RECEIPT_DONE_TEXT } from '../OrderScreen';
+import { OrderScreen } from '../OrderScreen';
+import { RECEIPT_DONE_TEXT } from '../useOrders';
 import type { TransactionRow } from '../replies';
 import { dialogs, plainTexts, pressDialog, sentTo } from './support';
 

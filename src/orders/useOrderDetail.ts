@@ -1,0 +1,47 @@
+import { ApiClient } from '../core/api/ApiClient';
+import { presentCustomerFailure } from '../core/api/presentFailure';
+import { useReplyGuard } from '../core/data/replyGuard';
+import type { Navigator } from '../core/navigation/types';
+import { SessionState } from '../core/session/SessionState';
+import type { Id } from '../core/session/types';
+import { CANCELLED } from './orderRules';
+import { cancelReply } from './replies';
+import { useTransactionDetail, type TransactionDetailLoad } from './useTransactionDetail';
+
+export interface OrderDetail extends TransactionDetailLoad {
+  /**
+   * Cancels the order. `release` runs once the reply or the failure came;
+   * `answered` tells whether it was cancelled (an order on its way is not),
+   * and the transaction is read again.
+   */
+  cancel(release: () => void, answered: (cancelled: boolean) => void): void;
+}
+
+/** The order detail: the transaction and its cancel. */
+export function useOrderDetail(trxId: Id, navigation: Navigator): OrderDetail {
+  const load = useTransactionDetail(trxId, navigation);
+  const replies = useReplyGuard();
+  const { fetchOrder } = load;
+
+  const cancel = (release: () => void, answered: (cancelled: boolean) => void) => {
+    const ticket = replies.once();
+    const user = SessionState.get().auth;
+    ApiClient.fetchPost(
+      '/trx/status',
+      { userId: user?.id, partnerId: user?.partnerId, statusId: CANCELLED, trxId },
+      cancelReply,
+      ticket.take((reply) => {
+        release();
+        answered(reply.shipmentNo === null || reply.shipmentNo === undefined);
+        fetchOrder();
+      }),
+      ticket.take((failure) => {
+        // Without a text the customer is taken home, so nothing is pressed again on this detail.
+        release();
+        presentCustomerFailure(navigation, failure);
+      }),
+    );
+  };
+
+  return { ...load, cancel };
+}
