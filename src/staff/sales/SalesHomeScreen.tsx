@@ -21,7 +21,7 @@ import { TabRow } from '../../core/widgets/TabRow';
 import { SearchableSelect } from '../../core/widgets/SearchableSelect';
 import { SearchField } from '../../core/widgets/SearchField';
 import { downloadInvoice } from '../../payments';
-import type { StaffScanResult } from '../../payments';
+import type { StaffScanResult } from '../../core/scan/StaffScanner';
 import {
   billingRows,
   changeBilling,

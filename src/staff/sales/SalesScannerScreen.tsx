@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import { useNavigationHandle } from '../../core/navigation/handle';
 import type { RouteParams } from '../../core/navigation/types';
-import { StaffScanner } from '../../payments';
+import { StaffScanner } from '../../core/scan/StaffScanner';
 import { handOverItem, handOverRecord } from './handOver';
 
 /**

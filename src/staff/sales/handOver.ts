@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../core/navigation/types';
-import type { ScannedStaff } from '../../payments';
+import type { ScannedStaff } from '../../core/scan/replies';
 
 /** What the sales home gives the hand-over scan, and gets back in the record. */
 export interface HandOverItem {
