@@ -7,7 +7,7 @@ import { BarcodeCamera, COMMON_CODE_TYPES, type BarcodeType } from '../platform/
 import { ApiClient } from '../core/api/ApiClient';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
-import { useScanLatch } from '../core/scan/useScanLatch';
+import { plausibleCode, useScanLatch } from '../core/scan/useScanLatch';
 import { SessionState } from '../core/session/SessionState';
 import { PRODUCT_LIST_PATH, scannerLookupParams } from './productListRequest';
 import { productPage } from './replies';
@@ -50,7 +50,7 @@ export function ScannerScreen() {
         // The code stays taken: the camera is ignored until the screen is shown again.
         (failure) => ApiClient.alertRespone(navigation, failure),
       ),
-    { pick: 'last' },
+    { pick: 'last', accept: plausibleCode },
   );
 
   useLayoutEffect(() => {

@@ -34,9 +34,7 @@ export function FilterScreen() {
   const [to, setTo] = useState<Date>(() => opened.date2 ?? new Date());
 
   // Without a range from the list, Date To is the last day of the server's month.
-  useServerMonthEnd(!opened.date2, setTo, (failure) =>
-    presentCustomerFailure(navigation, failure),
-  );
+  useServerMonthEnd(!opened.date2, setTo, (failure) => presentCustomerFailure(navigation, failure));
 
   useFocusSteps(() => SessionState.update({ brandSelected: null, categorySelected: null }));
 

@@ -19,10 +19,7 @@ export interface ScanLatchOptions {
 
 /** What the lookup of a taken code gets beside the code. */
 export interface ScanTake {
-  /**
-   * The reply's callback, made inert once the scanner is gone (the user left
-   * it meanwhile) or the session user changed.
-   */
+  /** The reply's callback, made inert once the scanner is gone (the user left it meanwhile). */
   whileShown<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
 }
 
@@ -82,7 +79,7 @@ export function useScanLatch(
   const heldSeen = useRef<number | null>(null);
   // Codes let go while in view, with when each was last reported.
   const lingering = useRef(new Map<string, number>());
-  // A reply after the scanner went away, or for an earlier session user, does nothing.
+  // A reply after the scanner went away does nothing.
   const replies = useReplyGuard();
   const latest = useRef({ take, options });
   useLayoutEffect(() => {
@@ -90,7 +87,10 @@ export function useScanLatch(
   });
 
   const whileShown = useCallback(
-    <A extends unknown[]>(callback: (...args: A) => void) => replies.once().take(callback),
+    <A extends unknown[]>(callback: (...args: A) => void) =>
+      (...args: A) => {
+        if (replies.open()) callback(...args);
+      },
     [replies],
   );
 
