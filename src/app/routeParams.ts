@@ -9,10 +9,14 @@ import type { ActivePromotion, MenuEntry, ProductRecord } from '../catalog/types
 import type { CartLine } from '../core/cart/CartStore';
 import type { HeaderSearchParams } from '../core/headers/searchParams';
 import type { Destination, RouteParams } from '../core/navigation/types';
+import type { StaffScanResult } from '../core/scan/StaffScanner';
 import type { Id } from '../core/session/types';
 import type { HandOverRecord } from '../staff/sales/handOver';
 import type { ProgrammeItem, SubProgramme } from '../special_price/types';
 import type { AirwayBillRecord, DeliveryJob, DeliveryOrder } from '../staff/delivery/records';
+import type { InvoiceFilter } from '../payments/filterSummary';
+import type { InvoiceTab } from '../payments/invoiceRules';
+import type { PaymentSelection } from '../payments/methods';
 
 /** A hand-back: the route to return to (the caller's own name), and what it should do there. */
 export type PrevPageParams = {
@@ -98,6 +102,43 @@ export type OrderParams = {
   page?: 'Checkout';
   message?: string;
   onBackPress?: () => boolean;
+};
+
+/** What the invoice list hands the deductions: its selection, its brand and their bill. */
+export type DeductionsParams = Pick<PaymentSelection, 'itemId' | 'brandId' | 'total'>;
+
+/** What the deductions hand the methods: the selection with the deductions ticked. */
+export type PaymentMethodParams = Omit<PaymentSelection, 'tabber'>;
+
+/** What a method hands the form host: the selection and the method chosen. */
+export type PaymentFormParams = Omit<PaymentSelection, 'potonganTotal'> &
+  Required<Pick<PaymentSelection, 'tabber'>>;
+
+/**
+ * The invoice list of a brand: opened with the brand, and handed back to by
+ * the filter (`prevPage` "Filter", the filter and its summary) and by a
+ * payment (`prevPage` "PaymentForm": the list loads again).
+ */
+export type InvoiceListParams = PrevPageParams & {
+  brandId?: Id;
+  filterText?: string;
+  filterData?: InvoiceFilter;
+  tabber?: InvoiceTab;
+};
+
+/** The invoice filter: the route to hand back to, the list's tab and its range ("YYYY-MM-DD"). */
+export type InvoiceFilterParams = {
+  page?: Destination;
+  tabber?: InvoiceTab;
+  date1?: string;
+  date2?: string;
+  dateMin?: string;
+  dateMax?: string;
+};
+
+/** A staff-code scan: who hears of the staff member found. */
+export type StaffScanParams = {
+  onSelect?: (result: StaffScanResult) => void;
 };
 
 /** Routes whose parameters are not named yet: any record. */
@@ -206,5 +247,14 @@ declare module '../core/navigation/types' {
     OrderDetail: TransactionParams;
     Tracking: TransactionParams;
     Notification: NoParams;
+
+    // Invoices and payments (src/payments).
+    PaymentBrand: Record<string, never>;
+    Payment: InvoiceListParams;
+    Potongan: DeductionsParams;
+    PaymentMethod: PaymentMethodParams;
+    PaymentForm: PaymentFormParams;
+    PaymentScanner: StaffScanParams;
+    Filter: InvoiceFilterParams;
   }
 }

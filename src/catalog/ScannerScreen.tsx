@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { BarcodeCamera, COMMON_CODE_TYPES, type BarcodeType } from '../platform/camera';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
-import { useScanLatch } from '../core/scan/useScanLatch';
+import { plausibleCode, useScanLatch } from '../core/scan/useScanLatch';
 import { useCodeLookup } from './useCodeLookup';
 
 export const SCANNED_TYPES: BarcodeType[] = COMMON_CODE_TYPES;
@@ -22,7 +22,10 @@ export function ScannerScreen() {
   // "OK" under "Data not found" lets the next code be taken.
   const armAgain = useRef<() => void>(() => undefined);
   // The code stays taken after a failure: the camera is ignored until the screen is shown again.
-  const latch = useScanLatch((code) => lookUp(code, () => armAgain.current()), { pick: 'last' });
+  const latch = useScanLatch((code) => lookUp(code, () => armAgain.current()), {
+    pick: 'last',
+    accept: plausibleCode,
+  });
 
   useLayoutEffect(() => {
     armAgain.current = latch.release;

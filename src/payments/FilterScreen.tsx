@@ -1,28 +1,29 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { plainAlert } from '../platform/alert';
 import { DateField } from '../platform/dateField';
-import { ApiClient } from '../core/api/ApiClient';
+import { presentCustomerFailure } from '../core/api/presentFailure';
 import { Glyph } from '../core/icons/Glyph';
 import { useNavigationHandle } from '../core/navigation/handle';
+import { isDestination } from '../core/navigation/stacks';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
 import { SessionState } from '../core/session/SessionState';
 import { dayMonthYear, fromIsoDate } from '../core/dates';
-import { ClearIcon } from './Parts';
+import { ClearIcon } from '../core/widgets/SearchField';
 import { filterSummary, invoiceFilter, toBeforeFrom } from './filterSummary';
-import { serverEndOfMonthReply } from './replies';
+import { useServerMonthEnd } from './useServerMonthEnd';
 
 export const TO_BEFORE_FROM = 'Date To tidak bisa lebih kecil dari Date From!';
 
 /** A search text and a date range for the invoice list, handed back to it. */
 export function FilterScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Filter'>();
   const [opened] = useState(() => {
     const params = navigation.params;
     return {
-      page: typeof params.page === 'string' ? params.page : 'Payment',
+      page: isDestination(params.page) ? params.page : 'Payment',
       tabber: params.tabber,
       date1: fromIsoDate(params.date1),
       date2: fromIsoDate(params.date2),
@@ -32,20 +33,8 @@ export function FilterScreen() {
   const [from, setFrom] = useState<Date>(() => opened.date1 ?? new Date());
   const [to, setTo] = useState<Date>(() => opened.date2 ?? new Date());
 
-  useEffect(() => {
-    if (opened.date2) return;
-    // Without a range from the list, Date To is the last day of the server's month.
-    ApiClient.fetchGet(
-      '/auth/serverTime',
-      { userId: SessionState.get().auth?.id },
-      serverEndOfMonthReply,
-      (time) => {
-        const end = fromIsoDate(time.endOfMonth);
-        if (end) setTo(end);
-      },
-      (failure) => ApiClient.alertRespone(navigation, failure),
-    );
-  }, [opened, navigation]);
+  // Without a range from the list, Date To is the last day of the server's month.
+  useServerMonthEnd(!opened.date2, setTo, (failure) => presentCustomerFailure(navigation, failure));
 
   useFocusSteps(() => SessionState.update({ brandSelected: null, categorySelected: null }));
 

@@ -1,43 +1,22 @@
-import * as v from '../core/api/schema';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshControl } from '../platform/RefreshControl';
 
-import { ApiClient } from '../core/api/ApiClient';
+import { presentCustomerFailure } from '../core/api/presentFailure';
 import { Formatter } from '../core/Formatter';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
-import { AuthUtil } from '../core/session/AuthUtil';
-import { SessionState } from '../core/session/SessionState';
 import { CreditPanel } from '../core/widgets/CreditBox';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
-import {
-  brandBillList,
-  storeFigures,
-  unlessNoStoreRecord,
-  type BrandBill,
-  type StoreFigures,
-} from './replies';
+import type { BrandBill } from './replies';
+import { useBills } from './useBills';
 
 /** The bottom total: the brands' whole bills, a missing one counting 0. */
 export function billsTotal(rows: readonly BrandBill[]): number {
   return rows.reduce((sum, row) => sum + (row.total ?? 0), 0);
 }
-
-type Figures = Pick<
-  StoreFigures,
-  'creditusedKQ' | 'balanceCreditlimitKQ' | 'creditusedWZ' | 'balanceCreditlimitWZ'
->;
-
-// 0 until the store record has been read; a figure the record leaves out stays blank.
-const NO_FIGURES: Figures = {
-  creditusedKQ: 0,
-  balanceCreditlimitKQ: 0,
-  creditusedWZ: 0,
-  balanceCreditlimitWZ: 0,
-};
 
 function BrandRow({ row, onOpen }: { row: BrandBill; onOpen(row: BrandBill): void }) {
   return (
@@ -70,51 +49,14 @@ function BrandRow({ row, onOpen }: { row: BrandBill; onOpen(row: BrandBill): voi
 
 /** The open bills of each brand of the customer's store, and the store's credit. */
 export function PaymentBrandScreen() {
-  const navigation = useNavigationHandle();
-  const [figures, setFigures] = useState<Figures>(NO_FIGURES);
-  const [rows, setRows] = useState<BrandBill[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const loading = useRef(false);
-  const ticket = useRef(0);
-
-  const load = useCallback(() => {
-    const mine = ++ticket.current;
-    loading.current = true;
-    setRefreshing(true);
-    setRows([]);
-    AuthUtil.getUserPartnerStore(
-      (record) => {
-        const read = v.safeParse(storeFigures, record);
-        if (!read.success) return;
-        const { creditusedKQ, balanceCreditlimitKQ, creditusedWZ, balanceCreditlimitWZ } =
-          read.output;
-        setFigures({ creditusedKQ, balanceCreditlimitKQ, creditusedWZ, balanceCreditlimitWZ });
-      },
-      unlessNoStoreRecord((failure) => ApiClient.alertRespone(navigation, failure)),
-    );
-    const user = SessionState.get().auth;
-    const done = () => {
-      if (mine !== ticket.current) return false;
-      loading.current = false;
-      setRefreshing(false);
-      return true;
-    };
-    ApiClient.fetchPost(
-      '/invoice/brand',
-      { userId: user?.id, partnerId: user?.partnerId, page: 0 },
-      brandBillList,
-      (reply) => {
-        if (done()) setRows(reply);
-      },
-      (failure) => {
-        if (done()) ApiClient.alertRespone(navigation, failure);
-      },
-    );
-  }, [navigation]);
+  const navigation = useNavigationHandle<'PaymentBrand'>();
+  const { figures, rows, refreshing, reload, loading } = useBills((failure) =>
+    presentCustomerFailure(navigation, failure),
+  );
 
   // Every return to the screen loads again, unless a load is still under way.
   useFocusSteps(() => {
-    if (!loading.current) load();
+    if (!loading()) reload();
   });
 
   const open = useCallback(
@@ -153,7 +95,7 @@ export function PaymentBrandScreen() {
         data={rows}
         keyExtractor={(row) => String(row.brandId)}
         renderItem={({ item }) => <BrandRow row={item} onOpen={open} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
         onScrollBeginDrag={Keyboard.dismiss}
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.list}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
 import { formsFor } from './forms';
-import { AmountDue } from './Parts';
+import { AmountDue } from './AmountDue';
 import { isMethodEntry, selectionOf } from './methods';
 
 /**
@@ -14,7 +14,7 @@ import { isMethodEntry, selectionOf } from './methods';
  * (a copy, never the fixed entry changed) is replaced by that method's form.
  */
 export function PaymentFormScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'PaymentForm'>();
   const [opened] = useState(() => selectionOf(navigation.params));
   const tabber = isMethodEntry(navigation.params.tabber) ? navigation.params.tabber : opened.tabber;
   const forms = tabber ? formsFor(tabber.code) : [];

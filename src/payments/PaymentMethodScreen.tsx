@@ -3,12 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
-import { AmountDue, MethodIcon } from './Parts';
+import { AmountDue } from './AmountDue';
+import { MethodIcon } from './MethodIcon';
 import { PAYMENT_METHODS, selectionOf, type PaymentMethodEntry } from './methods';
 
 /** The amount to pay and the payment methods; a method opens its form. */
 export function PaymentMethodScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'PaymentMethod'>();
   const [selection] = useState(() => selectionOf(navigation.params));
 
   const choose = (entry: PaymentMethodEntry) =>

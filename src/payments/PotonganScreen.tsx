@@ -1,45 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { plainAlert } from '../platform/alert';
 import { DateField } from '../platform/dateField';
-import { ApiClient } from '../core/api/ApiClient';
-import { failureMessage } from '../core/api/failures';
+import { presentCustomerFailure, TELL_ONLY } from '../core/api/presentFailure';
 import { Formatter } from '../core/Formatter';
 import { Glyph } from '../core/icons/Glyph';
 import { Images } from '../core/images';
 import { pagedListView } from '../core/lists/pagedListView';
-import { usePagedList } from '../core/lists/usePagedList';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
 import { guardedPress, useConfirmGuard } from '../core/press/pressGuard';
-import { SessionState } from '../core/session/SessionState';
-import { sameId, type Id } from '../core/session/types';
+import { sameId } from '../core/session/types';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
 import { SearchField } from '../core/widgets/SearchField';
-import { dayMonthYear, fromDayMonthYear, phoneDateText, startOfDay } from '../core/dates';
-import { dateLabel, deductionTotals, toggleTick } from './deductionRules';
+import { dayMonthYear } from '../core/dates';
+import { dateLabel } from './deductionRules';
 import { downloadInvoice } from './downloadInvoice';
 import { selectionOf } from './methods';
-import { DEDUCTIONS_CODE, paymentData, sendPayment } from './paymentRequest';
-import { deductionPage, deductionRange, type DeductionRecord } from './replies';
-
-interface Range {
-  date1: Date;
-  date2: Date;
-  dateMin: Date;
-  dateMax: Date;
-}
-
-/** The server's range: from the first day's midnight to the last day's, or to now once that has passed. */
-export function rangeOf(date1: string, date2: string, now: Date = new Date()): Range | null {
-  const start = fromDayMonthYear(date1);
-  const lastDay = fromDayMonthYear(date2);
-  if (!start || !lastDay) return null;
-  const end = now.getTime() > lastDay.getTime() ? now : lastDay;
-  return { date1: start, date2: end, dateMin: start, dateMax: end };
-}
+import type { DeductionRecord } from './replies';
+import { useDeductions } from './useDeductions';
 
 const DeductionRow = function DeductionRow({
   row,
@@ -91,100 +71,17 @@ const DeductionRow = function DeductionRow({
 
 /** The brand's credit memos and reward credits, set against the invoices being paid. */
 export function PotonganScreen() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Potongan'>();
   // The invoices, their brand and their bill, as the invoice list handed them over.
   const [route] = useState(() => selectionOf(navigation.params));
-  const [built] = useState(() => new Date());
-  const [range, setRange] = useState<Range>({
-    date1: built,
-    date2: built,
-    dateMin: built,
-    dateMax: built,
-  });
-  const [text, setText] = useState('');
-  const [checked, setChecked] = useState<Id[]>([]);
-  const [totals, setTotals] = useState({ potonganTotal: 0, grandTotal: route.total });
+  const { list, range, text, checked, totals, tick, changeText, pick, startAfresh, payAlone } =
+    useDeductions(route, (failure) => presentCustomerFailure(navigation, failure));
+  const { reload } = list;
   // One payment per press, however quickly the button is pressed again.
   const paying = useConfirmGuard();
-  const query = useRef({ text: '', range });
-  // The open amount of each ticked deduction, kept while a search hides its row.
-  const amounts = useRef(new Map<string, unknown>());
 
-  const list = usePagedList<DeductionRecord>(
-    (page, success, failure) => {
-      const user = SessionState.get().auth;
-      const { text: search, range: shown } = query.current;
-      ApiClient.fetchPost(
-        '/invoice/potongan',
-        {
-          userId: user?.id,
-          partnerId: user?.partnerId,
-          brandId: route.brandId,
-          search,
-          date1: phoneDateText(shown.date1),
-          date2: phoneDateText(shown.date2),
-          page,
-        },
-        deductionPage,
-        success,
-        failure,
-      );
-    },
-    (failure) => ApiClient.alertRespone(navigation, failure),
-  );
-  const { reload } = list;
-
-  const reloadWith = useCallback(
-    (change: Partial<typeof query.current>) => {
-      query.current = { ...query.current, ...change };
-      reload();
-    },
-    [reload],
-  );
-
-  useEffect(() => {
-    const user = SessionState.get().auth;
-    ApiClient.fetchPost(
-      '/invoice/potonganDates',
-      { userId: user?.id, partnerId: user?.partnerId, brandId: route.brandId },
-      deductionRange,
-      (reply) => {
-        const next = rangeOf(reply.date1, reply.date2);
-        if (!next) return;
-        setRange(next);
-        reloadWith({ range: next });
-      },
-      (failure) => ApiClient.alertRespone(navigation, failure),
-    );
-  }, [navigation, route, reloadWith]);
-
-  useFocusSteps(() => {
-    // Each return starts afresh: nothing ticked, the whole route total left to pay.
-    setChecked([]);
-    amounts.current.clear();
-    setTotals({ potonganTotal: 0, grandTotal: route.total });
-    reload();
-  });
-
-  const tick = (row: DeductionRecord) => {
-    const key = String(row.id);
-    const next = toggleTick(checked, row.id);
-    if (next.some((id) => sameId(id, row.id))) amounts.current.set(key, row.openamt);
-    else amounts.current.delete(key);
-    setChecked(next);
-    setTotals(deductionTotals(next, (id) => amounts.current.get(String(id)), route.total));
-  };
-
-  const changeText = (next: string) => {
-    setText(next);
-    reloadWith({ text: next });
-  };
-
-  const pick = (end: 'date1' | 'date2') => (date: Date) => {
-    const next = { ...range, [end]: startOfDay(date) };
-    setRange(next);
-    reloadWith({ range: next });
-  };
+  // Each return starts afresh: nothing ticked, the whole route total left to pay.
+  useFocusSteps(startAfresh);
 
   const act = () => {
     if (totals.grandTotal > 0) {
@@ -199,15 +96,12 @@ export function PotonganScreen() {
       return;
     }
     paying.run((release) =>
-      sendPayment(
-        DEDUCTIONS_CODE,
-        paymentData.deductions(route.total),
-        { itemId: route.itemId, itemPotongan: checked, billTotal: 0, brandId: route.brandId },
+      payAlone(
         // The paid invoices leave the list: it loads again.
         () => navigation.navigate('Payment', { prevPage: 'PaymentForm' }),
         (failure) => {
           release();
-          plainAlert(failureMessage(failure));
+          presentCustomerFailure(navigation, failure, TELL_ONLY);
         },
       ),
     );
@@ -225,7 +119,7 @@ export function PotonganScreen() {
         <View style={styles.dates}>
           <DateField
             value={range.date1}
-            onPick={pick('date1')}
+            onPick={(date) => pick('date1', date)}
             minimumDate={range.dateMin}
             maximumDate={range.dateMax}
             format={dayMonthYear}
@@ -236,7 +130,7 @@ export function PotonganScreen() {
           <Text style={styles.dash}> - </Text>
           <DateField
             value={range.date2}
-            onPick={pick('date2')}
+            onPick={(date) => pick('date2', date)}
             minimumDate={range.dateMin}
             maximumDate={range.dateMax}
             format={dayMonthYear}

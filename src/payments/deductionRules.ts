@@ -1,6 +1,7 @@
 // The rules of the deductions screen: which deductions are reward credits, the
-// ticks, and the two totals they give.
+// ticks, the two totals they give, and the range of days searched.
 import { sameId, type Id } from '../core/session/types';
+import { fromDayMonthYear } from '../core/dates';
 import { wholePart } from './invoiceRules';
 
 /** A reward credit's number holds "ARR" (in capitals); any other is a credit memo. */
@@ -41,4 +42,24 @@ export function deductionTotals(
   return left < 0
     ? { potonganTotal: billTotal, grandTotal: 0 }
     : { potonganTotal: sum, grandTotal: left };
+}
+
+export interface DeductionRange {
+  date1: Date;
+  date2: Date;
+  dateMin: Date;
+  dateMax: Date;
+}
+
+/** The server's range: from the first day's midnight to the last day's, or to now once that has passed. */
+export function rangeOf(
+  date1: string,
+  date2: string,
+  now: Date = new Date(),
+): DeductionRange | null {
+  const start = fromDayMonthYear(date1);
+  const lastDay = fromDayMonthYear(date2);
+  if (!start || !lastDay) return null;
+  const end = now.getTime() > lastDay.getTime() ? now : lastDay;
+  return { date1: start, date2: end, dateMin: start, dateMax: end };
 }

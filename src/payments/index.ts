@@ -1,4 +1,2 @@
 // What the invoices and payments show the other parts of the app; the rest is their own.
 export { downloadInvoice, type DownloadFolder } from './downloadInvoice';
-export { StaffScanner, type StaffScanResult } from './PaymentScannerScreen';
-export type { ScannedStaff } from './replies';

@@ -12,7 +12,7 @@ export interface PaymentMethodEntry {
 }
 
 /** The payment under way, as the payment screens hand it on in their route parameters. */
-export interface PaymentSelection {
+export type PaymentSelection = {
   itemId: Id[];
   brandId?: Id;
   total: number;
@@ -20,7 +20,7 @@ export interface PaymentSelection {
   billTotal: number;
   potonganTotal?: number;
   tabber?: PaymentMethodEntry;
-}
+};
 
 function frozen(entry: PaymentMethodEntry): PaymentMethodEntry {
   return Object.freeze({ ...entry, sub: Object.freeze(entry.sub.map(frozen)) });
@@ -44,11 +44,14 @@ const amount = (value: unknown): number => {
   return Number.isFinite(number) ? number : 0;
 };
 
-/** The selection of a payment screen's route parameters, read once when it mounts. */
-export function selectionOf(params: Record<string, unknown>): PaymentSelection {
+/**
+ * The selection of a payment screen's route parameters, read once when it
+ * mounts; what a route does not carry yet counts as none.
+ */
+export function selectionOf(params: Partial<PaymentSelection>): PaymentSelection {
   return {
     itemId: idList(params.itemId),
-    brandId: params.brandId as Id | undefined,
+    brandId: params.brandId,
     total: amount(params.total),
     itemPotongan: idList(params.itemPotongan),
     billTotal: amount(params.billTotal),

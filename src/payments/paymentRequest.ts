@@ -2,10 +2,10 @@
 // deductions, and the method's own fields as a JSON text. A method's payment
 // goes as JSON to "/invoice/pay/v2", a payment with deductions alone as a form
 // to "/invoice/pay".
-import { ApiClient, type FailureValue } from '../core/api/ApiClient';
-import { RequestFailure } from '../core/api/failures';
+import { ApiClient, type OnFailure } from '../core/api/ApiClient';
+import { causeFailure, failureText, replyFailure, type Failure } from '../core/api/failures';
 import { isErrorReply } from '../core/api/replies';
-import { reportLater, SilentFailure } from '../core/callbacks';
+import { reportLater } from '../core/callbacks';
 import { SessionState } from '../core/session/SessionState';
 import { sameId, type Id } from '../core/session/types';
 import { doneReply, methodPaymentReply, openInvoiceList, type MethodPaymentReply } from './replies';
@@ -150,10 +150,10 @@ export interface PaymentAccepted {
  * first); otherwise, or when that read fails too, the failure is told.
  */
 function readAgainAfter(
-  failure: FailureValue,
+  failure: Failure,
   selection: PaymentSelectionIds,
   accepted: (reply: PaymentAccepted) => void,
-  refused: (failure: FailureValue) => void,
+  refused: OnFailure,
 ): void {
   const { brandId, itemId } = selection;
   const user = SessionState.get().auth;
@@ -176,8 +176,8 @@ function readAgainAfter(
 
 /**
  * Sends a payment once. `accepted` gets the reply of an accepted payment;
- * `refused` gets the refusal's text ("invalid_token" when the session has
- * ended, "" when the back end gave an empty one), or a failure without text.
+ * `refused` gets the refusal with its text (an ended session's, "" when the
+ * back end gave an empty one), or a failure without text.
  * An HTTP error status without `error` is a refusal too: its `message`, else
  * "Pembayaran gagal, silakan coba lagi.". After a failure without text the
  * outcome waits for the open invoices to be read again (`readAgainAfter`).
@@ -187,16 +187,16 @@ export function sendPayment(
   data: PaymentData,
   selection: PaymentSelectionIds,
   accepted: (reply: PaymentAccepted) => void,
-  refused: (failure: FailureValue) => void,
+  refused: OnFailure,
 ): void {
   if (!SessionState.get().auth) {
-    reportLater(refused, new SilentFailure('no session user'));
+    reportLater(refused, causeFailure('malformed'));
     return;
   }
   const request = buildPaymentRequest(code, data, selection);
   const options = { statusRefusal: PAYMENT_FAILED_TEXT };
-  const failed = (failure: FailureValue) => {
-    if (typeof failure === 'string') refused(failure);
+  const failed = (failure: Failure) => {
+    if (failureText(failure) !== null) refused(failure);
     else readAgainAfter(failure, selection, accepted, refused);
   };
   if (code === DEDUCTIONS_CODE) {
@@ -217,7 +217,7 @@ export function sendPayment(
     (reply: MethodPaymentReply) => {
       if (isErrorReply(reply)) {
         // Any `error` member refuses, an empty one included.
-        refused(typeof reply.error === 'string' ? reply.error : new RequestFailure('malformed'));
+        refused(replyFailure(reply.error));
         return;
       }
       accepted({ checkNo: reply.checkNo, createdby: reply.createdby });

@@ -1,7 +1,6 @@
 // Reply schemas of the invoice and payment requests: only what the screens read.
 import * as v from '../core/api/schema';
 
-import { RequestFailure } from '../core/api/failures';
 import {
   anyRecord,
   idValue,
@@ -90,18 +89,6 @@ export const storeFigures = looseRecord({
   wzBrands: v.fallback(v.array(v.unknown()), []),
 });
 
-/**
- * The failure side of the store record on the bills and the invoice list: a
- * reply that is no store record (JSON that is not a record, or one whose
- * fields cannot be read) changes nothing and tells nothing, as a reply
- * without a record; every other failure goes to `present`.
- */
-export function unlessNoStoreRecord(present: (failure: unknown) => void) {
-  return (failure: unknown) => {
-    if (!(failure instanceof RequestFailure && failure.reason === 'malformed')) present(failure);
-  };
-}
-
 /** A payment by a method: an error reply, or whatever else (a virtual account's number). */
 export const methodPaymentReply = orErrorReply(
   looseRecord({
@@ -115,19 +102,6 @@ export const methodPaymentReply = orErrorReply(
  * invoice, an expiry): any record without `error`; null or a list is no such answer.
  */
 export const doneReply = anyRecord;
-
-/** A text or a number, as a staff record's names may come; anything else counts as not set. */
-const nameValue = v.fallback(v.nullish(v.union([v.string(), v.number()])), undefined);
-
-/**
- * The staff member behind a scanned QR code. Only `id` (whether it is there),
- * `name` and `username` are read; the rest is handed on as it came.
- */
-export const scannedStaff = looseRecord({
-  id: v.optional(v.unknown()),
-  name: nameValue,
-  username: nameValue,
-});
 
 /** One bank account of the store: the text shown, and the key sent back as it came. */
 export const bankAccountOption = looseRecord({
@@ -145,5 +119,4 @@ export type BrandBill = v.InferOutput<typeof brandBill>;
 export type DeductionRecord = v.InferOutput<typeof deduction>;
 export type StoreFigures = v.InferOutput<typeof storeFigures>;
 export type MethodPaymentReply = v.InferOutput<typeof methodPaymentReply>;
-export type ScannedStaff = v.InferOutput<typeof scannedStaff>;
 export type BankAccountOption = v.InferOutput<typeof bankAccountOption>;

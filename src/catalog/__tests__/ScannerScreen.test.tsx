@@ -101,6 +101,17 @@ describe('taking a code', () => {
     expect(codesLookedUp()).toEqual(['KRN-BIS-0001']);
   });
 
+  test.each([
+    ['longer than 256 characters', 'K'.repeat(257)],
+    ['with a control character', 'KRN-BIS-0001\n'],
+  ])('a text %s is no code: it is not looked up, and scanning goes on', async (_case, text) => {
+    await open();
+    await report(text);
+    expect(codesLookedUp()).toEqual([]);
+    await report('KRN-BIS-0001');
+    expect(codesLookedUp()).toEqual(['KRN-BIS-0001']);
+  });
+
   test('the partition in force at opening holds, though the search clears it later', async () => {
     SessionState.update({ brandSelected: 11, categorySelected: 1 });
     await open();

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { useReplyGuard } from '../data/replyGuard';
+
 /** Which qualifying code of one camera report is taken. */
 export type ScanPick = 'first' | 'last';
 
@@ -46,9 +48,20 @@ export const scanFeed = {
   },
 };
 
-/** Camera frames repeat a code far faster than a screen redraws: the latch lives in a ref. */
+/** What every scanner refuses: an empty text, or the decoder's "errorCode". */
 export function usableCode(text: string): boolean {
   return text !== '' && !text.includes('errorCode');
+}
+
+/** The longest text a code may hold before it is looked up; longer ones are no code of ours. */
+export const MAX_CODE_LENGTH = 256;
+
+// Control characters have no place in an id or item code.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+
+/** Whether a scanned text may be sent to be looked up (a scanner's `accept`). */
+export function plausibleCode(text: string): boolean {
+  return text.length <= MAX_CODE_LENGTH && !CONTROL.test(text);
 }
 
 /**
@@ -60,12 +73,14 @@ export function useScanLatch(
   take: (code: string, scan: ScanTake) => void,
   options: ScanLatchOptions,
 ): ScanLatch {
+  // Camera frames repeat a code far faster than a screen redraws: the latch lives in refs.
   const heldCode = useRef<string | null>(null);
   // When the held code was last reported (its take included).
   const heldSeen = useRef<number | null>(null);
   // Codes let go while in view, with when each was last reported.
   const lingering = useRef(new Map<string, number>());
-  const shown = useRef(true);
+  // A reply after the scanner went away does nothing.
+  const replies = useReplyGuard();
   const latest = useRef({ take, options });
   useLayoutEffect(() => {
     latest.current = { take, options };
@@ -74,9 +89,9 @@ export function useScanLatch(
   const whileShown = useCallback(
     <A extends unknown[]>(callback: (...args: A) => void) =>
       (...args: A) => {
-        if (shown.current) callback(...args);
+        if (replies.open()) callback(...args);
       },
-    [],
+    [replies],
   );
 
   const offer = useCallback(
@@ -108,10 +123,8 @@ export function useScanLatch(
   );
 
   useEffect(() => {
-    shown.current = true;
     latches.push(offer);
     return () => {
-      shown.current = false;
       const at = latches.lastIndexOf(offer);
       if (at !== -1) latches.splice(at, 1);
     };

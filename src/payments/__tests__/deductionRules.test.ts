@@ -1,9 +1,5 @@
 import { phoneDateText } from '../../core/dates';
-import { dateLabel, deductionTotals, toggleTick } from '../deductionRules';
-import { rangeOf } from '../PotonganScreen';
-
-jest.mock('../../platform/dateField', () => ({ DateField: () => null }));
-jest.mock('../../platform/fileDownload', () => ({ downloadAndOpen: jest.fn() }));
+import { dateLabel, deductionTotals, rangeOf, toggleTick } from '../deductionRules';
 
 describe('deduction totals', () => {
   // Open amounts as the back end sends them: numbers, numeric text, a fraction.

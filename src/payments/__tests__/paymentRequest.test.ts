@@ -1,4 +1,4 @@
-import { failureCause } from '../../core/api/failures';
+import { failureCause, failureText, isFailure, type Failure } from '../../core/api/failures';
 import { SessionState } from '../../core/session/SessionState';
 import {
   fakeBackend,
@@ -44,6 +44,12 @@ function pay(
 }
 
 const sent = () => backend!.calls().find((request) => request.path.startsWith('/invoice/pay'))!;
+
+/** What a refused payment reports: always a failure. */
+function failureOf(value: unknown): Failure {
+  if (!isFailure(value)) throw new Error(`not a failure: ${JSON.stringify(value)}`);
+  return value;
+}
 
 describe('what each method sends', () => {
   test.each<[string, PaymentCode, PaymentData, string]>([
@@ -148,9 +154,9 @@ describe('what a reply means', () => {
   async function seen(code: PaymentCode, data: PaymentData, answer: FakeAnswer): Promise<Seen> {
     const result = await pay(code, data, answer);
     if (result.ok) return { accepted: result.value };
-    return typeof result.value === 'string'
-      ? { refused: result.value }
-      : { cause: failureCause(result.value) ?? '' };
+    const failure = failureOf(result.value);
+    const text = failureText(failure);
+    return text !== null ? { refused: text } : { cause: failureCause(failure) ?? '' };
   }
 
   // [reply, by a method (JSON), with deductions alone (form)]
@@ -227,7 +233,9 @@ describe('a reply lost after the payment went out', () => {
     const result = await outcome((accepted, refused) =>
       sendPayment(code, data, selection, accepted, refused),
     );
-    return result.ok ? 'taken' : (failureCause(result.value) ?? result.value);
+    if (result.ok) return 'taken';
+    const failure = failureOf(result.value);
+    return failureCause(failure) ?? failureText(failure);
   }
   const reads = () =>
     backend!
@@ -259,7 +267,7 @@ describe('a reply lost after the payment went out', () => {
     const refused = await outcome((accepted, failed) =>
       sendPayment('cash', cash, OF_KIRANA, accepted, failed),
     );
-    expect(refused).toEqual({ ok: false, value: 'Server sibuk' });
+    expect(refused).toEqual({ ok: false, value: { kind: 'server', text: 'Server sibuk' } });
     expect(reads()).toEqual([]);
   });
 });

@@ -6,22 +6,14 @@ import { selectionOf } from '../methods';
 import { paymentData } from '../paymentRequest';
 import { cashTotalPay } from './amountEntry';
 import { cashRefusal } from './formChecks';
-import {
-  AmountDialog,
-  AmountRow,
-  ConfirmBar,
-  FormScroll,
-  formStyles,
-  MethodRow,
-  PhotoUpload,
-  ReceiverRow,
-  useDecimalAmount,
-  useProofPhoto,
-  useSending,
-} from './FormParts';
+import { AmountDialog, AmountRow, useDecimalAmount } from './AmountDialog';
+import { ConfirmBar, FormScroll, formStyles } from './FormFrame';
+import { MethodRow, ReceiverRow } from './FormRows';
 import { sendWithThanks } from './paymentOutcome';
+import { PhotoUpload, useProofPhoto } from './ProofPhoto';
 import { useReceiverScan } from './receiver';
 import type { PaymentFormProps } from './types';
+import { useSending } from './useSending';
 
 /** Cash handed to a sales representative or collector, named by scanning their code, with a photo. */
 export function CashPaymentForm({ navigation, tabber }: PaymentFormProps) {
@@ -39,7 +31,8 @@ export function CashPaymentForm({ navigation, tabber }: PaymentFormProps) {
       total: route.total,
     });
     // A refusal is told; without one the photo is there.
-    if (!sending.begin(refusal) || !photo) return;
+    const ticket = sending.begin(refusal);
+    if (!ticket || !photo) return;
     sendWithThanks(
       navigation,
       'cash',
@@ -51,6 +44,7 @@ export function CashPaymentForm({ navigation, tabber }: PaymentFormProps) {
       }),
       route,
       sending.end,
+      ticket,
     );
   };
 

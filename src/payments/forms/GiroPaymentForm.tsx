@@ -9,25 +9,18 @@ import { AppModal } from '../../core/widgets/AppModal';
 import { dayMonthYear, fromDayMonthYear, startOfDay } from '../../core/dates';
 import { selectionOf } from '../methods';
 import { paymentData, sendPayment } from '../paymentRequest';
+import { AMOUNT_TITLE, AmountRow } from './AmountDialog';
 import type { HeldAmount } from './amountEntry';
-import { BankAccountDialog, BankAccountRow, useBankAccounts } from './BankAccount';
+import { BankAccountDialog, BankAccountRow } from './BankAccount';
 import { giroRefusal } from './formChecks';
-import {
-  AMOUNT_TITLE,
-  AmountRow,
-  ConfirmBar,
-  FieldRow,
-  formStyles,
-  FormScroll,
-  MethodRow,
-  PhotoUpload,
-  ReceiverRow,
-  useProofPhoto,
-  useSending,
-} from './FormParts';
-import { paymentRefused } from './paymentOutcome';
+import { ConfirmBar, formStyles, FormScroll } from './FormFrame';
+import { FieldRow, MethodRow, ReceiverRow } from './FormRows';
+import { whenRefused } from './paymentOutcome';
+import { PhotoUpload, useProofPhoto } from './ProofPhoto';
 import { useReceiverScan } from './receiver';
 import type { PaymentFormProps } from './types';
+import { useBankAccounts } from './useBankAccounts';
+import { useSending } from './useSending';
 
 type TextKind = 'pay' | 'giroNo' | 'kliringDate';
 
@@ -51,7 +44,7 @@ export function GiroPaymentForm({ navigation, tabber }: PaymentFormProps) {
   const [giroNo, setGiroNo] = useState('');
   const [kliringDate, setKliringDate] = useState('');
   const { receiver, scan } = useReceiverScan(navigation);
-  const accounts = useBankAccounts({ sendUser: false, takeSingle: false });
+  const accounts = useBankAccounts(navigation, { sendUser: false, takeSingle: false });
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const { photo, choose } = useProofPhoto(GIRO_PROOF);
   const sending = useSending();
@@ -78,7 +71,8 @@ export function GiroPaymentForm({ navigation, tabber }: PaymentFormProps) {
       total: route.total,
     });
     // A refusal is told; without one the photo is there.
-    if (!sending.begin(refusal) || !photo) return;
+    const ticket = sending.begin(refusal);
+    if (!ticket || !photo) return;
     sendPayment(
       'giro',
       paymentData.giro({
@@ -92,8 +86,8 @@ export function GiroPaymentForm({ navigation, tabber }: PaymentFormProps) {
       }),
       route,
       // The invoices now being paid leave the list there: it loads again.
-      () => navigation.navigate('Payment', { prevPage: 'PaymentForm' }),
-      paymentRefused(navigation, sending.end),
+      ticket.take(() => navigation.navigate('Payment', { prevPage: 'PaymentForm' })),
+      ticket.take(whenRefused(navigation, sending.end)),
     );
   };
 

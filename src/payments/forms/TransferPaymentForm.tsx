@@ -5,28 +5,22 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { selectionOf } from '../methods';
 import { paymentData } from '../paymentRequest';
 import { transferTotalPay } from './amountEntry';
-import { BankAccountDialog, BankAccountRow, useBankAccounts } from './BankAccount';
+import { AmountDialog, AmountRow, useDecimalAmount } from './AmountDialog';
+import { BankAccountDialog, BankAccountRow } from './BankAccount';
 import { transferRefusal } from './formChecks';
-import {
-  AmountDialog,
-  AmountRow,
-  ConfirmBar,
-  FormScroll,
-  formStyles,
-  MethodRow,
-  PhotoUpload,
-  useDecimalAmount,
-  useProofPhoto,
-  useSending,
-} from './FormParts';
+import { ConfirmBar, FormScroll, formStyles } from './FormFrame';
+import { MethodRow } from './FormRows';
 import { sendWithThanks } from './paymentOutcome';
+import { PhotoUpload, useProofPhoto } from './ProofPhoto';
 import type { PaymentFormProps } from './types';
+import { useBankAccounts } from './useBankAccounts';
+import { useSending } from './useSending';
 
 /** A bank transfer to one of the store's accounts, with a photo of the receipt. */
 export function TransferPaymentForm({ navigation, tabber }: PaymentFormProps) {
   const [route] = useState(() => selectionOf(navigation.params));
   const amount = useDecimalAmount(route.total);
-  const accounts = useBankAccounts({ sendUser: true, takeSingle: true });
+  const accounts = useBankAccounts(navigation, { sendUser: true, takeSingle: true });
   const { photo, choose } = useProofPhoto();
   const sending = useSending();
 
@@ -38,7 +32,8 @@ export function TransferPaymentForm({ navigation, tabber }: PaymentFormProps) {
       billTotal: route.billTotal,
     });
     // A refusal is told; without one the photo is there.
-    if (!sending.begin(refusal) || !photo) return;
+    const ticket = sending.begin(refusal);
+    if (!ticket || !photo) return;
     sendWithThanks(
       navigation,
       'transfer',
@@ -49,6 +44,7 @@ export function TransferPaymentForm({ navigation, tabber }: PaymentFormProps) {
       }),
       route,
       sending.end,
+      ticket,
     );
   };
 

@@ -6,14 +6,9 @@ import { Formatter } from '../../core/Formatter';
 import { selectionOf } from '../methods';
 import { wholeAmountChange, wholeAmountOf, type HeldAmount } from './amountEntry';
 import { virtualAccountRefusal } from './formChecks';
-import {
-  AmountDialog,
-  AmountRow,
-  ConfirmBar,
-  formStyles,
-  FormScroll,
-  MethodRow,
-} from './FormParts';
+import { AmountDialog, AmountRow } from './AmountDialog';
+import { ConfirmBar, formStyles, FormScroll } from './FormFrame';
+import { MethodRow } from './FormRows';
 import type { PaymentFormProps } from './types';
 
 /** The code of a virtual-account method once its amount is entered. */

@@ -1,24 +1,22 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { HtmlView } from '../../platform/HtmlView';
 import { Palette } from '../../core/Palette';
-import { Countdown, useDeadlines } from '../countdown';
+import { Countdown } from '../countdown';
 import { selectionOf } from '../methods';
-import { MethodIcon } from '../Parts';
-import { paymentData, sendPayment, type PaymentAccepted } from '../paymentRequest';
-import { ConfirmBar, formStyles, FormScroll, MethodRow } from './FormParts';
-import { paymentRefused } from './paymentOutcome';
+import { MethodIcon } from '../MethodIcon';
+import { ConfirmBar, formStyles, FormScroll } from './FormFrame';
+import { MethodRow } from './FormRows';
+import { whenRefused } from './paymentOutcome';
 import type { PaymentFormProps } from './types';
+import { useVirtualAccount } from './useVirtualAccount';
 
-/** What the number shows until the server gives one. */
-export const NO_ACCOUNT_NUMBER = '0000000000000';
+export { NO_ACCOUNT_NUMBER } from './useVirtualAccount';
 
 export const BILLED_TEXT = 'Invoice sudah dalam prosess billing';
-
-const COUNTDOWN = 'va';
 
 /**
  * The virtual account to pay into: the server gives its number and the
@@ -30,55 +28,16 @@ export function VirtualAccountDetail({ navigation, tabber }: PaymentFormProps) {
     const route = selectionOf(navigation.params);
     return { code: tabber.code, total: route.total, selection: route };
   });
-  const [va, setVa] = useState(NO_ACCOUNT_NUMBER);
-  const [deadline, setDeadline] = useState<number | null>(null);
-  const [note] = useState('');
-  const { height } = useWindowDimensions();
-  const mounted = useRef(true);
-  const sendRef = useRef<() => void>(() => undefined);
-  const deadlines = useDeadlines(() => sendRef.current());
-
-  const answered = (reply: PaymentAccepted) => {
-    if (!mounted.current) return;
-    if (reply.checkNo === undefined || reply.checkNo === null) {
+  const { va, deadline } = useVirtualAccount(request, {
+    billed: () => {
       plainAlert(BILLED_TEXT);
       navigation.navigate('Payment', { prevPage: 'PaymentForm' });
-      return;
-    }
-    setVa(String(reply.checkNo));
-    const seconds = typeof reply.createdby === 'number' ? reply.createdby : null;
-    if (seconds === null) return;
-    if (seconds > 0) {
-      deadlines.start([{ id: COUNTDOWN, seconds }], { replace: true });
-      setDeadline(deadlines.deadlineOf(COUNTDOWN) ?? null);
-    } else {
-      // No time to pay at all: shown as run out, not asked again at once.
-      deadlines.clear();
-      setDeadline(Date.now());
-    }
-  };
-
-  const refused = paymentRefused(navigation, () => undefined);
-  const send = () =>
-    sendPayment(
-      request.code,
-      paymentData.virtualAccount(request.code, request.total),
-      request.selection,
-      answered,
-      (failure) => {
-        if (mounted.current) refused(failure);
-      },
-    );
-  useLayoutEffect(() => {
-    sendRef.current = send;
+    },
+    // The form has no sending of its own to end.
+    refused: whenRefused(navigation, () => undefined),
   });
-
-  useEffect(() => {
-    sendRef.current();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [note] = useState('');
+  const { height } = useWindowDimensions();
 
   return (
     <View style={formStyles.form} testID="va-detail">

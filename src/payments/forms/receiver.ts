@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import type { NavigationHandle } from '../../core/navigation/types';
-import type { StaffScanResult } from '../PaymentScannerScreen';
-import type { ScannedStaff } from '../replies';
+import type { Navigator } from '../../core/navigation/types';
+import type { ScannedStaff } from '../../core/scan/replies';
 
 /** Who received the payment: the name shown and sent, and the user name sent as the id. */
 export interface Receiver {
@@ -25,14 +24,14 @@ export function receiverOf(staff: ScannedStaff): Receiver {
 }
 
 /** The receiver of a form, set by the staff scan it opens; a later scan replaces it. */
-export function useReceiverScan(navigation: NavigationHandle): {
+export function useReceiverScan(navigation: Navigator): {
   receiver: Receiver;
   scan(): void;
 } {
   const [receiver, setReceiver] = useState<Receiver>(NO_RECEIVER);
   const scan = () =>
     navigation.navigate('PaymentScanner', {
-      onSelect: (result: StaffScanResult) => setReceiver(receiverOf(result.scanned)),
+      onSelect: (result) => setReceiver(receiverOf(result.scanned)),
     });
   return { receiver, scan };
 }

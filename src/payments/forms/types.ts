@@ -9,7 +9,7 @@ import type { PaymentMethodEntry } from '../methods';
  * `navigation.params` once, when it mounts.
  */
 export interface PaymentFormProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'PaymentForm'>;
   tabber: PaymentMethodEntry;
 }
 

@@ -14,7 +14,7 @@ import { TabRow } from '../../core/widgets/TabRow';
 import { SearchableSelect } from '../../core/widgets/SearchableSelect';
 import { SearchField } from '../../core/widgets/SearchField';
 import { downloadInvoice } from '../../payments';
-import type { StaffScanResult } from '../../payments';
+import type { StaffScanResult } from '../../core/scan/StaffScanner';
 import { paymentKind, salesControl, shownName, type BillingRow } from '../billingRows';
 import type { FilterChoice } from '../replies';
 import { homeFailures } from '../failures';

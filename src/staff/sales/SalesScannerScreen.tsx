@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import { useNavigationHandle } from '../../core/navigation/handle';
-import { StaffScanner } from '../../payments';
+import { StaffScanner } from '../../core/scan/StaffScanner';
 import { handOverItem, handOverRecord, type HandOverItem } from './handOver';
 
 /**

@@ -1,5 +1,5 @@
 import type { ParamsOf } from '../../core/navigation/types';
-import type { ScannedStaff } from '../../payments';
+import type { ScannedStaff } from '../../core/scan/replies';
 
 /** What the sales home gives the hand-over scan (its route's parameters), and gets back in the record. */
 export type HandOverItem = ParamsOf<'SalesScanner'>;

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pickPhoto } from '../../../platform/photoPicker';
+import type { NavigationHandle } from '../../../core/navigation/types';
 import { SessionState } from '../../../core/session/SessionState';
 import { testHandle, type TestHandle } from '../../../test/navigation';
 import { settle, type FakeBackend } from '../../../test/fakeFetch';
@@ -35,7 +36,10 @@ export async function openForm(
   params: Record<string, unknown> = { ...SELECTION, total: 30000 },
 ): Promise<TestHandle> {
   const handle = testHandle('PaymentForm', { ...params, tabber });
-  render(<Form navigation={handle} tabber={tabber} />);
+  // The recording handle stands in for the form host's.
+  render(
+    <Form navigation={handle as unknown as NavigationHandle<'PaymentForm'>} tabber={tabber} />,
+  );
   await act(() => settle());
   return handle;
 }

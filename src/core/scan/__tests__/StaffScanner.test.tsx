@@ -1,19 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 
-import { plainAlert, showAlert, type AlertButton } from '../../platform/alert';
-import { AuthUtil } from '../../core/session/AuthUtil';
-import { OUT_OF_VIEW_MS } from '../../core/scan/useScanLatch';
-import { SessionState } from '../../core/session/SessionState';
-import { testHandle, type TestHandle } from '../../test/navigation';
-import { signIn } from '../../test/session';
-import { fakeBackend, fieldsSent, settle, type FakeBackend } from '../../test/fakeFetch';
-import { SalesScannerScreen } from '../../staff/sales/SalesScannerScreen';
-import { PaymentScannerScreen } from '../PaymentScannerScreen';
+import { plainAlert, showAlert, type AlertButton } from '../../../platform/alert';
+import { AuthUtil } from '../../session/AuthUtil';
+import { OUT_OF_VIEW_MS } from '../useScanLatch';
+import { SessionState } from '../../session/SessionState';
+import { testHandle, type TestHandle } from '../../../test/navigation';
+import { signIn } from '../../../test/session';
+import { fakeBackend, fieldsSent, settle, type FakeBackend } from '../../../test/fakeFetch';
+import { SalesScannerScreen } from '../../../staff/sales/SalesScannerScreen';
+import { PaymentScannerScreen } from '../../../payments/PaymentScannerScreen';
 
 const mockCamera: { onCodes?: (codes: string[]) => void; onDenied?: () => void } = {};
 
-jest.mock('../../platform/camera/BarcodeCamera', () => ({
-  ...jest.requireActual('../../platform/camera/BarcodeCamera'),
+jest.mock('../../../platform/camera/BarcodeCamera', () => ({
+  ...jest.requireActual('../../../platform/camera/BarcodeCamera'),
   BarcodeCamera: (props: { onCodes(codes: string[]): void; onDenied?: () => void }) => {
     mockCamera.onCodes = props.onCodes;
     mockCamera.onDenied = props.onDenied;

@@ -1,10 +1,7 @@
-// Small pieces the payment screens share.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Formatter } from '../core/Formatter';
-import { Glyph, isGlyphName } from '../core/icons/Glyph';
 import { Palette } from '../core/Palette';
-import type { PaymentMethodEntry } from './methods';
 
 /** "Total Tagihan" over the amount to pay, at the head of the method screens. */
 export function AmountDue({ total, testID }: { total: number; testID: string }) {
@@ -17,15 +14,6 @@ export function AmountDue({ total, testID }: { total: number; testID: string }) 
     </View>
   );
 }
-
-/** The glyph a payment method names, before its name. */
-export function MethodIcon({ entry, size = 22 }: { entry: PaymentMethodEntry; size?: number }) {
-  return isGlyphName(entry.icon) ? (
-    <Glyph name={entry.icon} size={size} color={Palette.primaryColor} />
-  ) : null;
-}
-
-export { ClearIcon } from '../core/widgets/SearchField';
 
 const styles = StyleSheet.create({
   total: {
