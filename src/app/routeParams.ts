@@ -7,7 +7,6 @@
 import type { RewardDetailParams } from '../catalog/rewards/types';
 import type { ActivePromotion, MenuEntry, ProductRecord } from '../catalog/types';
 import type { CartLine } from '../core/cart/CartStore';
-import type { HeaderSearchParams } from '../core/headers/searchParams';
 import type { Destination, RouteParams } from '../core/navigation/types';
 import type { StaffScanResult } from '../core/scan/StaffScanner';
 import type { Id } from '../core/session/types';
@@ -45,7 +44,7 @@ export type CheckoutParams = {
 // The special-price programmes (src/special_price).
 
 /** A programme screen under the search bar: the text `Search` hands back. */
-type ProgrammeSearchParams = Partial<HeaderSearchParams>;
+type ProgrammeSearchParams = SearchParams;
 
 /** A bulk-mix programme, its whole list or banner row: the entry reads its id, name, bounds and price. */
 export type BulkMixParams = ProgrammeSearchParams & {
