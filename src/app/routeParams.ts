@@ -7,7 +7,7 @@
 import type { RewardDetailParams } from '../catalog/rewards/types';
 import type { ActivePromotion, MenuEntry, ProductRecord } from '../catalog/types';
 import type { CartLine } from '../core/cart/CartStore';
-import type { Destination, RouteParams } from '../core/navigation/types';
+import type { Destination } from '../core/navigation/types';
 import type { StaffScanResult } from '../core/scan/StaffScanner';
 import type { Id } from '../core/session/types';
 import type { HandOverRecord } from '../staff/sales/handOver';
@@ -139,9 +139,6 @@ export type InvoiceFilterParams = {
 export type StaffScanParams = {
   onSelect?: (result: StaffScanResult) => void;
 };
-
-/** Routes whose parameters are not named yet: any record. */
-type Untyped = RouteParams;
 
 /**
  * The search text that the search bars, `Search` and the list screens hand
