@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { BarcodeCamera, type BarcodeType } from '../../platform/camera';
 import { useNavigationHandle } from '../../core/navigation/handle';
-import { useScanLatch } from '../../core/scan/useScanLatch';
+import { plausibleCode, useScanLatch } from '../../core/scan/useScanLatch';
 import { AuthUtil } from '../../core/session/AuthUtil';
 import { presentStaffFailure } from '../failures';
 import { scanModeOf, useDeliveryLookup } from './useDeliveryLookup';
@@ -52,7 +52,7 @@ export function DeliveryScannerScreen() {
     },
     signedOut: () => AuthUtil.expiredSession(navigation),
   });
-  const latch = useScanLatch((code) => lookUp(code), { pick: 'first' });
+  const latch = useScanLatch((code) => lookUp(code), { pick: 'first', accept: plausibleCode });
   useLayoutEffect(() => {
     release.current = latch.release;
   });

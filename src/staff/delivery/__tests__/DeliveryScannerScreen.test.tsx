@@ -148,6 +148,16 @@ test('one lookup at a time, the first qualifying code of a report, never an "err
 });
 
 test.each([
+  ['longer than 256 characters', 'S'.repeat(257)],
+  ['with a control character', 'SJ-1\n'],
+])('a text %s is no code: the next code of the report is looked up', async (_case, text) => {
+  answer = { json: { content: ROWS, empty: false } };
+  await openScanner({});
+  await see(text, 'SJ-1');
+  expect(lookups().map((lookup) => lookup.search)).toEqual(['SJ-1']);
+});
+
+test.each([
   [
     'a maintenance text, which leads home',
     { json: { error: 'Maintenance server' } },
