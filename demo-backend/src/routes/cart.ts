@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { cartContents, findCart, saveCart } from '../cartLogic';
+import { cartContents, findCart, saveCart } from '../models/cart';
 import type { DemoContext, Fields } from '../context';
 import type { ServerCart } from '../seed/carts';
 import { storeUser } from './catalog';

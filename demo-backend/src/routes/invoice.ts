@@ -21,7 +21,7 @@ import {
   writtenDate,
   type Billing,
   type PaymentOrder,
-} from '../payments';
+} from '../models/payments';
 import { SEED_BANK_ACCOUNTS } from '../seed/payments';
 import type { SeedUser } from '../seed/users';
 import type { DemoState } from '../state';

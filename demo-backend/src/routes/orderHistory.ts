@@ -11,8 +11,8 @@ import {
   storeOrders,
   NOTIFICATION_PAGE_SIZE,
   ORDER_PAGE_SIZE,
-} from '../orderHistory';
-import type { OrderLine } from '../orders';
+} from '../models/orderHistory';
+import type { OrderLine } from '../models/orders';
 import type { DemoState } from '../state';
 import { pageOf, staticUrl, storeUser } from './catalog';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoContext, Fields } from '../context';
-import { buyValidity, couriersOf, placeOrder, promotionRows, recordList } from '../orders';
+import { buyValidity, couriersOf, placeOrder, promotionRows, recordList } from '../models/orders';
 import { SEED_ADDRESSES, type SeedAddress } from '../seed/orders';
 import type { SeedUser } from '../seed/users';
 import { staticUrl, storeUser } from './catalog';

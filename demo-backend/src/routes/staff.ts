@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoContext, Fields } from '../context';
-import { billingRecord, pageOf, type Billing, type Invoice } from '../payments';
+import { billingRecord, pageOf, type Billing, type Invoice } from '../models/payments';
 import {
   PARTNER_NAMES,
   SEED_BANK_ACCOUNTS,

@@ -1,4 +1,4 @@
-import type { ServerCart, ServerCartLine } from './seed/carts';
+import type { ServerCart, ServerCartLine } from '../seed/carts';
 
 /** The server carts: saves against a version, the cart as one page. No HTTP here. */
 

@@ -1,4 +1,4 @@
-import { zonedIso } from './clock';
+import { zonedIso } from '../clock';
 import type { OrderLine, OrderRecord, OrderState } from './orders';
 
 /** Following placed orders: their lists, details, status changes and the stores' notifications. No HTTP here. */

@@ -1,9 +1,9 @@
 // One model of the stores' invoices, deductions and payments (billings), dated by
 // the back end's clock. The customer's invoice routes and, later, the staff
 // routes read and change the same records.
-import { calendarDate, dayStart, zonedIso } from './clock';
-import { textPdf } from './pictures';
-import { SEED_BRANDS } from './seed/catalog';
+import { calendarDate, dayStart, zonedIso } from '../clock';
+import { textPdf } from '../pictures';
+import { SEED_BRANDS } from '../seed/catalog';
 import {
   PARTNER_NAMES,
   SEED_BILLINGS,
@@ -11,7 +11,7 @@ import {
   SEED_INVOICES,
   type BillingStatus,
   type SeedInvoice,
-} from './seed/payments';
+} from '../seed/payments';
 
 export type { BillingStatus };
 

@@ -1,9 +1,9 @@
-import { findCart, STALE_MESSAGE } from './cartLogic';
-import { calendarDate, zonedIso } from './clock';
-import type { ServerCart } from './seed/carts';
-import { SEED_PRODUCTS } from './seed/catalog';
-import { PACKAGE_FREE_ITEMS, SEED_SUB_PROGRAMMES } from './seed/programmes';
-import { REFUSED_STORES, SEED_BUY_VALIDITY, SEED_COURIERS, type SeedCourier } from './seed/orders';
+import { findCart, STALE_MESSAGE } from './cart';
+import { calendarDate, zonedIso } from '../clock';
+import type { ServerCart } from '../seed/carts';
+import { SEED_PRODUCTS } from '../seed/catalog';
+import { PACKAGE_FREE_ITEMS, SEED_SUB_PROGRAMMES } from '../seed/programmes';
+import { REFUSED_STORES, SEED_BUY_VALIDITY, SEED_COURIERS, type SeedCourier } from '../seed/orders';
 import type { OrderNotification, OrderProgress } from './orderHistory';
 
 /** The order store, promotions and the buy checks of the checkout. No HTTP here. */
