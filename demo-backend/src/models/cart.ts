@@ -1,4 +1,6 @@
+import { wholePage } from '../paging';
 import type { ServerCart, ServerCartLine } from '../seed/carts';
+import { notFound, type Refusal } from './refusal';
 
 /** The server carts: saves against a version, the cart as one page. No HTTP here. */
 
@@ -12,28 +14,27 @@ export function findCart(carts: readonly ServerCart[], userId: unknown, storeId:
   );
 }
 
+/** The customer's own cart of one of their stores. */
+export function ownCart(
+  carts: readonly ServerCart[],
+  userId: number,
+  storeId: unknown,
+): ServerCart | Refusal {
+  return findCart(carts, userId, storeId) ?? notFound('Keranjang tidak ditemukan');
+}
+
 function cartLines(cart: ServerCart): ServerCartLine[] {
   return structuredClone(cart.lines);
 }
 
 /** The "/cart/byUser" contents: version, id and the lines as a single page. */
 export function cartContents(cart: ServerCart) {
-  const content = cartLines(cart);
-  return {
-    version: cart.version,
-    cartid: cart.cartid,
-    detail: {
-      content,
-      first: true,
-      last: true,
-      empty: content.length === 0,
-      number: 0,
-      size: content.length,
-      numberOfElements: content.length,
-      totalElements: content.length,
-      totalPages: 1,
-    },
-  };
+  return { version: cart.version, cartid: cart.cartid, detail: wholePage(cartLines(cart), true) };
+}
+
+/** The "/cart/byUser" reply. */
+export function cartReply(cart: ServerCart) {
+  return { code: '00', message: 'Sukses', contents: cartContents(cart) };
 }
 
 export interface SaveRequest {

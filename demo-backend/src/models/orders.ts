@@ -3,8 +3,16 @@ import { calendarDate, zonedIso } from '../clock';
 import type { ServerCart } from '../seed/carts';
 import { SEED_PRODUCTS } from '../seed/catalog';
 import { PACKAGE_FREE_ITEMS, SEED_SUB_PROGRAMMES } from '../seed/programmes';
-import { REFUSED_STORES, SEED_BUY_VALIDITY, SEED_COURIERS, type SeedCourier } from '../seed/orders';
+import {
+  REFUSED_STORES,
+  SEED_ADDRESSES,
+  SEED_BUY_VALIDITY,
+  SEED_COURIERS,
+  type SeedAddress,
+  type SeedCourier,
+} from '../seed/orders';
 import type { OrderNotification, OrderProgress } from './orderHistory';
+import { badRequest } from './refusal';
 
 /** The order store, promotions and the buy checks of the checkout. No HTTP here. */
 
@@ -203,6 +211,19 @@ export function couriersOf(storeId: unknown): readonly SeedCourier[] {
   return SEED_COURIERS[Number(storeId)] ?? [];
 }
 
+/** The couriers of the store as the checkout lists them. */
+export function courierList(storeId: unknown) {
+  return couriersOf(storeId).map(({ id, name }) => ({ id, name }));
+}
+
+/** The store's shipping or billing addresses. */
+export function storeAddresses(
+  storeId: unknown,
+  kind: 'shipping' | 'billing',
+): readonly SeedAddress[] {
+  return SEED_ADDRESSES[Number(storeId)]?.[kind] ?? [];
+}
+
 /** A JSON text of a list of records, or null. */
 export function recordList(text: string | undefined): OrderLine[] | null {
   let parsed: unknown;
@@ -217,6 +238,12 @@ export function recordList(text: string | undefined): OrderLine[] | null {
       typeof entry === 'object' && entry !== null && !Array.isArray(entry),
   );
   return records.length === parsed.length ? records : null;
+}
+
+/** The promotion rows of the lines sent as a JSON list of records. */
+export function promotionReply(item: string | undefined, order: PackageOrder) {
+  const items = recordList(item);
+  return items ? promotionRows(items, order) : badRequest('Daftar barang tidak valid');
 }
 
 function record(text: string | undefined): Record<string, unknown> | null {

@@ -1,7 +1,8 @@
 // One model of the stores' invoices, deductions and payments (billings), dated by
-// the back end's clock. The customer's invoice routes and, later, the staff
-// routes read and change the same records.
+// the back end's clock. The customer's invoice requests and the staff
+// workspaces read and change the same records.
 import { calendarDate, dayStart, zonedIso } from '../clock';
+import type { Paging } from '../paging';
 import { textPdf } from '../pictures';
 import { SEED_BRANDS } from '../seed/catalog';
 import {
@@ -15,7 +16,8 @@ import {
 
 export type { BillingStatus };
 
-export const PAGE_SIZE = 10;
+/** The payment lists, ten to a page; an empty one still counts a page. */
+export const PAYMENT_PAGES: Paging = { size: 10, counted: false, onePageAtLeast: true };
 
 export interface Invoice {
   /** The invoice, and the id of its document. */
@@ -373,22 +375,6 @@ export function billingList(
           )),
     )
     .sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id);
-}
-
-export function pageOf<T>(rows: readonly T[], page: number) {
-  const start = page * PAGE_SIZE;
-  const content = rows.slice(start, start + PAGE_SIZE);
-  const totalPages = Math.max(1, Math.ceil(rows.length / PAGE_SIZE));
-  return {
-    content,
-    number: page,
-    size: PAGE_SIZE,
-    totalElements: rows.length,
-    totalPages,
-    first: page === 0,
-    last: page >= totalPages - 1,
-    empty: content.length === 0,
-  };
 }
 
 /** Drops a payment: its invoices owe again what it took of them, its deductions are open again. */
