@@ -1,3 +1,4 @@
+import { jsonList } from '../json';
 import { wholePage } from '../paging';
 import type { ServerCart, ServerCartLine } from '../seed/carts';
 import { notFound, type Refusal } from './refusal';
@@ -63,15 +64,10 @@ function asNumber(value: unknown): number | null {
 
 /** The lines of an `item` text, or null when it is not a list of cart lines. */
 export function parseItem(item: string | undefined): ServerCartLine[] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(item ?? '');
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(parsed)) return null;
+  const entries = jsonList(item);
+  if (entries === null) return null;
   const lines: ServerCartLine[] = [];
-  for (const entry of parsed as unknown[]) {
+  for (const entry of entries) {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
     const sent = entry as Record<string, unknown>;
     const quantity = asNumber(sent.quantity);

@@ -1,6 +1,7 @@
 // The catalogue: menu, documents, products and their pictures, stock and
 // units, and each store's favourites and viewed products. No HTTP here.
 import { zonedNow } from '../clock';
+import { jsonList } from '../json';
 import { pageOf, type Paging } from '../paging';
 import {
   SEED_CATALOG_DOCUMENTS,
@@ -187,13 +188,8 @@ interface StockLine {
  * named by its id, with the pieces that are left.
  */
 export function stockShortage(catalog: CatalogState, item: string | undefined) {
-  let lines: unknown;
-  try {
-    lines = JSON.parse(item ?? '');
-  } catch {
-    lines = undefined;
-  }
-  if (!Array.isArray(lines)) return badRequest('Daftar barang tidak valid');
+  const lines = jsonList(item);
+  if (lines === null) return badRequest('Daftar barang tidak valid');
   const wanted = new Map<number, number>();
   for (const line of lines as StockLine[]) {
     const product = findProduct(line?.productId);

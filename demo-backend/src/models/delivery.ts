@@ -2,6 +2,7 @@
 // proofs of delivery, and the airway bills. No HTTP here.
 import { zonedNow } from '../clock';
 import { base64ImageInfo } from '../imageInfo';
+import { jsonList, jsonRecord } from '../json';
 import { pageOf, type Paging } from '../paging';
 import {
   shipperName,
@@ -58,21 +59,12 @@ function jobTexts(job: JobRecord): string[] {
   return [job.awbNo, job.storeName, ...job.listShipmentNo, ...job.listBarcode];
 }
 
-function parseList(text: string | undefined): unknown[] | null {
-  try {
-    const value: unknown = JSON.parse(text ?? '');
-    return Array.isArray(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 function createJobs(
   state: DeliveryState,
   user: SeedUser,
   fields: JobOrder,
 ): { jobs: JobRecord[] } | { message: string } {
-  const sent = parseList(fields.item);
+  const sent = jsonList(fields.item);
   if (sent === null || sent.length === 0) return { message: 'Pilih surat jalan terlebih dahulu' };
   const open = openOrders(state).filter((row) => row.shipperId === user.mShipperId);
   const chosen: DeliveryOrderRecord[] = [];
@@ -139,13 +131,8 @@ function receiveProof(
   fields: ProofFields,
   path: ReceivedProof['path'],
 ): string | undefined {
-  let data: { id?: unknown; arrivedRecipient?: unknown; arrivedPhoto?: unknown } = {};
-  try {
-    const parsed: unknown = JSON.parse(fields.data ?? '');
-    if (parsed && typeof parsed === 'object') data = parsed;
-  } catch {
-    // judged below as a proof without content
-  }
+  // Data that is no record is judged as a proof without content.
+  const data = jsonRecord(fields.data) ?? {};
   const recipient = typeof data.arrivedRecipient === 'string' ? data.arrivedRecipient.trim() : '';
   const photo = typeof data.arrivedPhoto === 'string' ? data.arrivedPhoto : '';
   const job = state.jobs.find((candidate) => same(candidate.id, fields.awbId));

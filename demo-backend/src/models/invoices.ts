@@ -2,6 +2,7 @@
 // tabs, the deductions, paying, and the documents. No HTTP here.
 import { calendarDate, clockText, endOfMonth } from '../clock';
 import { base64ImageInfo } from '../imageInfo';
+import { jsonRecord } from '../json';
 import { pageOf } from '../paging';
 import { SEED_BANK_ACCOUNTS } from '../seed/payments';
 import type { SeedUser } from '../seed/users';
@@ -152,19 +153,6 @@ function amountOf(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-/** The data text of a payment, parsed; null when it is not a JSON record. */
-function dataRecord(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 const INCOMPLETE = () => refusal('Data pembayaran tidak lengkap', 400);
 
 /** The sales representative or collector behind a receiver's user name. */
@@ -241,7 +229,7 @@ export interface DeductionPayment {
 
 /** Invoices paid by deductions alone. */
 export function payByDeductions(payments: PaymentsState, userId: number, form: DeductionPayment) {
-  const data = dataRecord(form.data);
+  const data = jsonRecord(form.data);
   if (form.payment !== 'potongan' || data === null) return INCOMPLETE();
   return paymentReply(payments, {
     userId,
@@ -264,7 +252,7 @@ export function payByMethod(
   userId: number,
   body: Record<string, unknown>,
 ): object | Refusal {
-  const data = dataRecord(body.data);
+  const data = jsonRecord(body.data);
   const payment = typeof body.payment === 'string' ? body.payment : '';
   const lists = [body.invoiceIds, body.potonganIds];
   const known = ['cash', 'transfer', 'giro'].includes(payment) || payment.includes('vat-');

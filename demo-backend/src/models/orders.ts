@@ -1,5 +1,6 @@
 import { findCart, STALE_MESSAGE } from './cart';
 import { calendarDate, zonedIso } from '../clock';
+import { jsonList, jsonRecord } from '../json';
 import type { ServerCart } from '../seed/carts';
 import { SEED_PRODUCTS } from '../seed/catalog';
 import { PACKAGE_FREE_ITEMS, SEED_SUB_PROGRAMMES } from '../seed/programmes';
@@ -226,13 +227,8 @@ export function storeAddresses(
 
 /** A JSON text of a list of records, or null. */
 export function recordList(text: string | undefined): OrderLine[] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text ?? '');
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(parsed)) return null;
+  const parsed = jsonList(text);
+  if (parsed === null) return null;
   const records = parsed.filter(
     (entry): entry is OrderLine =>
       typeof entry === 'object' && entry !== null && !Array.isArray(entry),
@@ -244,17 +240,6 @@ export function recordList(text: string | undefined): OrderLine[] | null {
 export function promotionReply(item: string | undefined, order: PackageOrder) {
   const items = recordList(item);
   return items ? promotionRows(items, order) : badRequest('Daftar barang tidak valid');
-}
-
-function record(text: string | undefined): Record<string, unknown> | null {
-  try {
-    const parsed: unknown = JSON.parse(text ?? '');
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 export interface OrderFields {
@@ -296,8 +281,8 @@ export function placeOrder(
   const items = recordList(fields.item);
   const free = recordList(fields.free);
   if (!items || items.length === 0 || !free) return refused('Tidak ada barang yang dipesan');
-  const addressShip = record(fields.addressShip);
-  const addressBill = record(fields.addressBill);
+  const addressShip = jsonRecord(fields.addressShip);
+  const addressBill = jsonRecord(fields.addressBill);
   if (!addressShip || !addressBill) return refused('Alamat pengiriman atau penagihan tidak valid');
 
   const paid = fields.shipmentId === '0';

@@ -1,6 +1,7 @@
 // The sales representatives' and collectors' workspace and the finance
 // officers': their lists over the payments model and the steps a customer's
 // cash or giro takes through them. No HTTP here.
+import { jsonRecord } from '../json';
 import { pageOf } from '../paging';
 import {
   PARTNER_NAMES,
@@ -142,14 +143,8 @@ export function handOver(
   user: SeedUser,
   dataText: string | undefined,
 ) {
-  let data: Record<string, unknown>;
-  try {
-    const parsed: unknown = JSON.parse(dataText ?? '');
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error();
-    data = parsed as Record<string, unknown>;
-  } catch {
-    return refusal('Data serah terima tidak lengkap', 400);
-  }
+  const data = jsonRecord(dataText);
+  if (data === null) return refusal('Data serah terima tidak lengkap', 400);
   const billing = ownBilling(payments, user, String(data.paymentId ?? ''));
   if (!billing) return NO_BILLING();
   if (billing.trxStatus !== 'VS') return refusal('Pembayaran belum dikonfirmasi');
