@@ -4,6 +4,7 @@ import { zonedNow } from '../clock';
 import { base64ImageInfo } from '../imageInfo';
 import { jsonList, jsonRecord } from '../json';
 import { pageOf, type Paging } from '../paging';
+import { holdsSearch } from '../search';
 import {
   shipperName,
   type AirwayBillRecord,
@@ -48,11 +49,6 @@ function jobRow({ orderIds: _orderIds, userId: _userId, proof, ...row }: JobReco
   return proof
     ? { ...row, arrivedRecipient: proof.recipient, arrivedPhoto: proof.photo, arrivedAt: proof.at }
     : row;
-}
-
-function contains(texts: readonly string[], search: string): boolean {
-  const wanted = search.trim().toLowerCase();
-  return wanted === '' || texts.some((text) => text.toLowerCase().includes(wanted));
 }
 
 function jobTexts(job: JobRecord): string[] {
@@ -207,9 +203,7 @@ export function onDeliveryPage(
 ) {
   const rows = state.jobs.filter(
     (job) =>
-      job.userId === user.id &&
-      job.status === 'ondelivery' &&
-      contains(jobTexts(job), search ?? ''),
+      job.userId === user.id && job.status === 'ondelivery' && holdsSearch(jobTexts(job), search),
   );
   return pageOf(rows.map(jobRow), page, DELIVERY_PAGES);
 }
@@ -235,9 +229,7 @@ export function historyPage(
   const rows = state.jobs
     .filter(
       (job) =>
-        job.userId === user.id &&
-        job.status === 'delivered' &&
-        contains(jobTexts(job), search ?? ''),
+        job.userId === user.id && job.status === 'delivered' && holdsSearch(jobTexts(job), search),
     )
     .sort((a, b) => (b.proof?.at ?? '').localeCompare(a.proof?.at ?? ''));
   return pageOf(rows.map(jobRow), page, DELIVERY_PAGES);
@@ -254,7 +246,7 @@ export function airwayBillPage(
     .filter(
       (bill) =>
         bill.userId === user.id &&
-        contains([bill.documentNo, ...(bill.listShipmentNo ?? [])], search ?? ''),
+        holdsSearch([bill.documentNo, ...(bill.listShipmentNo ?? [])], search),
     )
     .sort((a, b) => b.created.localeCompare(a.created))
     .map(({ userId: _userId, ...bill }) => bill);

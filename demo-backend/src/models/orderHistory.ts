@@ -1,5 +1,6 @@
 import { zonedIso } from '../clock';
 import { pageOf, wholePage, type Paging } from '../paging';
+import { holdsSearch } from '../search';
 import { productCover, type FileAddress } from './catalog';
 import type { OrderLine, OrderRecord, OrderState } from './orders';
 import { notFound, Refusal } from './refusal';
@@ -166,12 +167,11 @@ export function storeOrders(
   statusId: number,
   search: string,
 ): OrderRecord[] {
-  const text = search.trim().toLowerCase();
   const matches = (order: OrderRecord) =>
-    text === '' ||
-    [order.brand, order.orderNo, ...order.items.map((line) => String(line.productName ?? ''))]
-      .map((value) => value.toLowerCase())
-      .some((value) => value.includes(text));
+    holdsSearch(
+      [order.brand, order.orderNo, ...order.items.map((line) => String(line.productName ?? ''))],
+      search,
+    );
   return state.orders
     .filter((order) => String(order.storeId) === String(storeId))
     .filter((order) => statusId === 0 || order.status === statusId)

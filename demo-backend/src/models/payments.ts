@@ -4,6 +4,7 @@
 import { calendarDate, dayStart, zonedIso } from '../clock';
 import type { Paging } from '../paging';
 import { textPdf } from '../pictures';
+import { holdsSearch } from '../search';
 import { SEED_BRANDS } from '../seed/catalog';
 import {
   PARTNER_NAMES,
@@ -292,11 +293,6 @@ function inRange(date: string, query: ListQuery): boolean {
   return true;
 }
 
-function matches(text: string, search: string): boolean {
-  const wanted = search.trim().toLowerCase();
-  return wanted === '' || text.toLowerCase().includes(wanted);
-}
-
 /** The open invoices of a tab: installments (status 0) or the others (status 1). */
 export function invoiceList(
   state: PaymentsState,
@@ -308,7 +304,7 @@ export function invoiceList(
   return openInvoices(state, storeId, brandId).filter(
     (invoice) =>
       (invoice.cicilan === true) === installments &&
-      matches(invoice.documentNo, query.search) &&
+      holdsSearch([invoice.documentNo], query.search) &&
       inRange(invoice.dueDate.slice(0, 10), query),
   );
 }
@@ -366,13 +362,15 @@ export function billingList(
         billing.vaNo === null &&
         (billing.trxStatus === 'LU') === settledOnes &&
         inRange(billing.created.slice(0, 10), query) &&
-        (matches(billing.documentNo, query.search) ||
-          billing.lines.some((line) =>
-            matches(
-              state.invoices.find((invoice) => invoice.id === line.invoiceId)?.documentNo ?? '',
-              query.search,
+        holdsSearch(
+          [
+            billing.documentNo,
+            ...billing.lines.map(
+              (line) => state.invoices.find((invoice) => invoice.id === line.invoiceId)?.documentNo,
             ),
-          )),
+          ],
+          query.search,
+        ),
     )
     .sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id);
 }
@@ -545,7 +543,7 @@ export function deductionList(
         deduction.open &&
         deduction.storeId === storeId &&
         deduction.brandId === brandId &&
-        matches(deduction.documentari, search) &&
+        holdsSearch([deduction.documentari], search) &&
         (from === null || deduction.dateinvoiced >= from) &&
         (to === null || deduction.dateinvoiced <= to),
     )

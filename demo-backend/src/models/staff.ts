@@ -3,6 +3,7 @@
 // cash or giro takes through them. No HTTP here.
 import { jsonRecord } from '../json';
 import { pageOf } from '../paging';
+import { holdsSearch } from '../search';
 import {
   PARTNER_NAMES,
   SEED_BANK_ACCOUNTS,
@@ -24,11 +25,6 @@ export interface StaffQuery {
 const NO_BILLING = () => refusal('Pembayaran tidak ditemukan');
 const CONFIRMED = () => refusal('Pembayaran sudah dikonfirmasi');
 
-function matches(texts: readonly (string | null | undefined)[], search: string | undefined) {
-  const wanted = (search ?? '').trim().toLowerCase();
-  return wanted === '' || texts.some((text) => (text ?? '').toLowerCase().includes(wanted));
-}
-
 function inFilter(storeId: number, query: StaffQuery): boolean {
   const partner = query.filterPartner ?? '';
   const region = query.filterRegion ?? '';
@@ -42,7 +38,7 @@ const newestFirst = (a: Billing, b: Billing) => b.created.localeCompare(a.create
 function billingSearch(payments: PaymentsState, billing: Billing, search: string | undefined) {
   const invoiceNo = (id: number) =>
     payments.invoices.find((invoice) => invoice.id === id)?.documentNo;
-  return matches(
+  return holdsSearch(
     [
       billing.documentNo,
       PARTNER_NAMES[billing.storeId],
@@ -72,7 +68,7 @@ export function dueInvoicePage(
         invoice.open &&
         stores.includes(invoice.storeId) &&
         inFilter(invoice.storeId, query) &&
-        matches([invoice.documentNo, PARTNER_NAMES[invoice.storeId]], query.search),
+        holdsSearch([invoice.documentNo, PARTNER_NAMES[invoice.storeId]], query.search),
     )
     .sort((a, b) => a.dueDate.localeCompare(b.dueDate) || a.documentNo.localeCompare(b.documentNo))
     .map((invoice) => ({
