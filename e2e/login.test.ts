@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { MAINTENANCE_MESSAGE } from '../demo-backend/src/routes/auth';
+import { MAINTENANCE_MESSAGE } from '../demo-backend/src/models/accounts';
 import { DOUBLE_TAP_MS } from '../src/core/press/pressGuard';
 import {
   dismissAlert,

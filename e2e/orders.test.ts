@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { findCart } from '../demo-backend/src/cartLogic';
-import type { OrderRecord } from '../demo-backend/src/orders';
+import { findCart } from '../demo-backend/src/models/cart';
+import type { OrderRecord } from '../demo-backend/src/models/orders';
 import { DOUBLE_TAP_MS } from '../src/core/press/pressGuard';
 import {
   dismissAlert,

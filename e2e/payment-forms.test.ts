@@ -9,9 +9,9 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openInvoices } from '../demo-backend/src/payments';
+import { openInvoices } from '../demo-backend/src/models/payments';
 import { DOUBLE_TAP_MS } from '../src/core/press/pressGuard';
-import type { ReceivedPayment } from '../demo-backend/src/payments';
+import type { ReceivedPayment } from '../demo-backend/src/models/payments';
 import {
   dismissAlert,
   enterCredentials,

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../demo-backend/src/state';
-import type { OrderRecord } from '../demo-backend/src/orders';
+import type { OrderRecord } from '../demo-backend/src/models/orders';
 import {
   dismissAlert,
   logInCustomer,

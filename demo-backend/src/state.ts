@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import { createPaymentsState, type PaymentsState } from './payments';
+import { createPaymentsState, type PaymentsState } from './models/payments';
 import { createAccountState, type AccountState } from './seed/accounts';
 import { createCatalogState, type CatalogState } from './seed/catalog';
 import { seedCarts, type ServerCart } from './seed/carts';
 import { createPromotions, type SeedPromotion } from './seed/promotions';
 import { createRewardState, type RewardState } from './seed/rewards';
-import { createOrderState, type OrderState } from './orders';
+import { createOrderState, type OrderState } from './models/orders';
 import { createDeliveryState, type DeliveryState } from './seed/delivery';
 import { seedOrderHistory } from './seed/transactions';
 import { SEED_STORES, type SeedStore } from './seed/stores';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
-import type { OrderRecord } from '../../demo-backend/src/orders';
+import type { OrderRecord } from '../../demo-backend/src/models/orders';
 import type { AppHarness } from './harness';
 
 /** Elements by test id that are on screen (screens of other stacks stay in the page, hidden). */

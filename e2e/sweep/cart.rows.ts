@@ -1,7 +1,7 @@
 // The add-to-cart panel over the product detail, and the server cart behind it.
 import assert from 'node:assert/strict';
 
-import { STALE_MESSAGE, findCart } from '../../demo-backend/src/cartLogic';
+import { STALE_MESSAGE, findCart } from '../../demo-backend/src/models/cart';
 import type { DemoState } from '../../demo-backend/src/state';
 import { visibleRouteName } from '../support/app';
 import { openProduct } from './catalog.rows';

@@ -1,7 +1,7 @@
 // The order list, the order detail with its cancel, tracking and the notifications.
 import assert from 'node:assert/strict';
 
-import { moveOrder, storeOrders } from '../../demo-backend/src/orderHistory';
+import { moveOrder, storeOrders } from '../../demo-backend/src/models/orderHistory';
 import type { DemoState } from '../../demo-backend/src/state';
 import { visibleRouteName } from '../support/app';
 import { tapOnce } from './orders.rows';

@@ -1,7 +1,7 @@
 // The cart, the checkout and the stored addresses.
 import assert from 'node:assert/strict';
 
-import { findCart } from '../../demo-backend/src/cartLogic';
+import { findCart } from '../../demo-backend/src/models/cart';
 import type { DemoState } from '../../demo-backend/src/state';
 import { visibleRouteName } from '../support/app';
 import { CUSTOMER_ID, STORE_ID, type FaultKind, type Sweep, type SweepRow } from './support';

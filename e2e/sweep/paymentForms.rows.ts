@@ -5,7 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { createPaymentsState, openInvoices } from '../../demo-backend/src/payments';
+import { createPaymentsState, openInvoices } from '../../demo-backend/src/models/payments';
 import type { DemoState } from '../../demo-backend/src/state';
 import { navigateByHook, visibleRouteName } from '../support/app';
 import { writeQrVideo } from '../support/fakeCamera';

@@ -1,7 +1,7 @@
 // The customer's bills, invoices, deductions and payments.
 import assert from 'node:assert/strict';
 
-import { createPaymentsState } from '../../demo-backend/src/payments';
+import { createPaymentsState } from '../../demo-backend/src/models/payments';
 import type { DemoState } from '../../demo-backend/src/state';
 import { DOUBLE_TAP_MS } from '../../src/core/press/pressGuard';
 import { pullDown, untilServer, visibleRouteName } from '../support/app';

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Billing } from '../../demo-backend/src/payments';
+import type { Billing } from '../../demo-backend/src/models/payments';
 import { DOUBLE_TAP_MS } from '../../src/core/press/pressGuard';
 import type { DemoState } from '../../demo-backend/src/state';
 import { untilServer } from '../support/app';

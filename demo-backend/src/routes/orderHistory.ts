@@ -1,83 +1,58 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import type { DemoContext, Fields } from '../context';
+import type { DemoContext } from '../context';
 import {
-  customerStatus,
-  findStoreOrder,
-  listRow,
+  changeStatus,
   moveOrder,
-  orderDetail,
-  storeNotifications,
-  storeOrders,
-  NOTIFICATION_PAGE_SIZE,
-  ORDER_PAGE_SIZE,
-} from '../orderHistory';
-import type { OrderLine } from '../orders';
+  notificationPage,
+  orderPage,
+  storeOrderDetail,
+} from '../models/orderHistory';
 import type { DemoState } from '../state';
-import { pageOf, staticUrl, storeUser } from './catalog';
-
-/** A page number of a request: digits only. */
-function pageNumber(fields: Fields, reply: FastifyReply): number | null {
-  const text = fields.page ?? '0';
-  if (/^\d+$/.test(text)) return Number(text);
-  reply.code(400).send({ error: 'bad_request', message: 'Halaman tidak valid' });
-  return null;
-}
-
-const pictureOf = (request: FastifyRequest) => (line: OrderLine) =>
-  typeof line.cover === 'string'
-    ? line.cover
-    : staticUrl(request, `products/${String(line.productId)}-0.png`);
-
-const notFound = (reply: FastifyReply) =>
-  reply.code(404).send({ error: 'not_found', message: 'Transaksi tidak ditemukan' });
+import { answer, askedPage, fileAddress, storeUser } from './requests';
 
 /** The order list, order detail, the customer's status changes and the notifications. */
 export function orderHistoryRoutes(api: FastifyInstance, ctx: DemoContext): void {
+  const orders = () => ctx.state().orders;
+
   api.post('/trx/list', async (request, reply) => {
     const fields = ctx.fields(request);
     if (!storeUser(ctx, request, reply, fields)) return reply;
-    const page = pageNumber(fields, reply);
+    const page = askedPage(fields, reply);
     if (page === null) return reply;
-    const statusId = Number(fields.statusId ?? '0');
-    const orders = storeOrders(
-      ctx.state().orders,
-      fields.partnerId,
-      Number.isInteger(statusId) ? statusId : -1,
-      fields.search ?? '',
+    return reply.send(
+      orderPage(
+        orders(),
+        fields.partnerId,
+        fields.statusId,
+        fields.search,
+        page,
+        fileAddress(request),
+      ),
     );
-    const rows = orders.map((order) => listRow(order, pictureOf(request)));
-    return reply.send(pageOf(rows, page, ORDER_PAGE_SIZE));
   });
 
   api.post('/trx/detail', async (request, reply) => {
     const fields = ctx.fields(request);
     if (!storeUser(ctx, request, reply, fields)) return reply;
-    const order = findStoreOrder(ctx.state().orders, fields.partnerId, fields.trxId);
-    if (!order) return notFound(reply);
-    return reply.send(orderDetail(order, pictureOf(request)));
+    return answer(
+      reply,
+      storeOrderDetail(orders(), fields.partnerId, fields.trxId, fileAddress(request)),
+    );
   });
 
   api.post('/trx/status', async (request, reply) => {
     const fields = ctx.fields(request);
     if (!storeUser(ctx, request, reply, fields)) return reply;
-    const state = ctx.state().orders;
-    const order = findStoreOrder(state, fields.partnerId, fields.trxId);
-    if (!order) return notFound(reply);
-    const outcome = customerStatus(state, order, Number(fields.statusId));
-    if (!outcome.ok) return reply.code(409).send({ error: outcome.error, message: outcome.error });
-    return reply.send(outcome.reply);
+    return answer(reply, changeStatus(orders(), fields.partnerId, fields.trxId, fields.statusId));
   });
 
   api.post('/notification/list', async (request, reply) => {
     const fields = ctx.fields(request);
     if (!storeUser(ctx, request, reply, fields)) return reply;
-    const page = pageNumber(fields, reply);
+    const page = askedPage(fields, reply);
     if (page === null) return reply;
-    const rows = storeNotifications(ctx.state().orders, fields.partnerId).map(
-      ({ id, orderNo, status, updated }) => ({ id, orderNo, status, updated }),
-    );
-    return reply.send(pageOf(rows, page, NOTIFICATION_PAGE_SIZE));
+    return reply.send(notificationPage(orders(), fields.partnerId, page));
   });
 }
 

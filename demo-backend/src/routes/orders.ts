@@ -1,10 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoContext, Fields } from '../context';
-import { buyValidity, couriersOf, placeOrder, promotionRows, recordList } from '../orders';
-import { SEED_ADDRESSES, type SeedAddress } from '../seed/orders';
+import { productCover } from '../models/catalog';
+import {
+  buyValidity,
+  courierList,
+  placeOrder,
+  promotionReply,
+  storeAddresses,
+} from '../models/orders';
 import type { SeedUser } from '../seed/users';
-import { staticUrl, storeUser } from './catalog';
+import { answer, fileAddress, storeUser } from './requests';
 
 /** The user's own store named by `storeId` (and themselves by `userId`); refuses anything else. */
 function ownStore(user: SeedUser, fields: Fields, reply: FastifyReply): boolean {
@@ -31,21 +37,19 @@ export function orderRoutes(api: FastifyInstance, ctx: DemoContext): void {
   api.post('/shipment/list', async (request, reply) => {
     const fields = ctx.fields(request);
     if (!storeUser(ctx, request, reply, fields)) return reply;
-    return reply.send(couriersOf(fields.partnerId).map(({ id, name }) => ({ id, name })));
+    return reply.send(courierList(fields.partnerId));
   });
 
   api.post('/cart/promotion', async (request, reply) => {
     const fields = ctx.fields(request);
     if (!storeUser(ctx, request, reply, fields)) return reply;
-    const items = recordList(fields.item);
-    if (!items) {
-      return reply.code(400).send({ error: 'bad_request', message: 'Daftar barang tidak valid' });
-    }
-    return reply.send(
-      promotionRows(items, {
+    const files = fileAddress(request);
+    return answer(
+      reply,
+      promotionReply(fields.item, {
         subPromoLoadingId: fields.subPromoLoadingId,
         totalPaket: fields.totalPaket,
-        coverOf: (productId) => staticUrl(request, `products/${productId}-0.png`),
+        coverOf: (productId) => productCover(files, productId),
       }),
     );
   });
@@ -56,8 +60,7 @@ export function orderRoutes(api: FastifyInstance, ctx: DemoContext): void {
       if (!user) return reply;
       const fields = ctx.fields(request);
       if (!ownStore(user, fields, reply)) return reply;
-      const rows: readonly SeedAddress[] = SEED_ADDRESSES[Number(fields.storeId)]?.[kind] ?? [];
-      return reply.send(rows);
+      return reply.send(storeAddresses(fields.storeId, kind));
     };
   api.post('/user/listAddressShipping', addressList('shipping'));
   api.post('/user/listAddressBilling', addressList('billing'));

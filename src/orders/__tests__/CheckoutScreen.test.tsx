@@ -7,7 +7,7 @@ import { CONNECTION_TEXT, ERROR_TEXT, toFailure } from '../../core/api/failures'
 import { CartStore } from '../../core/cart/CartStore';
 import { SessionState } from '../../core/session/SessionState';
 import { Palette } from '../../core/Palette';
-import { findCart, STALE_MESSAGE } from '../../../demo-backend/src/cartLogic';
+import { findCart, STALE_MESSAGE } from '../../../demo-backend/src/models/cart';
 import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../test/fakeFetch';
 import type { CheckoutParams } from '../../app/routeParams';
 import {

@@ -1,7 +1,7 @@
 import { SEED_PROOF_PHOTO } from '../../seed/delivery';
 import { buildServer, type DemoServer } from '../../server';
 import { issueToken } from '../../state';
-import { PROOF_TAKEN } from '../delivery';
+import { PROOF_TAKEN } from '../../models/delivery';
 
 const FORM = 'application/x-www-form-urlencoded';
 const AGUS = 401;

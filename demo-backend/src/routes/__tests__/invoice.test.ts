@@ -1,4 +1,4 @@
-import { cancelBilling, writtenDate } from '../../payments';
+import { cancelBilling, writtenDate } from '../../models/payments';
 import { buildServer, type DemoServer } from '../../server';
 
 const FORM = 'application/x-www-form-urlencoded';

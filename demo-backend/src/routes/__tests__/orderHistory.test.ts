@@ -1,5 +1,5 @@
-import { instantOf, moveOrder } from '../../orderHistory';
-import type { OrderRecord } from '../../orders';
+import { instantOf, moveOrder } from '../../models/orderHistory';
+import type { OrderRecord } from '../../models/orders';
 import { buildServer, type DemoServer } from '../../server';
 import { post, tokenFor } from './inject';
 

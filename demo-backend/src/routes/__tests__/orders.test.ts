@@ -1,4 +1,4 @@
-import { findCart } from '../../cartLogic';
+import { findCart } from '../../models/cart';
 import { zonedIso } from '../../clock';
 import { buildServer, type DemoServer } from '../../server';
 

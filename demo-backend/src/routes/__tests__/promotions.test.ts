@@ -1,4 +1,4 @@
-import { instantOf } from '../../orderHistory';
+import { instantOf } from '../../models/orderHistory';
 import { picturePng } from '../../pictures';
 import { buildServer, type DemoServer } from '../../server';
 import { get as getFrom, post as postTo, tokenFor } from './inject';

@@ -1,5 +1,5 @@
 import { DAY_MS } from '../../clock';
-import { instantOf } from '../../orderHistory';
+import { instantOf } from '../../models/orderHistory';
 import { buildServer, type DemoServer } from '../../server';
 
 const KEY = 'key=nuv-demo-key';

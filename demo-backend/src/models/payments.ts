@@ -1,9 +1,11 @@
 // One model of the stores' invoices, deductions and payments (billings), dated by
-// the back end's clock. The customer's invoice routes and, later, the staff
-// routes read and change the same records.
-import { calendarDate, dayStart, zonedIso } from './clock';
-import { textPdf } from './pictures';
-import { SEED_BRANDS } from './seed/catalog';
+// the back end's clock. The customer's invoice requests and the staff
+// workspaces read and change the same records.
+import { calendarDate, dayStart, zonedIso } from '../clock';
+import type { Paging } from '../paging';
+import { textPdf } from '../pictures';
+import { holdsSearch } from '../search';
+import { SEED_BRANDS } from '../seed/catalog';
 import {
   PARTNER_NAMES,
   SEED_BILLINGS,
@@ -11,11 +13,12 @@ import {
   SEED_INVOICES,
   type BillingStatus,
   type SeedInvoice,
-} from './seed/payments';
+} from '../seed/payments';
 
 export type { BillingStatus };
 
-export const PAGE_SIZE = 10;
+/** The payment lists, ten to a page; an empty one still counts a page. */
+export const PAYMENT_PAGES: Paging = { size: 10, counted: false, onePageAtLeast: true };
 
 export interface Invoice {
   /** The invoice, and the id of its document. */
@@ -290,11 +293,6 @@ function inRange(date: string, query: ListQuery): boolean {
   return true;
 }
 
-function matches(text: string, search: string): boolean {
-  const wanted = search.trim().toLowerCase();
-  return wanted === '' || text.toLowerCase().includes(wanted);
-}
-
 /** The open invoices of a tab: installments (status 0) or the others (status 1). */
 export function invoiceList(
   state: PaymentsState,
@@ -306,7 +304,7 @@ export function invoiceList(
   return openInvoices(state, storeId, brandId).filter(
     (invoice) =>
       (invoice.cicilan === true) === installments &&
-      matches(invoice.documentNo, query.search) &&
+      holdsSearch([invoice.documentNo], query.search) &&
       inRange(invoice.dueDate.slice(0, 10), query),
   );
 }
@@ -364,31 +362,17 @@ export function billingList(
         billing.vaNo === null &&
         (billing.trxStatus === 'LU') === settledOnes &&
         inRange(billing.created.slice(0, 10), query) &&
-        (matches(billing.documentNo, query.search) ||
-          billing.lines.some((line) =>
-            matches(
-              state.invoices.find((invoice) => invoice.id === line.invoiceId)?.documentNo ?? '',
-              query.search,
+        holdsSearch(
+          [
+            billing.documentNo,
+            ...billing.lines.map(
+              (line) => state.invoices.find((invoice) => invoice.id === line.invoiceId)?.documentNo,
             ),
-          )),
+          ],
+          query.search,
+        ),
     )
     .sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id);
-}
-
-export function pageOf<T>(rows: readonly T[], page: number) {
-  const start = page * PAGE_SIZE;
-  const content = rows.slice(start, start + PAGE_SIZE);
-  const totalPages = Math.max(1, Math.ceil(rows.length / PAGE_SIZE));
-  return {
-    content,
-    number: page,
-    size: PAGE_SIZE,
-    totalElements: rows.length,
-    totalPages,
-    first: page === 0,
-    last: page >= totalPages - 1,
-    empty: content.length === 0,
-  };
 }
 
 /** Drops a payment: its invoices owe again what it took of them, its deductions are open again. */
@@ -559,7 +543,7 @@ export function deductionList(
         deduction.open &&
         deduction.storeId === storeId &&
         deduction.brandId === brandId &&
-        matches(deduction.documentari, search) &&
+        holdsSearch([deduction.documentari], search) &&
         (from === null || deduction.dateinvoiced >= from) &&
         (to === null || deduction.dateinvoiced <= to),
     )

@@ -1,5 +1,9 @@
-import { zonedIso } from './clock';
+import { zonedIso } from '../clock';
+import { pageOf, wholePage, type Paging } from '../paging';
+import { holdsSearch } from '../search';
+import { productCover, type FileAddress } from './catalog';
 import type { OrderLine, OrderRecord, OrderState } from './orders';
+import { notFound, Refusal } from './refusal';
 
 /** Following placed orders: their lists, details, status changes and the stores' notifications. No HTTP here. */
 
@@ -18,8 +22,8 @@ export const STATUS_NAMES = [
 export const RECEIVED = 6;
 export const CANCELLED = 7;
 /** Orders are listed ten to a page, notifications twenty. */
-export const ORDER_PAGE_SIZE = 10;
-export const NOTIFICATION_PAGE_SIZE = 20;
+export const ORDER_PAGES: Paging = { size: 10, counted: true, onePageAtLeast: false };
+export const NOTIFICATION_PAGES: Paging = { size: 20, counted: true, onePageAtLeast: false };
 
 /** What happened to an order after it was placed; every date with its zone, or null before. */
 export interface OrderProgress {
@@ -163,12 +167,11 @@ export function storeOrders(
   statusId: number,
   search: string,
 ): OrderRecord[] {
-  const text = search.trim().toLowerCase();
   const matches = (order: OrderRecord) =>
-    text === '' ||
-    [order.brand, order.orderNo, ...order.items.map((line) => String(line.productName ?? ''))]
-      .map((value) => value.toLowerCase())
-      .some((value) => value.includes(text));
+    holdsSearch(
+      [order.brand, order.orderNo, ...order.items.map((line) => String(line.productName ?? ''))],
+      search,
+    );
   return state.orders
     .filter((order) => String(order.storeId) === String(storeId))
     .filter((order) => statusId === 0 || order.status === statusId)
@@ -199,6 +202,13 @@ export function findStoreOrder(
 
 /** The picture of a line: as the app sent it, else the product's own. */
 type PictureOf = (line: OrderLine) => string;
+
+export const pictureOf =
+  (files: FileAddress): PictureOf =>
+  (line) =>
+    typeof line.cover === 'string' ? line.cover : productCover(files, line.productId);
+
+const NO_ORDER = () => notFound('Transaksi tidak ditemukan');
 
 const amount = (value: unknown) => {
   const number = Number(value);
@@ -271,17 +281,44 @@ export function orderDetail(order: OrderRecord, pictureOf: PictureOf) {
     acceptedDate: progress.acceptedDate,
     cancelDate: progress.cancelDate,
     arrivedRecipient: progress.arrivedRecipient,
-    item: {
-      content: lines,
-      number: 0,
-      size: lines.length,
-      totalElements: lines.length,
-      totalPages: 1,
-      first: true,
-      last: true,
-      empty: lines.length === 0,
-    },
+    item: wholePage(lines, false),
   };
+}
+
+/** A page of the store's orders with the status (0 or none for every status) and the search. */
+export function orderPage(
+  state: OrderState,
+  storeId: unknown,
+  statusId: string | undefined,
+  search: string | undefined,
+  page: number,
+  files: FileAddress,
+) {
+  const status = Number(statusId ?? '0');
+  const orders = storeOrders(state, storeId, Number.isInteger(status) ? status : -1, search ?? '');
+  return pageOf(orders, page, ORDER_PAGES, (order) => listRow(order, pictureOf(files)));
+}
+
+/** Everything the detail reads of one of the store's orders. */
+export function storeOrderDetail(
+  state: OrderState,
+  storeId: unknown,
+  trxId: unknown,
+  files: FileAddress,
+) {
+  const order = findStoreOrder(state, storeId, trxId);
+  return order ? orderDetail(order, pictureOf(files)) : NO_ORDER();
+}
+
+/** A page of the store's notifications, newest first. */
+export function notificationPage(state: OrderState, storeId: unknown, page: number) {
+  const rows = storeNotifications(state, storeId).map(({ id, orderNo, status, updated }) => ({
+    id,
+    orderNo,
+    status,
+    updated,
+  }));
+  return pageOf(rows, page, NOTIFICATION_PAGES);
 }
 
 export type StatusOutcome =
@@ -317,6 +354,21 @@ export function customerStatus(
     return answer();
   }
   return { ok: false, error: 'Status tidak valid' };
+}
+
+/** The customer's change of one of the store's orders (see `customerStatus`). */
+export function changeStatus(
+  state: OrderState,
+  storeId: unknown,
+  trxId: unknown,
+  statusId: unknown,
+) {
+  const order = findStoreOrder(state, storeId, trxId);
+  if (!order) return NO_ORDER();
+  const outcome = customerStatus(state, order, Number(statusId));
+  return outcome.ok
+    ? outcome.reply
+    : new Refusal(409, { error: outcome.error, message: outcome.error });
 }
 
 /** Moves an order to a status from the distributor's side (the test control); the store is told. */

@@ -1,4 +1,7 @@
-import type { ServerCart, ServerCartLine } from './seed/carts';
+import { jsonList } from '../json';
+import { wholePage } from '../paging';
+import type { ServerCart, ServerCartLine } from '../seed/carts';
+import { notFound, type Refusal } from './refusal';
 
 /** The server carts: saves against a version, the cart as one page. No HTTP here. */
 
@@ -12,28 +15,27 @@ export function findCart(carts: readonly ServerCart[], userId: unknown, storeId:
   );
 }
 
+/** The customer's own cart of one of their stores. */
+export function ownCart(
+  carts: readonly ServerCart[],
+  userId: number,
+  storeId: unknown,
+): ServerCart | Refusal {
+  return findCart(carts, userId, storeId) ?? notFound('Keranjang tidak ditemukan');
+}
+
 function cartLines(cart: ServerCart): ServerCartLine[] {
   return structuredClone(cart.lines);
 }
 
 /** The "/cart/byUser" contents: version, id and the lines as a single page. */
 export function cartContents(cart: ServerCart) {
-  const content = cartLines(cart);
-  return {
-    version: cart.version,
-    cartid: cart.cartid,
-    detail: {
-      content,
-      first: true,
-      last: true,
-      empty: content.length === 0,
-      number: 0,
-      size: content.length,
-      numberOfElements: content.length,
-      totalElements: content.length,
-      totalPages: 1,
-    },
-  };
+  return { version: cart.version, cartid: cart.cartid, detail: wholePage(cartLines(cart), true) };
+}
+
+/** The "/cart/byUser" reply. */
+export function cartReply(cart: ServerCart) {
+  return { code: '00', message: 'Sukses', contents: cartContents(cart) };
 }
 
 export interface SaveRequest {
@@ -62,15 +64,10 @@ function asNumber(value: unknown): number | null {
 
 /** The lines of an `item` text, or null when it is not a list of cart lines. */
 export function parseItem(item: string | undefined): ServerCartLine[] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(item ?? '');
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(parsed)) return null;
+  const entries = jsonList(item);
+  if (entries === null) return null;
   const lines: ServerCartLine[] = [];
-  for (const entry of parsed as unknown[]) {
+  for (const entry of entries) {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
     const sent = entry as Record<string, unknown>;
     const quantity = asNumber(sent.quantity);

@@ -1,10 +1,19 @@
-import { findCart, STALE_MESSAGE } from './cartLogic';
-import { calendarDate, zonedIso } from './clock';
-import type { ServerCart } from './seed/carts';
-import { SEED_PRODUCTS } from './seed/catalog';
-import { PACKAGE_FREE_ITEMS, SEED_SUB_PROGRAMMES } from './seed/programmes';
-import { REFUSED_STORES, SEED_BUY_VALIDITY, SEED_COURIERS, type SeedCourier } from './seed/orders';
+import { findCart, STALE_MESSAGE } from './cart';
+import { calendarDate, zonedIso } from '../clock';
+import { jsonList, jsonRecord } from '../json';
+import type { ServerCart } from '../seed/carts';
+import { SEED_PRODUCTS } from '../seed/catalog';
+import { PACKAGE_FREE_ITEMS, SEED_SUB_PROGRAMMES } from '../seed/programmes';
+import {
+  REFUSED_STORES,
+  SEED_ADDRESSES,
+  SEED_BUY_VALIDITY,
+  SEED_COURIERS,
+  type SeedAddress,
+  type SeedCourier,
+} from '../seed/orders';
 import type { OrderNotification, OrderProgress } from './orderHistory';
+import { badRequest } from './refusal';
 
 /** The order store, promotions and the buy checks of the checkout. No HTTP here. */
 
@@ -203,15 +212,23 @@ export function couriersOf(storeId: unknown): readonly SeedCourier[] {
   return SEED_COURIERS[Number(storeId)] ?? [];
 }
 
+/** The couriers of the store as the checkout lists them. */
+export function courierList(storeId: unknown) {
+  return couriersOf(storeId).map(({ id, name }) => ({ id, name }));
+}
+
+/** The store's shipping or billing addresses. */
+export function storeAddresses(
+  storeId: unknown,
+  kind: 'shipping' | 'billing',
+): readonly SeedAddress[] {
+  return SEED_ADDRESSES[Number(storeId)]?.[kind] ?? [];
+}
+
 /** A JSON text of a list of records, or null. */
 export function recordList(text: string | undefined): OrderLine[] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text ?? '');
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(parsed)) return null;
+  const parsed = jsonList(text);
+  if (parsed === null) return null;
   const records = parsed.filter(
     (entry): entry is OrderLine =>
       typeof entry === 'object' && entry !== null && !Array.isArray(entry),
@@ -219,15 +236,10 @@ export function recordList(text: string | undefined): OrderLine[] | null {
   return records.length === parsed.length ? records : null;
 }
 
-function record(text: string | undefined): Record<string, unknown> | null {
-  try {
-    const parsed: unknown = JSON.parse(text ?? '');
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
+/** The promotion rows of the lines sent as a JSON list of records. */
+export function promotionReply(item: string | undefined, order: PackageOrder) {
+  const items = recordList(item);
+  return items ? promotionRows(items, order) : badRequest('Daftar barang tidak valid');
 }
 
 export interface OrderFields {
@@ -269,8 +281,8 @@ export function placeOrder(
   const items = recordList(fields.item);
   const free = recordList(fields.free);
   if (!items || items.length === 0 || !free) return refused('Tidak ada barang yang dipesan');
-  const addressShip = record(fields.addressShip);
-  const addressBill = record(fields.addressBill);
+  const addressShip = jsonRecord(fields.addressShip);
+  const addressBill = jsonRecord(fields.addressBill);
   if (!addressShip || !addressBill) return refused('Alamat pengiriman atau penagihan tidak valid');
 
   const paid = fields.shipmentId === '0';

@@ -1,5 +1,5 @@
-import { MALFORMED_MESSAGE, STALE_MESSAGE, saveCart } from '../cartLogic';
-import type { ServerCart } from '../seed/carts';
+import { MALFORMED_MESSAGE, STALE_MESSAGE, saveCart } from '../cart';
+import type { ServerCart } from '../../seed/carts';
 
 function cart(): ServerCart {
   return { cartid: 7001, userId: 101, storeId: 5001, version: 3, lines: [] };
