@@ -34,6 +34,7 @@ import {
 import { unread, type ReplySchema } from '../../../src/core/api/replies';
 import * as v from '../../../src/core/api/schema';
 import { cartByUserReply, cartSaveReply } from '../../../src/core/cart/replies';
+import { scannedStaff } from '../../../src/core/scan/replies';
 import {
   resetReply,
   storeListReply,
@@ -67,7 +68,6 @@ import {
   installmentCount,
   methodPaymentReply,
   openInvoiceList,
-  scannedStaff,
   serverDateReply,
   serverEndOfMonthReply,
 } from '../../../src/payments/replies';
