@@ -13,7 +13,8 @@ import {
 import { AppConstants } from '../../AppConstants';
 import { SessionState } from '../../session/SessionState';
 import { ApiClient } from '../ApiClient';
-import { encodePairs, textForm, utcTimestamp } from '../encoding';
+import { utcTimestamp } from '../../dates';
+import { encodePairs, textForm } from '../encoding';
 import { wireServices } from '../../../app/wiring';
 import {
   causeFailure,
