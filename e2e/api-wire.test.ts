@@ -19,8 +19,11 @@ function call(page: Page, operation: string, path: string, params?: unknown): Pr
       new Promise<Outcome>((resolve) => {
         const nuv = (window as unknown as { __nuv: PageHooks }).__nuv;
         const success = (value: unknown) => resolve({ ok: true, value });
-        const failure = (value: unknown) =>
-          resolve({ ok: false, value: typeof value === 'string' ? value : '(no text)' });
+        // A failure is sorted into a record; one with text carries it as `text`.
+        const failure = (value: unknown) => {
+          const text = (value as { text?: unknown } | null)?.text;
+          resolve({ ok: false, value: typeof text === 'string' ? text : '(no text)' });
+        };
         if (operation === 'fetchGetLogout') {
           nuv.ApiClient.fetchGetLogout(path, params, success, failure);
         } else {
