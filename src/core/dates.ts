@@ -72,14 +72,6 @@ export function shortDateTime(text: string | null | undefined): string {
   return writtenDateTime(text, SHORT_MONTHS);
 }
 
-/** Current UTC time as "YYYY-MM-DD HH:mm:ss". */
-export function utcTimestamp(now: Date = new Date()): string {
-  return (
-    `${String(now.getUTCFullYear()).padStart(4, '0')}-${two(now.getUTCMonth() + 1)}-${two(now.getUTCDate())} ` +
-    `${two(now.getUTCHours())}:${two(now.getUTCMinutes())}:${two(now.getUTCSeconds())}`
-  );
-}
-
 /** "DD-MM-YYYY" of a local date. */
 export function dayMonthYear(date: Date): string {
   return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;

@@ -1,7 +1,6 @@
 // Requests to a demo server inside jest as the app's API client sends them:
 // the same encoding, headers and credentials, per kind of operation.
-import { encodePairs } from '../../../src/core/api/encoding';
-import { utcTimestamp } from '../../../src/core/dates';
+import { encodePairs, utcTimestamp } from '../../../src/core/api/encoding';
 import type { DemoCredentials } from '../config';
 import type { DemoServer } from '../server';
 

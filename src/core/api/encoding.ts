@@ -16,3 +16,12 @@ export function encodePairs(params: Readonly<Record<string, unknown>>): string {
     .map((name) => `${name}=${encodeURIComponent(textForm(params[name]))}`)
     .join('&');
 }
+
+/** Current UTC time as "YYYY-MM-DD HH:mm:ss". */
+export function utcTimestamp(now: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${String(now.getUTCFullYear()).padStart(4, '0')}-${two(now.getUTCMonth() + 1)}-${two(now.getUTCDate())} ` +
+    `${two(now.getUTCHours())}:${two(now.getUTCMinutes())}:${two(now.getUTCSeconds())}`
+  );
+}

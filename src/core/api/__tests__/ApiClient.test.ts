@@ -13,8 +13,7 @@ import {
 import { AppConstants } from '../../AppConstants';
 import { SessionState } from '../../session/SessionState';
 import { ApiClient } from '../ApiClient';
-import { utcTimestamp } from '../../dates';
-import { encodePairs, textForm } from '../encoding';
+import { encodePairs, textForm, utcTimestamp } from '../encoding';
 import { wireServices } from '../../../app/wiring';
 import {
   causeFailure,
