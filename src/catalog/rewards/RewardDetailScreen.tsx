@@ -10,9 +10,9 @@ import { CountStepper } from '../../core/widgets/CountStepper';
 import { stepCount, totalPoints } from './couponCount';
 import { CARD_SHARE, cardColor } from './rewardCards';
 import { CoinIcon, TicketIcon } from './RewardIcons';
-import { useRewardExchange } from './useRewards';
+import { useRewardExchange } from './useRewardExchange';
 
-export { EXCHANGED_TEXT, NOT_EXCHANGED_TEXT, SHORT_TEXT } from './useRewards';
+export { EXCHANGED_TEXT, NOT_EXCHANGED_TEXT, SHORT_TEXT } from './useRewardExchange';
 
 /** One reward; opened from the catalogue it also exchanges points for coupons of it. */
 export function RewardDetailScreen() {

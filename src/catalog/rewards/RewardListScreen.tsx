@@ -12,9 +12,9 @@ import { cardColor } from './rewardCards';
 import { RewardPicture } from './RewardPicture';
 import { RewardTabs } from './RewardTabs';
 import type { ExchangedVoucher, RewardAddress, RewardDetailPage } from './types';
-import { NO_ADDRESS_TEXT, useMyRewards, type VoucherListName } from './useRewards';
+import { NO_ADDRESS_TEXT, useMyRewards, type VoucherListName } from './useMyRewards';
 
-export { NO_ADDRESS_TEXT, NOT_DONE_TEXT, REDEEMED_TEXT } from './useRewards';
+export { NO_ADDRESS_TEXT, NOT_DONE_TEXT, REDEEMED_TEXT } from './useMyRewards';
 
 const CLOSED: ModalState = { showModal: false };
 

@@ -10,7 +10,7 @@ import { CoinIcon } from './RewardIcons';
 import { RewardPicture } from './RewardPicture';
 import { RewardTabs } from './RewardTabs';
 import type { RewardRecord } from './types';
-import { useRewardCatalogue } from './useRewards';
+import { useRewardCatalogue } from './useRewardCatalogue';
 
 const RewardCard = memo(function RewardCard({
   reward,
