@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import {
@@ -33,7 +33,8 @@ async function cameraAllowed(): Promise<boolean> {
 
 async function pick(source: PhotoSource, settings: PhotoSettings): Promise<PickedPhoto | null> {
   if (source === 'camera' && !(await cameraAllowed())) return null;
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+  const ImagePicker = await import('expo-image-picker');
+  const options: ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
   const result =
     source === 'camera'
       ? await ImagePicker.launchCameraAsync(options)

@@ -1,5 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import {
   DELIVERY_PHOTO,
   settledPhoto,
@@ -13,6 +11,8 @@ export type { PhotoSettings, PhotoSource, PickedPhoto } from './photoScale';
 export { DELIVERY_PHOTO, GIRO_PROOF, PAYMENT_PROOF } from './photoScale';
 
 async function pick(source: PhotoSource, settings: PhotoSettings): Promise<PickedPhoto | null> {
+  // Loaded at the first pick: the picker stays out of the app's start.
+  const ImagePicker = await import('expo-image-picker');
   // The file chooser either way; for the camera it asks a phone's browser for its back camera.
   const result =
     source === 'camera'

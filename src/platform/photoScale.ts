@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 /** Where a photo comes from: a new picture, or one the phone holds. */
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -61,6 +59,8 @@ export async function settledPhoto(
   from: PhotoSource,
   settings: PhotoSettings,
 ): Promise<PickedPhoto> {
+  // Loaded at the first picture: the image code stays out of the app's start.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(source.uri);
   try {
     if (settings.maxSide !== null) {
