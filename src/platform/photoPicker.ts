@@ -33,12 +33,10 @@ async function cameraAllowed(): Promise<boolean> {
 
 async function pick(source: PhotoSource, settings: PhotoSettings): Promise<PickedPhoto | null> {
   if (source === 'camera' && !(await cameraAllowed())) return null;
-  const ImagePicker = await import('expo-image-picker');
+  const { launchCameraAsync, launchImageLibraryAsync } = await import('./imageCode');
   const options: ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
   const result =
-    source === 'camera'
-      ? await ImagePicker.launchCameraAsync(options)
-      : await ImagePicker.launchImageLibraryAsync(options);
+    source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
   return settledPhoto(asset, source, settings);

@@ -12,15 +12,12 @@ export { DELIVERY_PHOTO, GIRO_PROOF, PAYMENT_PROOF } from './photoScale';
 
 async function pick(source: PhotoSource, settings: PhotoSettings): Promise<PickedPhoto | null> {
   // Loaded at the first pick: the picker stays out of the app's start.
-  const ImagePicker = await import('expo-image-picker');
+  const { CameraType, launchCameraAsync, launchImageLibraryAsync } = await import('./imageCode');
   // The file chooser either way; for the camera it asks a phone's browser for its back camera.
   const result =
     source === 'camera'
-      ? await ImagePicker.launchCameraAsync({
-          mediaTypes: ['images'],
-          cameraType: ImagePicker.CameraType.back,
-        })
-      : await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+      ? await launchCameraAsync({ mediaTypes: ['images'], cameraType: CameraType.back })
+      : await launchImageLibraryAsync({ mediaTypes: ['images'] });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
   return settledPhoto(asset, source, settings);

@@ -60,7 +60,7 @@ export async function settledPhoto(
   settings: PhotoSettings,
 ): Promise<PickedPhoto> {
   // Loaded at the first picture: the image code stays out of the app's start.
-  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+  const { ImageManipulator, SaveFormat } = await import('./imageCode');
   const context = ImageManipulator.manipulate(source.uri);
   try {
     if (settings.maxSide !== null) {
