@@ -1,13 +1,11 @@
 import { HeaderActions } from '../core/headers/HeaderActions';
 import { HeaderIcon } from '../core/headers/HeaderIcon';
 import { HomeSearchHeader } from '../core/headers/HomeSearchHeader';
-import { ProductSearchHeader } from '../core/headers/ProductSearchHeader';
-import { DetailHeaderRight } from '../core/headers/DetailHeaderRight';
 import { HeaderArrowFromParam, HeaderArrowToPrevPage } from '../core/headers/RouteArrows';
 import { Images } from '../core/images';
 import { Palette } from '../core/Palette';
 import { SplashScreen } from '../core/splash/SplashScreen';
-import { eagerScreen, lazyScreen } from '../core/navigation/lazyScreen';
+import { eagerScreen, lazyPart, lazyScreen } from '../core/navigation/lazyScreen';
 import type { HeaderItem, HeaderKind, HeaderLeft, RouteSpec } from '../core/navigation/routeSpec';
 import type { RouteName } from '../core/navigation/stacks';
 
@@ -34,6 +32,16 @@ const checkMark: HeaderItem = (navigation) => (
     testID="header-check"
     onPress={() => navigation.setParams({ submit: true })}
   />
+);
+
+// Headers of screens further in, loaded with them.
+const ProductSearchHeader = lazyPart(
+  () => import('../core/headers/ProductSearchHeader'),
+  'ProductSearchHeader',
+);
+const DetailHeaderRight = lazyPart(
+  () => import('../core/headers/DetailHeaderRight'),
+  'DetailHeaderRight',
 );
 
 // One login component under both of its routes.

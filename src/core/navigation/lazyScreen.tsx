@@ -40,6 +40,23 @@ export function lazyScreen<M, K extends keyof M>(
   };
 }
 
+/**
+ * A header part of one or a few routes, loaded when first drawn (with the screen
+ * it tops), so the first bundle carries only the headers of the first screens.
+ */
+export function lazyPart<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
+  const Lazy = lazy(async () => ({
+    default: (await load())[exportName] as unknown as ComponentType<object>,
+  }));
+  const LazyPart = (props: object) => (
+    <Suspense fallback={null}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  LazyPart.displayName = `Lazy(${String(exportName)})`;
+  return LazyPart as M[K];
+}
+
 /** A screen that is part of the first bundle. */
 export function eagerScreen(component: ComponentType<object>): ScreenSource {
   return () => component;
