@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../Palette';
@@ -14,6 +14,24 @@ function Loading() {
   );
 }
 
+/** A module's component, loaded when first drawn, with `fallback` in its place meanwhile. */
+function loadedWhenDrawn<M, K extends keyof M>(
+  load: () => Promise<M>,
+  exportName: K,
+  fallback: ReactNode,
+): ComponentType<object> {
+  const Lazy = lazy(async () => ({
+    default: (await load())[exportName] as unknown as ComponentType<object>,
+  }));
+  const Loaded = (props: object) => (
+    <Suspense fallback={fallback}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  Loaded.displayName = `Lazy(${String(exportName)})`;
+  return Loaded;
+}
+
 /**
  * A screen loaded on first use from its own module, so the web build keeps it
  * in a chunk of its own: lazyScreen(() => import('../../catalog/ProductsScreen'), 'ProductsScreen').
@@ -23,21 +41,7 @@ export function lazyScreen<M, K extends keyof M>(
   exportName: K,
 ): ScreenSource {
   let screen: ComponentType<object> | null = null;
-  return () => {
-    if (!screen) {
-      const Lazy = lazy(async () => ({
-        default: (await load())[exportName] as unknown as ComponentType<object>,
-      }));
-      const LazyScreen = (props: object) => (
-        <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
-        </Suspense>
-      );
-      LazyScreen.displayName = `Lazy(${String(exportName)})`;
-      screen = LazyScreen;
-    }
-    return screen;
-  };
+  return () => (screen ??= loadedWhenDrawn(load, exportName, <Loading />));
 }
 
 /**
@@ -45,16 +49,7 @@ export function lazyScreen<M, K extends keyof M>(
  * it tops), so the first bundle carries only the headers of the first screens.
  */
 export function lazyPart<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
-  const Lazy = lazy(async () => ({
-    default: (await load())[exportName] as unknown as ComponentType<object>,
-  }));
-  const LazyPart = (props: object) => (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-  LazyPart.displayName = `Lazy(${String(exportName)})`;
-  return LazyPart as M[K];
+  return loadedWhenDrawn(load, exportName, null) as M[K];
 }
 
 /** A screen that is part of the first bundle. */
