@@ -1,7 +1,6 @@
 import { HeaderActions } from '../core/headers/HeaderActions';
 import { HeaderIcon } from '../core/headers/HeaderIcon';
 import { HomeSearchHeader } from '../core/headers/HomeSearchHeader';
-import { HeaderArrowFromParam, HeaderArrowToPrevPage } from '../core/headers/RouteArrows';
 import { Images } from '../core/images';
 import { Palette } from '../core/Palette';
 import { SplashScreen } from '../core/splash/SplashScreen';
@@ -42,6 +41,14 @@ const ProductSearchHeader = lazyPart(
 const DetailHeaderRight = lazyPart(
   () => import('../core/headers/DetailHeaderRight'),
   'DetailHeaderRight',
+);
+const HeaderArrowFromParam = lazyPart(
+  () => import('../core/headers/RouteArrows'),
+  'HeaderArrowFromParam',
+);
+const HeaderArrowToPrevPage = lazyPart(
+  () => import('../core/headers/RouteArrows'),
+  'HeaderArrowToPrevPage',
 );
 
 // One login component under both of its routes.
