@@ -6,6 +6,7 @@ import { ApiClient } from '../api/ApiClient';
 import { failureMessage, textFailure, type Failure } from '../api/failures';
 import { presentCustomerFailure, TELL_ONLY } from '../api/presentFailure';
 import { CartStore, asFailure } from '../cart/CartStore';
+import { useReplyGuard } from '../data/replyGuard';
 import { useConfirmGuard } from '../press/pressGuard';
 import type { Navigator } from '../navigation/types';
 import { DeviceTokenRegistrar } from '../push/DeviceTokenRegistrar';
@@ -97,6 +98,8 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
   const guard = useConfirmGuard();
   const release = useRef<() => void>(() => undefined);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // A reply that comes after the login screen was left does nothing.
+  const replies = useReplyGuard();
 
   useEffect(() => {
     const pending = timers.current;
@@ -125,11 +128,12 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
 
   const submitUsername = useCallback(() => {
     if (username === '' || !begin()) return;
+    const ticket = replies.once();
     ApiClient.noAuthJsonPost(
       '/auth/byUsername',
       { username },
       userLookupReply,
-      (reply) => {
+      ticket.take((reply) => {
         if (hasId(reply)) {
           heldUser.current = reply;
           setStep('password');
@@ -137,13 +141,13 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
           plainAlert(failureMessage(textFailure(messageOf(reply))));
         }
         done();
-      },
-      (failure) => {
+      }),
+      ticket.take((failure) => {
         tell(failure);
         done();
-      },
+      }),
     );
-  }, [username, begin, done, tell]);
+  }, [username, begin, done, tell, replies]);
 
   const loadStores = useCallback(
     (user: SessionUser, token: string, previous: string | null) => {
@@ -154,12 +158,14 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
           SessionState.update({ accessToken: previous });
         }
       };
+      const ticket = replies.once();
       ApiClient.fetchPost(
         '/user/listStore',
         { userId: user.id },
         storeListReply,
         (reply) => {
           putBack();
+          if (!ticket.current()) return;
           setStores(reply);
           setStoreId('');
           setStoreLabel(NO_STORE_LABEL);
@@ -168,12 +174,13 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
         },
         (failure) => {
           putBack();
+          if (!ticket.current()) return;
           tell(failure);
           done();
         },
       );
     },
-    [done, tell],
+    [done, tell, replies],
   );
 
   const enterStaff = useCallback(
@@ -199,11 +206,12 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
   const submitPassword = useCallback(() => {
     const user = heldUser.current;
     if (password === '' || user === null || !begin()) return;
+    const ticket = replies.once();
     ApiClient.authPost(
       '/oauth/token',
       { username, password, grant_type: 'password' },
       tokenReply,
-      (reply) => {
+      ticket.take((reply) => {
         const token = accessTokenOf(reply);
         if (token === null) {
           plainAlert(tokenRefusalText(reply));
@@ -214,13 +222,13 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
         SessionState.update({ accessToken: token });
         if (isCustomerRole(user.role)) loadStores(user, token, previous);
         else enterStaff(user, token, previous);
-      },
-      (failure) => {
+      }),
+      ticket.take((failure) => {
         tell(failure);
         done();
-      },
+      }),
     );
-  }, [username, password, begin, done, tell, loadStores, enterStaff]);
+  }, [username, password, begin, done, tell, loadStores, enterStaff, replies]);
 
   const submitStore = useCallback(() => {
     const held = heldUser.current;
@@ -240,21 +248,23 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
           token,
           () => {
             setLoading(false);
+            // Asked once the session is stored: it is the user's own from here on.
+            const ticket = replies.once();
             DeviceTokenRegistrar.saveDeviceToken(
               () => undefined,
-              (failure) => presentCustomerFailure(navigation, failure),
+              ticket.take((failure) => presentCustomerFailure(navigation, failure)),
             );
             CartStore.pullCart(
-              () => {
+              ticket.take(() => {
                 release.current();
                 navigation.navigate('Home', { refreshing: true });
-              },
-              (failure) => {
+              }),
+              ticket.take((failure) => {
                 // The store step stays; Next stores the session again and pulls again.
                 release.current();
                 // An answer the pull does not know carries nothing to tell.
                 if (failure.kind !== 'cart-unknown') tell(asFailure(failure));
-              },
+              }),
               textFailure(CART_REFUSED),
             );
           },
@@ -262,7 +272,7 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
         ),
       failed,
     );
-  }, [storeId, begin, done, tell, navigation]);
+  }, [storeId, begin, done, tell, navigation, replies]);
 
   const next = useCallback(() => {
     Keyboard.dismiss();
@@ -273,11 +283,12 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
 
   const forgotPassword = useCallback(() => {
     if (!begin()) return;
+    const ticket = replies.once();
     ApiClient.authPost(
       '/auth/forgotPassword',
       { email },
       resetReply,
-      (reply) => {
+      ticket.take((reply) => {
         const message = messageOf(reply);
         if (hasId(reply)) {
           plainAlert(message !== '' ? message : RESET_SENT);
@@ -287,13 +298,13 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
           plainAlert(failureMessage(textFailure(message)));
         }
         done();
-      },
-      (failure) => {
+      }),
+      ticket.take((failure) => {
         tell(failure);
         done();
-      },
+      }),
     );
-  }, [email, begin, done, tell]);
+  }, [email, begin, done, tell, replies]);
 
   const _onValidateLogin = useCallback(() => {
     Keyboard.dismiss();

@@ -222,6 +222,55 @@ describe('the token held before the login is put back', () => {
   });
 });
 
+describe('a reply that arrives after the login screen was left does nothing', () => {
+  type Account = { id: number; username: string; role: string; access: Record<string, number> };
+  const staff: Account = {
+    id: 401,
+    username: 'driveragus',
+    role: 'DRIVER',
+    access: { is_can_delivery: 1 },
+  };
+  const customer: Account = { id: 101, username: 'tokosinar', role: 'CSR', access: {} };
+
+  test.each<[string, string, Account, { json: unknown }]>([
+    ['a staff password', '/oauth/token', staff, { json: { access_token: 'new-token' } }],
+    ['a customer password', '/oauth/token', customer, { json: { access_token: 'new-token' } }],
+    ['a refused password', '/oauth/token', customer, { json: { error: 'Bad credentials' } }],
+    [
+      'a store list',
+      '/user/listStore',
+      customer,
+      { json: [{ id: 5001, storeName: 'Toko Sinar Jaya' }] },
+    ],
+  ])('%s', async (_case, latePath, user, lateReply) => {
+    SessionState.update({ accessToken: 'token-before' });
+    fake = fakeBackend((request) => {
+      const answer: FakeAnswer | undefined =
+        request.path === '/auth/byUsername'
+          ? { json: user }
+          : request.path === '/oauth/token'
+            ? { json: { access_token: 'new-token' } }
+            : request.path === '/user/listStore'
+              ? { json: [{ id: 5001, storeName: 'Toko Sinar Jaya' }] }
+              : undefined;
+      if (request.path === latePath) return { json: lateReply.json, delayMs: 50 };
+      return answer;
+    });
+    const view = render(<LoginScreen />);
+    await signInWith(user.username, 'secret');
+    await waitFor(() => expect(sentPaths()).toContain(latePath));
+    const sent = sentPaths().length;
+    view.unmount();
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+
+    expect(sentPaths()).toHaveLength(sent);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(await storedSession()).toEqual({ auth: null, token: null });
+    expect(SessionState.get()).toMatchObject({ auth: null, accessToken: 'token-before' });
+  });
+});
+
 describe('the cart pull after the store choice', () => {
   const customer = { id: 101, username: 'tokosinar', role: 'CSR', access: {} };
 
