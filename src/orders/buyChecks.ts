@@ -1,6 +1,7 @@
 import { stockShortageReply } from '../catalog';
 import { ApiClient } from '../core/api/ApiClient';
 import { endsSession, type Failure } from '../core/api/failures';
+import type { ReplyGuard } from '../core/data/replyGuard';
 import type { CartLine } from '../core/cart/cartLines';
 import type { Navigator, ParamsOf } from '../core/navigation/types';
 import { AuthUtil } from '../core/session/AuthUtil';
@@ -26,6 +27,8 @@ export interface BuyChecks {
   stockFailureText(failure: Failure): string;
   /** The button may be used again: after a refusal, a stock reply or a failure. */
   onDone(): void;
+  /** The screen's guard: a stock reply after the screen was left or the user changed does nothing. */
+  replies: ReplyGuard;
 }
 
 /**
@@ -41,18 +44,22 @@ export function runBuyChecks(checks: BuyChecks): void {
   }
   const itemList = checks.lines();
   const user = SessionState.get().auth;
+  const ticket = checks.replies.once();
   ApiClient.fetchPost(
     '/cart/stock',
     { userId: user?.id, partnerId: user?.partnerId, item: JSON.stringify(itemList) },
     stockShortageReply,
     (reply) => {
+      // The button is freed either way; only a reply the screen still waits for acts.
       checks.onDone();
+      if (!ticket.current()) return;
       if (reply.length === 0)
         checks.navigation.navigate('Checkout', checks.checkoutParams(itemList));
       else checks.onShort(reply);
     },
     (failure) => {
       checks.onDone();
+      if (!ticket.current()) return;
       if (endsSession(failure)) AuthUtil.expiredSession(checks.navigation);
       plainAlert(checks.stockFailureText(failure));
     },

@@ -387,6 +387,7 @@ export function useCart(navigation: Navigator): Cart {
         onShort: setOutStock,
         stockFailureText: failureMessage,
         onDone: release,
+        replies,
       });
     if (validity === 'refused') askValidity(lastLoad.current ?? replies.once(), check, release);
     else if (validity === 'asking') release();

@@ -145,6 +145,7 @@ export function useProgrammeCart(
           onShort: setOutStock,
           stockFailureText,
           onDone: release,
+          replies,
         });
       if (validity !== null) {
         go(validity);

@@ -280,6 +280,29 @@ describe('the checks before checkout', () => {
   });
 
   test.each([
+    ['the cart was left', async () => screen.unmount()],
+    [
+      'the customer logged out and in again',
+      async () => {
+        SessionState.update({ auth: null });
+        await signInAtPartition();
+      },
+    ],
+  ])('a stock reply that comes after %s opens no checkout', async (name, change) => {
+    answers['/cart/stock'] = { json: [], delayMs: 50 };
+    await open();
+    fireEvent.press(screen.getByTestId('cart-next'));
+    await act(() => settle(10));
+    expect(sentTo(backend, '/cart/stock')).toHaveLength(1);
+    await change();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(handle.navigations.map((move) => move.name)).not.toContain('Checkout');
+    expect(plainTexts()).toEqual([]);
+    // A cart still open can be sent on again.
+    if (name !== 'the cart was left') expect(nextUsable()).toBe(true);
+  });
+
+  test.each([
     ['with a clean answer, the checks go on to Checkout', { json: CLEAN }, ['Sibuk'], 1],
     [
       'refused again, its text again',
