@@ -81,6 +81,7 @@ import {
   createReply,
   jobPage,
   messageReply,
+  resendReply,
   scan2Reply,
   scanReply,
 } from '../../../src/staff/delivery/replies';
@@ -397,7 +398,7 @@ const ROWS: Row[] = [
   driver.post('/delivery/airwaybillUpdatePrice', 'no price', { userId: DRIVER, awbId: 7001, price: 'lima' }, messageReply, REFUSED),
   driver.post('/delivery/arrived', 'a proof of delivery', arrival(8001, 'Pak Hendra'), messageReply),
   driver.post('/delivery/arrived', 'a proof of a delivered job', arrival(8101, 'Pak Hendra'), messageReply, REFUSED),
-  driver.json('/delivery/arrived/v2', 'a proof sent again', arrival(8002, 'Bu Sinta'), unread),
+  driver.json('/delivery/arrived/v2', 'a proof sent again', arrival(8002, 'Bu Sinta'), resendReply),
 ];
 
 const credentials = credentialsFromEnv();

@@ -1,6 +1,14 @@
 import * as v from '../../core/api/schema';
 
-import { idValue, listOf, looseRecord, maybeText, page } from '../../core/api/replies';
+import {
+  anyRecord,
+  idValue,
+  listOf,
+  looseRecord,
+  maybeText,
+  orErrorReply,
+  page,
+} from '../../core/api/replies';
 import type { AirwayBillRecord, DeliveryJob, DeliveryOrder } from './records';
 
 // Rows are kept and sent back as the server sent them: only their identity is
@@ -53,3 +61,6 @@ export const airwayBillPage = page(
 
 /** The replies whose only field read is `message` (absent on success). */
 export const messageReply = looseRecord({ message: maybeText });
+
+/** A re-sent proof: any record without `error` is taken; an error reply leaves it pending. */
+export const resendReply = orErrorReply(anyRecord);

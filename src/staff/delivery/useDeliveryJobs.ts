@@ -2,25 +2,18 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { failureCause, textFailure, type Failure } from '../../core/api/failures';
-import { isErrorReply, unread } from '../../core/api/replies';
+import { isErrorReply } from '../../core/api/replies';
 import { useReplyGuard, type Ticket } from '../../core/data/replyGuard';
 import { SessionState } from '../../core/session/SessionState';
 import { sameId, type SessionUser } from '../../core/session/types';
 import { DeliveryJobs, proofKeyOf, type JobsStoreFailure, type RecordedProof } from './jobsStore';
 import { isArrived, joinJobs, type DeliveryArrival, type DeliveryJob } from './records';
-import { jobPage, messageReply } from './replies';
+import { jobPage, messageReply, resendReply } from './replies';
 import { writingUser } from './session';
 
 function arrivalOf(job: DeliveryJob, recipient: string, photo: string): string {
   const arrival: DeliveryArrival = { id: job.id, arrivedRecipient: recipient, arrivedPhoto: photo };
   return JSON.stringify(arrival);
-}
-
-/** The server took a re-sent proof: any record without `error` (a refusal keeps it pending). */
-export function resendTaken(reply: unknown): boolean {
-  return (
-    typeof reply === 'object' && reply !== null && !Array.isArray(reply) && !isErrorReply(reply)
-  );
 }
 
 /** What the jobs on delivery tell their screen, which shows it. */
@@ -88,10 +81,11 @@ export function useDeliveryJobs(events: DeliveryJobsEvents): DeliveryJobsList {
           awbId: job.id,
           data: arrivalOf(job, job.arrivedRecipient ?? '', job.arrivedPhoto),
         },
-        unread,
+        resendReply,
         (reply) => {
           DeliveryJobs.endSend(job.id);
-          if (!resendTaken(reply)) {
+          // A refusal keeps the proof pending; a reply that is no record is a failure.
+          if (isErrorReply(reply)) {
             ended();
             return;
           }
