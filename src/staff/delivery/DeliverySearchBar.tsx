@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Glyph } from '../../core/icons/Glyph';
 import { Palette } from '../../core/Palette';
+import { ClearIcon } from '../../core/widgets/SearchField';
 
 /** The search field of the delivery lists with its clear icon and a scan button beside it. */
 export function DeliverySearchBar({
@@ -29,17 +30,12 @@ export function DeliverySearchBar({
           autoCorrect={false}
           testID="delivery-search"
         />
-        {value !== '' && (
-          <Pressable
-            onPress={() => onChangeText('')}
-            hitSlop={8}
-            role="button"
-            aria-label="Hapus pencarian"
-            testID="delivery-search-clear"
-          >
-            <Glyph name="close" size={18} color={Palette.primaryGrey} />
-          </Pressable>
-        )}
+        <ClearIcon
+          text={value}
+          onClear={() => onChangeText('')}
+          label="Hapus pencarian"
+          testID="delivery-search-clear"
+        />
       </View>
       <Pressable
         style={styles.scanButton}
