@@ -10,14 +10,13 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { imageInfo } from '../demo-backend/src/imageInfo';
+import { DOUBLE_TAP_MS } from '../src/core/press/pressGuard';
 import { dismissAlert, enterCredentials, openLogin, visible, waitForTabs } from './support/app';
 import { writeQrVideo } from './support/fakeCamera';
 import { startHarness, type AppHarness } from './support/harness';
 
 const ORDER_NO = 'SO-2026-1001';
 const DRIVER_TABS = ['Add Job', 'On Delivery', 'Airway Bill', 'Account'];
-/** How long a double tap lasts: the app refuses its second tap. */
-const DOUBLE_TAP_MS = 300;
 
 /** A large picture to choose as the proof photo: the app must send it scaled down. */
 async function writeProofPicture(file: string): Promise<void> {

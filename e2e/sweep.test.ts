@@ -12,6 +12,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FAULT_KINDS, type FaultKind } from '../demo-backend/src/faults';
+import { DOUBLE_TAP_MS } from '../src/core/press/pressGuard';
 import { logInCustomer, untilServer } from './support/app';
 import { startHarness, type AppHarness } from './support/harness';
 import {
@@ -81,6 +82,25 @@ function settledOnScreen(): boolean {
 
 let serial = 0;
 
+/** When each lane's page last ended a row's step. */
+const stepEnded = new WeakMap<Page, number>();
+
+/**
+ * A row's step, no sooner than the double-tap time after the last one: a step
+ * often presses the control the last one pressed (the case before, or the retry
+ * that shows the fault gone), and the press guard takes a tap at one spot within
+ * that time for the second tap of a double tap, plain taps between or not.
+ */
+async function takeStep(page: Page, row: SweepRow, s: Sweep): Promise<void> {
+  const since = Date.now() - (stepEnded.get(page) ?? 0);
+  if (since < DOUBLE_TAP_MS) await page.waitForTimeout(DOUBLE_TAP_MS - since);
+  try {
+    await row.step(s);
+  } finally {
+    stepEnded.set(page, Date.now());
+  }
+}
+
 async function runCase(
   page: Page,
   app: AppHarness,
@@ -105,7 +125,7 @@ async function runCase(
   const takenBefore = row.taken?.count(app.server.state());
   const served = app.faultsServed().length;
   app.fault(row.path, kind);
-  await row.step(s);
+  await takeStep(page, row, s);
   await untilServer(
     () => app.faultsServed().length !== served,
     `no request to ${row.path} was faulted`,
@@ -159,7 +179,7 @@ async function runCase(
   await enter(s);
   await row.reach(s);
   await s.idle();
-  await row.step(s);
+  await takeStep(page, row, s);
   await row.worked(s);
   await s.idle();
   assert.deepEqual(errors.map(String), [], 'page errors');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import { findCart } from '../../demo-backend/src/models/cart';
 import type { DemoState } from '../../demo-backend/src/state';
+import { DOUBLE_TAP_MS } from '../../src/core/press/pressGuard';
 import { visibleRouteName } from '../support/app';
 import { CUSTOMER_ID, STORE_ID, type FaultKind, type Sweep, type SweepRow } from './support';
 
@@ -89,9 +90,6 @@ async function openCart(s: Sweep): Promise<void> {
   await openTheCart(s);
   await cartReady(s);
 }
-
-/** How long the app's press guard takes two taps at one spot for one double tap. */
-const DOUBLE_TAP_MS = 300;
 
 /**
  * A confirming control refuses the second tap of a double tap at its spot
