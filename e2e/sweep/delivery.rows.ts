@@ -8,6 +8,7 @@ import type { Locator } from 'playwright-core';
 
 import { SEED_PROOF_PHOTO, type JobRecord } from '../../demo-backend/src/seed/delivery';
 import type { DemoState } from '../../demo-backend/src/state';
+import { DOUBLE_TAP_MS } from '../../src/core/press/pressGuard';
 import { DRIVER_ID, navigate, onTop, type FaultKind, type Sweep, type SweepRow } from './support';
 
 const CREATE_REFUSED = 'Job gagal dibuat, silakan coba lagi';
@@ -127,9 +128,6 @@ async function acceptedBy(s: Sweep, route: string): Promise<void> {
     [route],
   );
 }
-
-/** How long a double tap lasts: the app refuses its second tap on a confirming control. */
-const DOUBLE_TAP_MS = 300;
 
 /** Presses a confirming control as a person would, never as the second tap of a double tap. */
 async function confirm(s: Sweep, control: Locator): Promise<void> {

@@ -3,7 +3,7 @@
 // Each entry is a type alias, not an interface, so that it reads as a record.
 // `navigate`, `useNavigationHandle<'Route'>()` and `ParamsOf<'Route'>` in
 // src/core/navigation read this table (declaration merging), so core names no
-// screen of another part, and a wrong route name or parameter fails the type check.
+// screen of another area, and a wrong route name or parameter fails the type check.
 import type { RewardDetailParams } from '../catalog/rewards/types';
 import type { ActivePromotion, MenuEntry, ProductRecord } from '../catalog/types';
 import type { CartLine } from '../core/cart/CartStore';
@@ -202,15 +202,15 @@ declare module '../core/navigation/types' {
     SalesAccount: { submit?: boolean };
     // The payment handed over to finance, and where the scanned officer's record goes back.
     SalesScanner: {
-      onSelect?: (result: { scanned: HandOverRecord }) => void;
+      onSelect?: (result: StaffScanResult<HandOverRecord>) => void;
       paymentId?: Id;
       customer?: string;
       total?: number | null;
     };
-    SalesQrcode: Record<string, never>;
+    SalesQrcode: NoParams;
     FinanceHome: { refreshing?: boolean };
     FinanceAccount: { submit?: boolean };
-    FinanceQrcode: Record<string, never>;
+    FinanceQrcode: NoParams;
 
     // The special-price programmes (src/special_price).
     HargaPartaiMixList: ProgrammeSearchParams;
@@ -232,7 +232,7 @@ declare module '../core/navigation/types' {
     DeliveryListDO: { item: DeliveryJob };
     DeliveryAccount: PrevPageParams & { submit?: boolean };
     DeliveryHistory: ScannedSearchParams;
-    DeliveryQrcode: Record<string, never>;
+    DeliveryQrcode: NoParams;
     /** What the code is looked up for; the basket without one. */
     DeliveryScanner: { page?: 'ondelivery' | 'history' };
     AirwayBill: ScannedSearchParams;
@@ -245,7 +245,7 @@ declare module '../core/navigation/types' {
     Notification: NoParams;
 
     // Invoices and payments (src/payments).
-    PaymentBrand: Record<string, never>;
+    PaymentBrand: NoParams;
     Payment: InvoiceListParams;
     Potongan: DeductionsParams;
     PaymentMethod: PaymentMethodParams;

@@ -4,9 +4,10 @@ import { HomeSearchHeader } from '../core/headers/HomeSearchHeader';
 import { Images } from '../core/images';
 import { Palette } from '../core/Palette';
 import { SplashScreen } from '../core/splash/SplashScreen';
-import { eagerScreen, lazyPart, lazyScreen } from '../core/navigation/lazyScreen';
-import type { HeaderItem, HeaderKind, HeaderLeft, RouteSpec } from '../core/navigation/routeSpec';
+import { eagerScreen, lazyHeader, lazyScreen } from '../core/navigation/lazyScreen';
+import type { HeaderItem, HeaderKind, HeaderLeft, RouteEntry } from '../core/navigation/routeEntry';
 import type { RouteName } from '../core/navigation/stacks';
+import type { Destination } from '../core/navigation/types';
 
 const standard = (title: string, left: HeaderLeft = 'arrow'): HeaderKind => ({
   kind: 'standard',
@@ -15,7 +16,7 @@ const standard = (title: string, left: HeaderLeft = 'arrow'): HeaderKind => ({
 });
 
 /** The header of the list screens that hand their search text to `Search`. */
-const searchBar = (callbackScreen?: string): HeaderKind => ({
+const searchBar = (callbackScreen?: Destination): HeaderKind => ({
   kind: 'bar',
   height: 'eightPercent',
   left: (navigation) => (
@@ -34,19 +35,19 @@ const checkMark: HeaderItem = (navigation) => (
 );
 
 // Headers of screens further in, loaded with them.
-const ProductSearchHeader = lazyPart(
+const ProductSearchHeader = lazyHeader(
   () => import('../core/headers/ProductSearchHeader'),
   'ProductSearchHeader',
 );
-const DetailHeaderRight = lazyPart(
+const DetailHeaderRight = lazyHeader(
   () => import('../core/headers/DetailHeaderRight'),
   'DetailHeaderRight',
 );
-const HeaderArrowFromParam = lazyPart(
+const HeaderArrowFromParam = lazyHeader(
   () => import('../core/headers/RouteArrows'),
   'HeaderArrowFromParam',
 );
-const HeaderArrowToPrevPage = lazyPart(
+const HeaderArrowToPrevPage = lazyHeader(
   () => import('../core/headers/RouteArrows'),
   'HeaderArrowToPrevPage',
 );
@@ -55,7 +56,7 @@ const HeaderArrowToPrevPage = lazyPart(
 const loginScreen = lazyScreen(() => import('../core/login/LoginScreen'), 'LoginScreen');
 
 // Every screen but the splash points at its module through lazyScreen().
-export const ROUTES: Record<RouteName, RouteSpec> = {
+export const ROUTES: Record<RouteName, RouteEntry> = {
   // SplashStack
   Splash: { screen: eagerScreen(SplashScreen), header: { kind: 'none' } },
 
@@ -82,9 +83,7 @@ export const ROUTES: Record<RouteName, RouteSpec> = {
     header: {
       kind: 'bar',
       height: 80,
-      left: (navigation) => (
-        <ProductSearchHeader navigation={navigation} searchInput callbackScreen="Products" />
-      ),
+      left: (navigation) => <ProductSearchHeader navigation={navigation} />,
     },
   },
   Detail: {

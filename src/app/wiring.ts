@@ -5,7 +5,7 @@ import { AuthUtil } from '../core/session/AuthUtil';
 
 let wired = false;
 
-/** What the services of one part do when another part's event happens, set up once at start. */
+/** What the services of one area do when another area's event happens, set up once at start. */
 export function wireServices(): void {
   if (wired) return;
   wired = true;

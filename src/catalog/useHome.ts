@@ -82,11 +82,8 @@ export function useHome(navigation: Navigator): HomeData {
   useFocusSteps(() => {
     clearCartPartition();
     refreshCredit();
-    const ticket = replies.ask('device-token');
-    DeviceTokenRegistrar.saveDeviceToken(
-      () => undefined,
-      ticket.take((failure) => presentCustomerFailure(navigation, failure)),
-    );
+    // It never fails: a phone without a push token is let be.
+    DeviceTokenRegistrar.saveDeviceToken();
   });
 
   return { balances, refreshing, reloadAllData, refreshCredit };

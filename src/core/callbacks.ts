@@ -23,7 +23,7 @@ export type Done<T> = (value: T) => void;
 export type Failed = (failure: Failure) => void;
 
 /**
- * Reports the outcome of a piece of async work to a service's two callbacks;
+ * Reports the outcome of async work to a service's two callbacks;
  * whatever the work threw reaches `failure` as a failure (see `toFailure`).
  */
 export function settle<T>(work: Promise<T>, success?: Done<T>, failure?: Failed): void {

@@ -1,4 +1,4 @@
-// What the cart, checkout and orders show the other parts of the app; the rest is their own.
+// What the cart, checkout and orders show the other areas of the app; the rest is their own.
 export { runBuyChecks } from './buyChecks';
 export {
   creditLineOf,

@@ -3,7 +3,7 @@ import type { WebViewNavigation } from 'react-native-webview';
 import { openWebLink } from './links';
 
 /** The page itself: the HTML handed in loads as about:blank (or a data address). */
-export function isOwnDocument(url: string): boolean {
+function isOwnDocument(url: string): boolean {
   return url === 'about:blank' || url.startsWith('about:srcdoc') || url.startsWith('data:');
 }
 

@@ -1,4 +1,4 @@
-// The picker's and the image code's pieces the app uses, loaded at the first pick
+// What the app uses of the picker and the image code, loaded at the first pick
 // (`import('./imageCode')`): named, so that the rest of both libraries stays out of the build.
 export { CameraType, launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 export { ImageManipulator, SaveFormat } from 'expo-image-manipulator';

@@ -68,7 +68,7 @@ export const handleModule = {
 };
 
 /** Stands in for useFocusEffect: runs at mount like a first focus, and at each focus(). */
-export function useTestFocusEffect(callback: () => void): void {
+function useTestFocusEffect(callback: () => void): void {
   useEffect(() => {
     focusCallbacks.add(callback);
     callback();

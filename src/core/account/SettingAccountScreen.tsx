@@ -15,8 +15,6 @@ import { LabelledInput, PasswordField } from './LabelledInput';
 import { changePassword, passwordProblem } from './passwordChange';
 import { useAccountSettings } from './useAccountSettings';
 
-export { EMAIL_NOT_CHANGED } from './useAccountSettings';
-
 const CLOSED: ModalState = { showModal: false };
 
 function Labelled({ label, children, end }: { label: string; children: ReactNode; end?: boolean }) {

@@ -6,7 +6,7 @@ import { report } from '../callbacks';
 import { codeFault } from '../codeFaults';
 import { SessionState } from '../session/SessionState';
 import { encodePairs, utcTimestamp } from './encoding';
-import { causeFailure, replyFailure, requestFailure, textFailure, type Failure } from './failures';
+import { causeFailure, replyFailure, textFailure, toFailure, type Failure } from './failures';
 import { requestsInFlight } from './inFlight';
 import type { ReplySchema } from './replies';
 
@@ -104,7 +104,7 @@ async function passGate(): Promise<GateOutcome> {
       timeoutMs: AppConstants.ApiTimeoutMs,
     });
   } catch (error) {
-    return { pass: false, failure: requestFailure(error) };
+    return { pass: false, failure: toFailure(error) };
   }
   if (!carriesError(reply)) {
     SessionState.update({ maintenance: false });
@@ -165,7 +165,7 @@ function operation(build: (path: string, params: Params | undefined) => Built, r
         }));
       } catch (error) {
         if (!(error instanceof TransportFailure)) codeFault(error, `the request to ${path}`);
-        report(failure, requestFailure(error));
+        report(failure, toFailure(error));
         return;
       }
       if (routing === 'error-to-failure' && carriesError(reply)) {
@@ -309,7 +309,7 @@ function fetchGetLogout(
       }).catch(() => undefined);
     } catch (error) {
       codeFault(error, `the request to ${path}`);
-      report(failure, requestFailure(error));
+      report(failure, toFailure(error));
       return;
     }
     SessionState.update({ accessToken: null });
@@ -317,7 +317,7 @@ function fetchGetLogout(
       success(true);
     } catch (error) {
       codeFault(error, `the reply handler of ${path}`);
-      report(failure, requestFailure(error));
+      report(failure, toFailure(error));
     }
   })().finally(done);
 }

@@ -19,7 +19,7 @@ export type Failure =
   | { readonly kind: 'server' | 'session-ended' | 'maintenance'; readonly text: string }
   | { readonly kind: FailureCause };
 
-export type FailureKind = Failure['kind'];
+type FailureKind = Failure['kind'];
 
 export const CONNECTION_TEXT = 'Koneksi bermasalah, silakan coba lagi.';
 export const ERROR_TEXT = 'Terjadi kesalahan, silakan coba lagi.';
@@ -61,11 +61,6 @@ export function toFailure(value: unknown): Failure {
   if (isFailure(value)) return value;
   if (value instanceof TransportFailure) return causeFailure(value.reason);
   return causeFailure('malformed');
-}
-
-/** The value the client reports for whatever kept a request from a usable reply. */
-export function requestFailure(error: unknown): Failure {
-  return toFailure(error);
 }
 
 /** The failure's own text (an error reply's `error`, the gate's message), or null without one. */

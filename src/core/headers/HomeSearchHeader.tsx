@@ -2,8 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '../icons/Glyph';
-import { isDestination } from '../navigation/stacks';
-import type { NavigationHandle } from '../navigation/types';
+import type { Destination, NavigationHandle } from '../navigation/types';
 import { Palette } from '../Palette';
 import { useSessionUser } from '../session/SessionState';
 import { HeaderArrow } from './HeaderArrow';
@@ -11,9 +10,8 @@ import { useSearchBoxWidth, useSearchTextSync } from './searchParams';
 
 interface SearchHeaderProps {
   navigation: NavigationHandle;
-  searchInput?: boolean;
   /** The list route `Search` hands the text back to. */
-  callbackScreen?: string;
+  callbackScreen?: Destination;
 }
 
 /** The search bar in tap mode: a tap opens `Search` with the shown text. */
@@ -32,8 +30,7 @@ export function HomeSearchHeader({ navigation, callbackScreen }: SearchHeaderPro
           testID="search-box"
           onPress={() =>
             navigation.navigate('Search', {
-              // The route table names it as text; only a route or entry can be handed back to.
-              callbackScreen: isDestination(callbackScreen) ? callbackScreen : undefined,
+              callbackScreen,
               search: shown,
             })
           }

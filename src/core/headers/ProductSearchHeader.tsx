@@ -27,8 +27,6 @@ export function withTag(text: string, tag: SearchTag): string {
 
 interface ProductSearchHeaderProps {
   navigation: NavigationHandle;
-  searchInput?: boolean;
-  callbackScreen?: string;
 }
 
 /** The search bar in typing mode, with the Name/Code tag chips. */

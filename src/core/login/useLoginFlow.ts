@@ -250,10 +250,8 @@ export function useLoginFlow(navigation: Navigator): LoginFlow {
             setLoading(false);
             // Asked once the session is stored: it is the user's own from here on.
             const ticket = replies.once();
-            DeviceTokenRegistrar.saveDeviceToken(
-              () => undefined,
-              ticket.take((failure) => presentCustomerFailure(navigation, failure)),
-            );
+            // It never fails: a phone without a push token is let be.
+            DeviceTokenRegistrar.saveDeviceToken();
             CartStore.pullCart(
               ticket.take(() => {
                 release.current();

@@ -7,14 +7,14 @@ import { useBrowserBackKey } from './browserBack';
 import { EDGE_WIDTH, EdgeSwipe } from './EdgeSwipe';
 import { headerOptions } from './headerOptions';
 import { navigationRef } from './navigator';
-import type { RouteSpec } from './routeSpec';
+import type { RouteEntry } from './routeEntry';
 import { SideMenu } from './SideMenu';
 import { ENTRY_ORDER, STACKS, type EntryName, type RouteName } from './stacks';
 
 const Drawer = createDrawerNavigator();
 
 /** Every route's screen and header: the app's route table hands them in. */
-export type RouteTable = Readonly<Record<RouteName, RouteSpec>>;
+export type RouteTable = Readonly<Record<RouteName, RouteEntry>>;
 
 function makeStack(entry: EntryName, ROUTES: RouteTable): ComponentType {
   const Stack = createNativeStackNavigator<ParamListBase>();

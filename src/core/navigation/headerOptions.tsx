@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderArrow } from '../headers/HeaderArrow';
 import { Palette } from '../Palette';
 import { makeNavigationHandle } from './handle';
-import type { HeaderLeft, HeaderKind } from './routeSpec';
+import type { HeaderLeft, HeaderKind } from './routeEntry';
 import type { NavigationHandle } from './types';
 
 interface OptionsArgs {

@@ -45,10 +45,10 @@ export function lazyScreen<M, K extends keyof M>(
 }
 
 /**
- * A header part of one or a few routes, loaded when first drawn (with the screen
+ * A header component of one or a few routes, loaded when first drawn (with the screen
  * it tops), so the first bundle carries only the headers of the first screens.
  */
-export function lazyPart<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
+export function lazyHeader<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
   return loadedWhenDrawn(load, exportName, null) as M[K];
 }
 

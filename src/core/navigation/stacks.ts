@@ -96,7 +96,7 @@ export function firstRouteOf(entry: EntryName): RouteName {
 }
 
 /** Whether a name (a value handed over in params) names a route. */
-export function isRouteName(name: unknown): name is RouteName {
+function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && entryHolding(name) !== null;
 }
 

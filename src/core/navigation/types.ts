@@ -6,7 +6,7 @@ export type RouteParams = Record<string, unknown>;
 /**
  * The parameters of every route, by route name. The app's route table fills
  * it in (src/app/routeParams.ts, by declaration merging), so core code names
- * no screen of another part while `navigate` and the handles stay typed.
+ * no screen of another area while `navigate` and the handles stay typed.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteParamList {}

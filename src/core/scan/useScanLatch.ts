@@ -54,7 +54,7 @@ export function usableCode(text: string): boolean {
 }
 
 /** The longest text a code may hold before it is looked up; longer ones are no code of ours. */
-export const MAX_CODE_LENGTH = 256;
+const MAX_CODE_LENGTH = 256;
 
 // Control characters have no place in an id or item code.
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;

@@ -14,7 +14,8 @@ import { testHandle } from '../../../test/navigation';
 import { SessionState } from '../../session/SessionState';
 import type { AccessFlags } from '../../session/types';
 import { CHANGED, NO_DIGIT, USED_BEFORE } from '../passwordChange';
-import { EMAIL_NOT_CHANGED, SettingAccountScreen } from '../SettingAccountScreen';
+import { SettingAccountScreen } from '../SettingAccountScreen';
+import { EMAIL_NOT_CHANGED } from '../useAccountSettings';
 
 const navigation = testHandle('SettingAccount');
 

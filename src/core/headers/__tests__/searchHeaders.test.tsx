@@ -64,9 +64,7 @@ describe('ProductSearchHeader', () => {
     const route: Partial<RouteControl> = {};
     render(
       <RouteHost routeName="Products" spy={spy} control={route}>
-        {(navigation) => (
-          <ProductSearchHeader navigation={navigation} searchInput callbackScreen="Products" />
-        )}
+        {(navigation) => <ProductSearchHeader navigation={navigation} />}
       </RouteHost>,
     );
     return { spy, route, input: () => screen.getByTestId('search-input') };

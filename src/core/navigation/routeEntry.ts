@@ -29,7 +29,7 @@ export type HeaderKind =
   | { kind: 'transparent'; left?: HeaderLeft }
   | { kind: 'none' };
 
-export interface RouteSpec {
+export interface RouteEntry {
   screen: ScreenSource;
   header: HeaderKind;
 }
