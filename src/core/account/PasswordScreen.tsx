@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
+import { useReplyGuard } from '../data/replyGuard';
 import { useNavigationHandle } from '../navigation/handle';
 import { Palette } from '../Palette';
 import { guardedPress, useConfirmGuard } from '../press/pressGuard';
@@ -18,6 +19,7 @@ export function PasswordScreen() {
   const [confirmed, setConfirmed] = useState('');
   // One change at a time, from "Ganti" until it has ended.
   const { run } = useConfirmGuard();
+  const replies = useReplyGuard();
 
   // The screen stays on its stack after leaving for `prevPage`: each opening starts empty.
   useEffect(
@@ -40,15 +42,22 @@ export function PasswordScreen() {
         if (problem !== 'empty') plainAlert(problem);
         return;
       }
-      changePassword(navigation, user.id, old, next, {
-        onChanged: () => {
-          setNext('');
-          setConfirmed('');
-          const prevPage = navigation.params.prevPage;
-          if (isDestination(prevPage)) navigation.navigate(prevPage, {});
+      changePassword(
+        navigation,
+        user.id,
+        old,
+        next,
+        {
+          onChanged: () => {
+            setNext('');
+            setConfirmed('');
+            const prevPage = navigation.params.prevPage;
+            if (isDestination(prevPage)) navigation.navigate(prevPage, {});
+          },
+          onSettled: release,
         },
-        onSettled: release,
-      });
+        replies.once(),
+      );
     });
   };
 

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { plainAlert } from '../../platform/alert';
+import { useReplyGuard } from '../data/replyGuard';
 import { Glyph } from '../icons/Glyph';
 import { useNavigationHandle } from '../navigation/handle';
 import { Palette } from '../Palette';
@@ -53,6 +54,7 @@ export function SettingAccountScreen() {
   const newEmail = useRef('');
   // One password or e-mail change at a time, from its Ok until it has ended.
   const { run } = useConfirmGuard();
+  const replies = useReplyGuard();
   const openings = useRef(0);
 
   const close = useCallback(() => setOpenModal(CLOSED), []);
@@ -68,14 +70,21 @@ export function SettingAccountScreen() {
         if (problem !== 'empty') plainAlert(problem);
         return;
       }
-      changePassword(navigation, current.id, texts.old, texts.next, {
-        onChecked: close,
-        onChanged: () => {
-          texts.next = '';
-          texts.repeated = '';
+      changePassword(
+        navigation,
+        current.id,
+        texts.old,
+        texts.next,
+        {
+          onChecked: close,
+          onChanged: () => {
+            texts.next = '';
+            texts.repeated = '';
+          },
+          onSettled: release,
         },
-        onSettled: release,
-      });
+        replies.once(),
+      );
     });
   };
 

@@ -2,6 +2,7 @@ import { plainAlert } from '../../platform/alert';
 import { ApiClient, carriesError } from '../api/ApiClient';
 import { replyFailure, type Failure } from '../api/failures';
 import { EXPIRE_OR_TELL, presentCustomerFailure, TELL_ONLY } from '../api/presentFailure';
+import type { Ticket } from '../data/replyGuard';
 import type { Navigator } from '../navigation/types';
 import type { Id } from '../session/types';
 import { passwordReply } from './replies';
@@ -58,7 +59,9 @@ function refused(navigation: Navigator, reply: Reply): boolean {
 
 /**
  * The two-request change: is the new password one used before (the old one
- * travels only here), then the change with the new password alone.
+ * travels only here), then the change with the new password alone. A reply the
+ * ticket no longer takes (the screen was left, the session user changed) only
+ * settles: no alert, no second request.
  */
 export function changePassword(
   navigation: Navigator,
@@ -66,16 +69,24 @@ export function changePassword(
   oldPassword: string,
   newPassword: string,
   steps: PasswordChangeSteps,
+  ticket: Ticket,
 ): void {
-  const failed = (failure: Failure) => {
+  /** The reply's handler while the ticket holds; settles alone otherwise. */
+  const whileCurrent =
+    <T>(handle: (value: T) => void) =>
+    (value: T) => {
+      if (ticket.current()) handle(value);
+      else steps.onSettled();
+    };
+  const failed = whileCurrent((failure: Failure) => {
     presentCustomerFailure(navigation, failure, TELL_ONLY);
     steps.onSettled();
-  };
+  });
   ApiClient.authJsonPost(
     '/user/isRepeatedPassword',
     { userId, currentPassword: oldPassword, password: newPassword },
     passwordReply,
-    (check) => {
+    whileCurrent((check) => {
       if (refused(navigation, check)) {
         steps.onSettled();
         return;
@@ -90,7 +101,7 @@ export function changePassword(
         '/user/changePassword',
         { userId, password: newPassword },
         passwordReply,
-        (change) => {
+        whileCurrent((change) => {
           if (!refused(navigation, change)) {
             if (change.result === true) {
               plainAlert(CHANGED);
@@ -100,10 +111,10 @@ export function changePassword(
             }
           }
           steps.onSettled();
-        },
+        }),
         failed,
       );
-    },
+    }),
     failed,
   );
 }

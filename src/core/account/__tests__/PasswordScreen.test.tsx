@@ -149,3 +149,18 @@ test('each opening starts with empty fields', () => {
     expect(screen.getByTestId(id).props.value).toBe('');
   }
 });
+
+test.each([
+  ['the session user changed', () => SessionState.update({ auth: { id: 302, role: 'FN' } })],
+  ['the screen was left', () => screen.unmount()],
+])('a check answered after %s sends no change and shows nothing', async (_case, meanwhile) => {
+  answer({ json: { result: false }, delayMs: 20 });
+  render(<PasswordScreen />);
+  fill('Lama2024', 'Baru1', 'Baru1');
+  fireEvent.press(screen.getByTestId('password-submit'));
+  act(meanwhile);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(paths()).toEqual(['/user/isRepeatedPassword']);
+  expect(alerts).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
