@@ -15,11 +15,6 @@ export function scanModeOf(page: unknown): ScanMode {
   return page === 'ondelivery' ? 'ondelivery' : 'history';
 }
 
-/** True when the reply of "/delivery/scan2" names a job for the on-delivery search. */
-export function namesJob(reply: unknown): boolean {
-  return reply !== false && reply !== 0 && reply !== '';
-}
-
 /** What a lookup found, for the scanner to hand back; or why it found nothing. */
 export interface LookupOutcome {
   /** The orders of the code, for the basket (absent when the reply lists none). */
@@ -75,11 +70,8 @@ export function useDeliveryLookup(mode: ScanMode, outcome: LookupOutcome): (code
         scan2Reply,
         ticket.take((reply) => {
           if (mode === 'history') {
-            const awbNo = (reply as { awbNo?: unknown } | null)?.awbNo;
-            tell.current.airwayBill(
-              awbNo === undefined || awbNo === null ? undefined : String(awbNo),
-            );
-          } else if (namesJob(reply)) {
+            tell.current.airwayBill(reply.awbNo);
+          } else if (reply.namesJob) {
             tell.current.job(code);
           } else {
             tell.current.notFound();
