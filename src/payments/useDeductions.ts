@@ -52,33 +52,31 @@ export function useDeductions(route: PaymentSelection, failed: OnFailure): Deduc
   // The open amount of each ticked deduction, kept while a search hides its row.
   const amounts = useRef(new Map<string, unknown>());
   const replies = useReplyGuard();
+  // For the range's request, sent once however often the screen passes a new callback.
   const tell = useRef(failed);
   useLayoutEffect(() => {
     tell.current = failed;
   });
 
-  const list = usePagedList<DeductionRecord>(
-    (page, success, failure) => {
-      const user = SessionState.get().auth;
-      const { text: search, range: shown } = query.current;
-      ApiClient.fetchPost(
-        '/invoice/potongan',
-        {
-          userId: user?.id,
-          partnerId: user?.partnerId,
-          brandId: route.brandId,
-          search,
-          date1: phoneDateText(shown.date1),
-          date2: phoneDateText(shown.date2),
-          page,
-        },
-        deductionPage,
-        success,
-        failure,
-      );
-    },
-    (failure) => tell.current(failure),
-  );
+  const list = usePagedList<DeductionRecord>((page, success, failure) => {
+    const user = SessionState.get().auth;
+    const { text: search, range: shown } = query.current;
+    ApiClient.fetchPost(
+      '/invoice/potongan',
+      {
+        userId: user?.id,
+        partnerId: user?.partnerId,
+        brandId: route.brandId,
+        search,
+        date1: phoneDateText(shown.date1),
+        date2: phoneDateText(shown.date2),
+        page,
+      },
+      deductionPage,
+      success,
+      failure,
+    );
+  }, failed);
   const { reload } = list;
 
   const reloadWith = useCallback(
