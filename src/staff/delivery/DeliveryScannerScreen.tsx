@@ -4,10 +4,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { BarcodeCamera, type BarcodeType } from '../../platform/camera';
+import { presentStaffFailure } from '../../core/api/presentFailure';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { plausibleCode, useScanLatch } from '../../core/scan/useScanLatch';
 import { AuthUtil } from '../../core/session/AuthUtil';
-import { presentStaffFailure } from '../failures';
 import { scanModeOf, useDeliveryLookup } from './useDeliveryLookup';
 
 /** Shipment notes carry linear barcodes; airway bills and app screens QR codes. */
