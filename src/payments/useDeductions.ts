@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ApiClient, type OnFailure } from '../core/api/ApiClient';
-import { useReplyGuard } from '../core/data/replyGuard';
+import { useReplyGuard, type Ticket } from '../core/data/replyGuard';
 import { usePagedList, type PagedList } from '../core/lists/usePagedList';
 import { SessionState } from '../core/session/SessionState';
 import { sameId, type Id } from '../core/session/types';
@@ -29,8 +29,8 @@ export interface Deductions {
   pick(end: 'date1' | 'date2', date: Date): void;
   /** Nothing ticked, the whole route total left to pay, and the list loaded again. */
   startAfresh(): void;
-  /** Pays the route's invoices with the ticked deductions alone. */
-  payAlone(paid: () => void, refused: OnFailure): void;
+  /** Pays the route's invoices with the ticked deductions alone, its answer taken with `ticket`. */
+  payAlone(ticket: Ticket, paid: () => void, refused: OnFailure): void;
 }
 
 /**
@@ -135,8 +135,7 @@ export function useDeductions(route: PaymentSelection, failed: OnFailure): Deduc
       setTotals({ potonganTotal: 0, grandTotal: route.total });
       reload();
     },
-    payAlone(paid, refused) {
-      const ticket = replies.once();
+    payAlone(ticket, paid, refused) {
       sendPayment(
         DEDUCTIONS_CODE,
         paymentData.deductions(route.total),
