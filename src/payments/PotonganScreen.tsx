@@ -10,13 +10,14 @@ import { pagedListView } from '../core/lists/pagedListView';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { Palette } from '../core/Palette';
-import { guardedPress, useConfirmGuard } from '../core/press/pressGuard';
+import { guardedPress } from '../core/press/pressGuard';
 import { sameId } from '../core/session/types';
 import { RoleTabBar } from '../core/widgets/RoleTabBar';
 import { SearchField } from '../core/widgets/SearchField';
 import { dayMonthYear } from '../core/dates';
 import { dateLabel } from './deductionRules';
 import { downloadInvoice } from './downloadInvoice';
+import { useSending } from './forms/useSending';
 import { selectionOf } from './methods';
 import type { DeductionRecord } from './replies';
 import { useDeductions } from './useDeductions';
@@ -78,7 +79,7 @@ export function PotonganScreen() {
     useDeductions(route, (failure) => presentCustomerFailure(navigation, failure));
   const { reload } = list;
   // One payment per press, however quickly the button is pressed again.
-  const paying = useConfirmGuard();
+  const paying = useSending();
 
   // Each return starts afresh: nothing ticked, the whole route total left to pay.
   useFocusSteps(startAfresh);
@@ -95,15 +96,16 @@ export function PotonganScreen() {
       });
       return;
     }
-    paying.run((release) =>
-      payAlone(
-        // The paid invoices leave the list: it loads again.
-        () => navigation.navigate('Payment', { prevPage: 'PaymentForm' }),
-        (failure) => {
-          release();
-          presentCustomerFailure(navigation, failure, TELL_ONLY);
-        },
-      ),
+    const ticket = paying.begin(null);
+    if (!ticket) return;
+    payAlone(
+      ticket,
+      // The paid invoices leave the list: it loads again.
+      () => navigation.navigate('Payment', { prevPage: 'PaymentForm' }),
+      (failure) => {
+        paying.end();
+        presentCustomerFailure(navigation, failure, TELL_ONLY);
+      },
     );
   };
 
@@ -168,7 +170,7 @@ export function PotonganScreen() {
               {Formatter.toCurrency(String(totals.grandTotal))}
             </Text>
           </View>
-          {!paying.busy && (
+          {!paying.sending && (
             <Pressable
               style={styles.button}
               onPress={guardedPress(act)}

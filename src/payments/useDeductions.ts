@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ApiClient, type OnFailure } from '../core/api/ApiClient';
-import { useReplyGuard } from '../core/data/replyGuard';
+import { useReplyGuard, type Ticket } from '../core/data/replyGuard';
 import { usePagedList, type PagedList } from '../core/lists/usePagedList';
 import { SessionState } from '../core/session/SessionState';
 import { sameId, type Id } from '../core/session/types';
@@ -29,8 +29,8 @@ export interface Deductions {
   pick(end: 'date1' | 'date2', date: Date): void;
   /** Nothing ticked, the whole route total left to pay, and the list loaded again. */
   startAfresh(): void;
-  /** Pays the route's invoices with the ticked deductions alone. */
-  payAlone(paid: () => void, refused: OnFailure): void;
+  /** Pays the route's invoices with the ticked deductions alone, its answer taken with `ticket`. */
+  payAlone(ticket: Ticket, paid: () => void, refused: OnFailure): void;
 }
 
 /**
@@ -52,33 +52,31 @@ export function useDeductions(route: PaymentSelection, failed: OnFailure): Deduc
   // The open amount of each ticked deduction, kept while a search hides its row.
   const amounts = useRef(new Map<string, unknown>());
   const replies = useReplyGuard();
+  // For the range's request, sent once however often the screen passes a new callback.
   const tell = useRef(failed);
   useLayoutEffect(() => {
     tell.current = failed;
   });
 
-  const list = usePagedList<DeductionRecord>(
-    (page, success, failure) => {
-      const user = SessionState.get().auth;
-      const { text: search, range: shown } = query.current;
-      ApiClient.fetchPost(
-        '/invoice/potongan',
-        {
-          userId: user?.id,
-          partnerId: user?.partnerId,
-          brandId: route.brandId,
-          search,
-          date1: phoneDateText(shown.date1),
-          date2: phoneDateText(shown.date2),
-          page,
-        },
-        deductionPage,
-        success,
-        failure,
-      );
-    },
-    (failure) => tell.current(failure),
-  );
+  const list = usePagedList<DeductionRecord>((page, success, failure) => {
+    const user = SessionState.get().auth;
+    const { text: search, range: shown } = query.current;
+    ApiClient.fetchPost(
+      '/invoice/potongan',
+      {
+        userId: user?.id,
+        partnerId: user?.partnerId,
+        brandId: route.brandId,
+        search,
+        date1: phoneDateText(shown.date1),
+        date2: phoneDateText(shown.date2),
+        page,
+      },
+      deductionPage,
+      success,
+      failure,
+    );
+  }, failed);
   const { reload } = list;
 
   const reloadWith = useCallback(
@@ -137,8 +135,7 @@ export function useDeductions(route: PaymentSelection, failed: OnFailure): Deduc
       setTotals({ potonganTotal: 0, grandTotal: route.total });
       reload();
     },
-    payAlone(paid, refused) {
-      const ticket = replies.once();
+    payAlone(ticket, paid, refused) {
       sendPayment(
         DEDUCTIONS_CODE,
         paymentData.deductions(route.total),

@@ -7,8 +7,6 @@ import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import { SessionState, sameSessionUser } from '../core/session/SessionState';
 import type { SessionUser } from '../core/session/types';
 
-export { sameSessionUser };
-
 /** The customer home, where a staff screen without a session user goes. */
 export function openCustomerHome(navigation: Navigator): void {
   navigation.navigate('Home', {}, { name: 'Home', params: {} });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { plainAlert, showAlert } from '../../platform/alert';
@@ -40,12 +40,9 @@ export function StaffScanner({ path, notFoundText, recordOf, missingIdFails }: S
   // The scanner of more than one route: the route's `onSelect` is read as it came.
   const navigation = useNavigationHandle();
   const focused = useIsFocused();
-  const release = useRef<() => void>(() => undefined);
 
-  const notFound = () =>
-    showAlert('Alert', notFoundText, [{ text: 'OK', onPress: () => release.current() }]);
-
-  const take = (code: string, { whileShown }: ScanTake) => {
+  const take = (code: string, { whileShown, release }: ScanTake) => {
+    const notFound = () => showAlert('Alert', notFoundText, [{ text: 'OK', onPress: release }]);
     const user = SessionState.get().auth;
     if (user?.id === undefined || user.id === null) {
       AuthUtil.expiredSession(navigation);
@@ -62,7 +59,7 @@ export function StaffScanner({ path, notFoundText, recordOf, missingIdFails }: S
             return;
           }
           plainAlert('Data not found!');
-          release.current();
+          release();
           return;
         }
         const params = navigation.params;
@@ -81,9 +78,6 @@ export function StaffScanner({ path, notFoundText, recordOf, missingIdFails }: S
   };
 
   const latch = useScanLatch(take, { pick: 'last', accept: plausibleCode });
-  useLayoutEffect(() => {
-    release.current = latch.release;
-  });
 
   useEffect(() => {
     Keyboard.dismiss();

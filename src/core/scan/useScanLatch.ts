@@ -21,6 +21,8 @@ export interface ScanLatchOptions {
 export interface ScanTake {
   /** The reply's callback, made inert once the scanner is gone (the user left it meanwhile). */
   whileShown<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
+  /** The latch's `release`, for a lookup that ends without handing the code back. */
+  release(): void;
 }
 
 export interface ScanLatch {
@@ -94,6 +96,13 @@ export function useScanLatch(
     [replies],
   );
 
+  const release = useCallback(() => {
+    const code = heldCode.current;
+    if (code !== null && heldSeen.current !== null) lingering.current.set(code, heldSeen.current);
+    heldCode.current = null;
+    heldSeen.current = null;
+  }, []);
+
   const offer = useCallback(
     (codes: readonly string[]) => {
       const { options: now } = latest.current;
@@ -117,9 +126,9 @@ export function useScanLatch(
       const code = now.pick === 'first' ? fresh[0] : fresh[fresh.length - 1];
       heldCode.current = code;
       heldSeen.current = at;
-      latest.current.take(code, { whileShown });
+      latest.current.take(code, { whileShown, release });
     },
-    [whileShown],
+    [whileShown, release],
   );
 
   useEffect(() => {
@@ -129,13 +138,6 @@ export function useScanLatch(
       if (at !== -1) latches.splice(at, 1);
     };
   }, [offer]);
-
-  const release = useCallback(() => {
-    const code = heldCode.current;
-    if (code !== null && heldSeen.current !== null) lingering.current.set(code, heldSeen.current);
-    heldCode.current = null;
-    heldSeen.current = null;
-  }, []);
 
   const rearm = useCallback(() => {
     lingering.current.clear();

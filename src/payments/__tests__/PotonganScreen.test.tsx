@@ -183,6 +183,35 @@ test('a refused payment says why and shows the button again', async () => {
   expect(sent('/invoice/pay')).toHaveLength(2);
 });
 
+test.each([
+  ['accepted', { json: {} }],
+  ['refused', { json: { error: 'Potongan sudah dipakai' } }],
+])(
+  'a payment %s after the customer logged out and in again only shows the button again',
+  async (_case, reply) => {
+    let answer: (value?: unknown) => void = () => undefined;
+    pay = { ...reply, until: new Promise((resolve) => (answer = resolve)) };
+    await open(300_000);
+    tick(91);
+    fireEvent.press(screen.getByTestId('potongan-action'));
+    await act(() => settle());
+    act(() => SessionState.update({ auth: null }));
+    act(() => {
+      signIn();
+    });
+    await act(async () => {
+      answer();
+      await settle();
+    });
+    expect(handle.navigations).toEqual([]);
+    expect(plainAlert).not.toHaveBeenCalled();
+    pay = { json: {} };
+    fireEvent.press(screen.getByTestId('potongan-action'));
+    await act(() => settle());
+    expect(sent('/invoice/pay')).toHaveLength(2);
+  },
+);
+
 test('a failed range keeps the invoices and the bill of the route', async () => {
   range = { json: { error: 'Gagal' } };
   await open(450_000);

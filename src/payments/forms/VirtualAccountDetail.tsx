@@ -14,8 +14,6 @@ import { whenRefused } from './paymentOutcome';
 import type { PaymentFormProps } from './types';
 import { useVirtualAccount } from './useVirtualAccount';
 
-export { NO_ACCOUNT_NUMBER } from './useVirtualAccount';
-
 export const BILLED_TEXT = 'Invoice sudah dalam prosess billing';
 
 /**

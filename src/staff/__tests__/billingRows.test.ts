@@ -1,3 +1,4 @@
+import { sameSessionUser } from '../../core/session/SessionState';
 import {
   billingRows,
   changeBilling,
@@ -10,7 +11,7 @@ import {
 } from '../billingRows';
 import type { StaffBilling } from '../replies';
 import { handOverData, handOverItem, handOverRecord } from '../sales/handOver';
-import { accountName, sameSessionUser } from '../sessionUser';
+import { accountName } from '../sessionUser';
 
 const billing = (id: number, patch: Partial<StaffBilling> = {}): StaffBilling => ({
   id,

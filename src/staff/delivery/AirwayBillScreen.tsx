@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { plainAlert } from '../../platform/alert';
 import { digitsOnly } from '../../core/amount';
 import { endsSession } from '../../core/api/failures';
-import { TELL_ONLY } from '../../core/api/presentFailure';
+import { presentStaffFailure, TELL_ONLY } from '../../core/api/presentFailure';
 import { Formatter } from '../../core/Formatter';
 import { pagedListView } from '../../core/lists/pagedListView';
 import { useNavigationHandle } from '../../core/navigation/handle';
@@ -14,7 +14,6 @@ import { AuthUtil } from '../../core/session/AuthUtil';
 import type { Id } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
 import { aboveTabStrip } from '../../core/widgets/TabStrip';
-import { presentStaffFailure } from '../failures';
 import { priceText } from './airwayBill';
 import { useConfirmDialog } from './confirmDialog';
 import { deliveryStyles } from './deliveryStyles';

@@ -5,7 +5,7 @@ import { RefreshControl } from '../../platform/RefreshControl';
 
 import { plainAlert } from '../../platform/alert';
 import { LabelledInput } from '../../core/account/LabelledInput';
-import { TELL_ONLY } from '../../core/api/presentFailure';
+import { presentStaffFailure, TELL_ONLY } from '../../core/api/presentFailure';
 import { Images } from '../../core/images';
 import { useWorkspaceBackHandler } from '../../core/navigation/backKey';
 import { useNavigationHandle } from '../../core/navigation/handle';
@@ -16,7 +16,6 @@ import { sameId, type Id } from '../../core/session/types';
 import { AppModal } from '../../core/widgets/AppModal';
 import { PictureButton } from '../../core/widgets/PictureButton';
 import { TAB_STRIP_ROOM } from '../../core/widgets/TabStrip';
-import { presentStaffFailure } from '../failures';
 import { openCustomerHome } from '../sessionUser';
 import { AddressBox } from './AddressBox';
 import { useConfirmDialog } from './confirmDialog';

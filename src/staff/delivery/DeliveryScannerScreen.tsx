@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { BarcodeCamera, type BarcodeType } from '../../platform/camera';
+import { presentStaffFailure } from '../../core/api/presentFailure';
 import { useNavigationHandle } from '../../core/navigation/handle';
 import { plausibleCode, useScanLatch } from '../../core/scan/useScanLatch';
 import { AuthUtil } from '../../core/session/AuthUtil';
-import { presentStaffFailure } from '../failures';
 import { scanModeOf, useDeliveryLookup } from './useDeliveryLookup';
 
 /** Shipment notes carry linear barcodes; airway bills and app screens QR codes. */
@@ -37,24 +37,21 @@ export function DeliveryScannerScreen() {
   const navigation = useNavigationHandle<'DeliveryScanner'>();
   const [mode] = useState(() => scanModeOf(navigation.params.page));
   const focused = useIsFocused();
-  // The latch frees itself through this once a lookup ends without a hand-back.
-  const release = useRef<() => void>(() => undefined);
   const lookUp = useDeliveryLookup(mode, {
     orders: (rows) =>
       navigation.navigate('DeliveryHome', { scannedData: rows, prevPage: 'Scanner' }),
     job: (code) => navigation.navigate('DeliveryProcess', { getData: code }),
     airwayBill: (awbNo) => navigation.navigate('DeliveryHistory', { getData: awbNo }),
-    notFound: () =>
-      showAlert('Alert', 'Data not found', [{ text: 'OK', onPress: () => release.current() }]),
-    failed: (failure) => {
-      release.current();
+    notFound: (release) => showAlert('Alert', 'Data not found', [{ text: 'OK', onPress: release }]),
+    failed: (failure, release) => {
+      release();
       presentStaffFailure(navigation, failure);
     },
     signedOut: () => AuthUtil.expiredSession(navigation),
   });
-  const latch = useScanLatch((code) => lookUp(code), { pick: 'first', accept: plausibleCode });
-  useLayoutEffect(() => {
-    release.current = latch.release;
+  const latch = useScanLatch((code, { release }) => lookUp(code, release), {
+    pick: 'first',
+    accept: plausibleCode,
   });
 
   useEffect(() => {

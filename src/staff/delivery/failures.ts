@@ -1,6 +1,5 @@
-import { TELL_ONLY } from '../../core/api/presentFailure';
+import { presentStaffFailure, TELL_ONLY } from '../../core/api/presentFailure';
 import type { Navigator } from '../../core/navigation/types';
-import { presentStaffFailure } from '../failures';
 import type { JobsStoreFailure } from './jobsStore';
 
 /**

@@ -23,8 +23,30 @@ export const scanReply = looseRecord({
   empty: v.optional(v.unknown()),
 });
 
-/** "/delivery/scan2": a job, or false when the code names none; every value is read as it comes. */
-export const scan2Reply = v.unknown();
+/** What the scanner reads of a "/delivery/scan2" reply. */
+export interface Scan2Outcome {
+  /** The code names a job on delivery. */
+  namesJob: boolean;
+  /** The job's airway-bill number as text, when the reply has one. */
+  awbNo: string | undefined;
+}
+
+// The server answers false (at times 0 or an empty text) when the code names no job.
+function namesJob(reply: unknown): boolean {
+  return reply !== false && reply !== 0 && reply !== '';
+}
+
+/** "/delivery/scan2": a job, or false when the code names none; every value passes. */
+export const scan2Reply: v.GenericSchema<unknown, Scan2Outcome> = v.pipe(
+  v.unknown(),
+  v.transform((reply): Scan2Outcome => {
+    const awbNo = (reply as { awbNo?: unknown } | null | undefined)?.awbNo;
+    return {
+      namesJob: namesJob(reply),
+      awbNo: awbNo === undefined || awbNo === null ? undefined : String(awbNo),
+    };
+  }),
+);
 
 /** The outcome of "/delivery/create": the created jobs, or the refusal's text. */
 export type CreateOutcome = { jobs: DeliveryJob[] } | { refused: string | null };

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import type { Failure } from '../../core/api/failures';
@@ -25,10 +25,6 @@ export function useDeliveryHistory(failed: (failure: Failure) => void): Delivery
   const [search, setSearch] = useState('');
   const query = useRef('');
   const [waiting, setWaiting] = useState(false);
-  const tell = useRef(failed);
-  useLayoutEffect(() => {
-    tell.current = failed;
-  });
 
   const list = usePagedList<DeliveryJob>(
     (page, success, failure) => {
@@ -47,7 +43,7 @@ export function useDeliveryHistory(failed: (failure: Failure) => void): Delivery
     },
     (failure) => {
       setWaiting(false);
-      tell.current(failure);
+      failed(failure);
     },
     { onReply: () => setWaiting(false) },
   );

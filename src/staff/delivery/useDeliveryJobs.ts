@@ -74,6 +74,8 @@ export function useDeliveryJobs(events: DeliveryJobsEvents): DeliveryJobsList {
       const key = proofKeyOf(job);
       // Without its photo a proof cannot be completed; it stays for the driver to see.
       if (!job.arrivedPhoto || !DeliveryJobs.beginSend(job.id, key)) return false;
+      // The phone takes the answer whenever it comes; the screen only while it shows this driver.
+      const ticket = replies.once();
       ApiClient.jsonPost(
         '/delivery/arrived/v2',
         {
@@ -93,11 +95,11 @@ export function useDeliveryJobs(events: DeliveryJobsEvents): DeliveryJobsList {
             job.id,
             key,
             (left) => {
-              if (left) dropJob(job.id);
+              if (left && ticket.current()) dropJob(job.id);
               ended();
             },
             (failure) => {
-              tell.current.storeFailed(failure);
+              if (ticket.current()) tell.current.storeFailed(failure);
               ended();
             },
           );
@@ -109,7 +111,7 @@ export function useDeliveryJobs(events: DeliveryJobsEvents): DeliveryJobsList {
       );
       return true;
     },
-    [dropJob, tell],
+    [dropJob, replies, tell],
   );
 
   const fetchOnlineData = useCallback(

@@ -15,11 +15,6 @@ export function scanModeOf(page: unknown): ScanMode {
   return page === 'ondelivery' ? 'ondelivery' : 'history';
 }
 
-/** True when the reply of "/delivery/scan2" names a job for the on-delivery search. */
-export function namesJob(reply: unknown): boolean {
-  return reply !== false && reply !== 0 && reply !== '';
-}
-
 /** What a lookup found, for the scanner to hand back; or why it found nothing. */
 export interface LookupOutcome {
   /** The orders of the code, for the basket (absent when the reply lists none). */
@@ -28,8 +23,9 @@ export interface LookupOutcome {
   job(code: string): void;
   /** The airway-bill number of the code's job for the history, when the reply has one. */
   airwayBill(awbNo: string | undefined): void;
-  notFound(): void;
-  failed(failure: Failure): void;
+  /** Nothing found; `release` lets the scanner take the next code. */
+  notFound(release: () => void): void;
+  failed(failure: Failure, release: () => void): void;
   /** A code came without a session user. */
   signedOut(): void;
 }
@@ -39,7 +35,10 @@ export interface LookupOutcome {
  * on-delivery search or the history. A reply that comes after the scanner was
  * left, or for an earlier session user, does nothing.
  */
-export function useDeliveryLookup(mode: ScanMode, outcome: LookupOutcome): (code: string) => void {
+export function useDeliveryLookup(
+  mode: ScanMode,
+  outcome: LookupOutcome,
+): (code: string, release: () => void) => void {
   const tell = useRef(outcome);
   useLayoutEffect(() => {
     tell.current = outcome;
@@ -47,7 +46,7 @@ export function useDeliveryLookup(mode: ScanMode, outcome: LookupOutcome): (code
   const replies = useReplyGuard();
 
   return useCallback(
-    (code: string) => {
+    (code: string, release: () => void) => {
       const user = SessionState.get().auth;
       if (!user) {
         tell.current.signedOut();
@@ -55,7 +54,7 @@ export function useDeliveryLookup(mode: ScanMode, outcome: LookupOutcome): (code
       }
       const params = { userId: user.id, mShipperId: user.mShipperId, search: code, page: 0 };
       const ticket = replies.ask();
-      const failed = ticket.take((failure: Failure) => tell.current.failed(failure));
+      const failed = ticket.take((failure: Failure) => tell.current.failed(failure, release));
       if (mode === 'basket') {
         ApiClient.fetchPost(
           '/delivery/scan',
@@ -63,7 +62,7 @@ export function useDeliveryLookup(mode: ScanMode, outcome: LookupOutcome): (code
           scanReply,
           ticket.take((reply) => {
             if (reply.empty === false || reply.empty === 0) tell.current.orders(reply.content);
-            else tell.current.notFound();
+            else tell.current.notFound(release);
           }),
           failed,
         );
@@ -75,14 +74,11 @@ export function useDeliveryLookup(mode: ScanMode, outcome: LookupOutcome): (code
         scan2Reply,
         ticket.take((reply) => {
           if (mode === 'history') {
-            const awbNo = (reply as { awbNo?: unknown } | null)?.awbNo;
-            tell.current.airwayBill(
-              awbNo === undefined || awbNo === null ? undefined : String(awbNo),
-            );
-          } else if (namesJob(reply)) {
+            tell.current.airwayBill(reply.awbNo);
+          } else if (reply.namesJob) {
             tell.current.job(code);
           } else {
-            tell.current.notFound();
+            tell.current.notFound(release);
           }
         }),
         failed,

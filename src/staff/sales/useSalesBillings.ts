@@ -109,7 +109,7 @@ export function useSalesBillings(failures: HomeFailures) {
     }
   }, []);
 
-  const list = usePagedList<SalesRow>(load, failures.list, {});
+  const list = usePagedList<SalesRow>(load, failures.list);
   const confirmation = useConfirmation(failures, () => list.reload());
   const locked = list.refreshing || confirmation.busy;
 

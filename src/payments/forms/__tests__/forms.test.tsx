@@ -266,13 +266,14 @@ describe('the proof photo', () => {
   });
 });
 
+const forms = [
+  ['cash', readyCash],
+  ['transfer', readyTransfer],
+  ['giro', readyGiro],
+] as const;
+
 describe('a payment whose reply is lost', () => {
   const CUT = { text: '{"result":tr' };
-  const forms = [
-    ['cash', readyCash],
-    ['transfer', readyTransfer],
-    ['giro', readyGiro],
-  ] as const;
 
   test.each(forms)(
     '%s taken by the server: it stands, and is not sent twice',
@@ -325,6 +326,39 @@ describe('a payment whose reply is lost', () => {
       expect(paymentsSent(backend)).toHaveLength(2);
     },
   );
+});
+
+describe('a payment whose reply comes after the customer logged out and in again', () => {
+  const replies = [
+    ['accepted', { json: {} }],
+    ['refused', { json: { error: 'Invoice sudah dalam proses pembayaran' } }],
+    ['an ended session', { json: { error: 'invalid_token' } }],
+  ] as const;
+  test.each(
+    forms.flatMap(([code, ready]) =>
+      replies.map(([kind, reply]) => [code, kind, ready, reply] as const),
+    ),
+  )('%s, %s: nothing is told and the form sends again', async (_code, _kind, ready, reply) => {
+    const handle = await ready();
+    const moves = handle.navigations.length;
+    let answer: (value?: unknown) => void = () => undefined;
+    payAnswer = { ...reply, until: new Promise((resolve) => (answer = resolve)) };
+    await press('payment-confirm');
+    act(() => SessionState.update({ auth: null }));
+    act(() => signInCustomer());
+    await act(async () => {
+      answer();
+      await settle();
+    });
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(plainAlert).not.toHaveBeenCalled();
+    expect(AuthUtil.expiredSession).not.toHaveBeenCalled();
+    expect(handle.navigations).toHaveLength(moves);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    payAnswer = { json: {} };
+    await press('payment-confirm');
+    expect(paymentsSent(backend)).toHaveLength(2);
+  });
 });
 
 describe('the bank accounts', () => {

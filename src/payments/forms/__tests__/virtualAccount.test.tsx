@@ -7,7 +7,8 @@ import { fakeBackend, settle, type FakeAnswer, type FakeBackend } from '../../..
 import { ERROR_TEXT } from '../../../core/api/failures';
 import { CHECK_TEXT } from '../formChecks';
 import { VirtualAccountAmountForm } from '../VirtualAccountAmountForm';
-import { BILLED_TEXT, NO_ACCOUNT_NUMBER, VirtualAccountDetail } from '../VirtualAccountDetail';
+import { BILLED_TEXT, VirtualAccountDetail } from '../VirtualAccountDetail';
+import { NO_ACCOUNT_NUMBER } from '../useVirtualAccount';
 import { entry, openForm, paymentsSent, press, SELECTION, signInCustomer } from './support';
 
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn() }));

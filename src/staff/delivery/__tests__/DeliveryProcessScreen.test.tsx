@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { plainAlert } from '../../../platform/alert';
+import { kvStore } from '../../../platform/kvStore';
 import { CONNECTION_TEXT, ERROR_TEXT } from '../../../core/api/failures';
 import { SessionState } from '../../../core/session/SessionState';
 import { focus, testHandle, type TestHandle } from '../../../test/navigation';
@@ -215,6 +216,33 @@ describe('sending pending proofs again', () => {
       arrivedRecipient: `Penerima ${a}`,
       arrivedPhoto: `PHOTO${a}`,
     });
+  });
+
+  test.each([
+    ['the screen was left', async () => screen.unmount()],
+    [
+      'another driver took the session',
+      async () => {
+        act(() => {
+          signInDriver(402);
+        });
+        await refocus();
+      },
+    ],
+  ])('a reply that comes after %s shows no failure of the phone', async (_case, change) => {
+    const { a, b } = ids();
+    await storeJobs([job(a), job(b)], [a]);
+    server.do = () => page(job(a), job(b));
+    const resent = held();
+    server.v2 = { json: {}, until: resent.until };
+    await open();
+    expect(sent('/delivery/arrived/v2')).toHaveLength(1);
+    await change();
+    // The phone fails to let the job go, which only the driver who sent it may hear of.
+    const write = jest.spyOn(kvStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await resent.answer();
+    write.mockRestore();
+    expect(plainAlert).not.toHaveBeenCalled();
   });
 
   test("another driver's pending proof is neither shown nor sent", async () => {

@@ -105,6 +105,27 @@ describe('modes', () => {
       { json: false },
       { name: 'DeliveryHistory', params: { getData: undefined } },
     ],
+    [
+      'history: a numeric airway-bill number goes back as text',
+      { page: 'history' },
+      '/delivery/scan2',
+      { json: { awbNo: 12345 } },
+      { name: 'DeliveryHistory', params: { getData: '12345' } },
+    ],
+    [
+      'history: a null airway-bill number hands back nothing',
+      { page: 'history' },
+      '/delivery/scan2',
+      { json: { awbNo: null } },
+      { name: 'DeliveryHistory', params: { getData: undefined } },
+    ],
+    [
+      'on delivery: a text "0" still names a job',
+      { page: 'ondelivery' },
+      '/delivery/scan2',
+      { json: '0' },
+      { name: 'DeliveryProcess', params: { getData: 'CODE-1' } },
+    ],
   ])('%s', async (_case, params, path, reply, navigation) => {
     answer = reply;
     await openScanner(params);
