@@ -19,7 +19,10 @@ export interface ScanLatchOptions {
 
 /** What the lookup of a taken code gets beside the code. */
 export interface ScanTake {
-  /** The reply's callback, made inert once the scanner is gone (the user left it meanwhile). */
+  /**
+   * The reply's callback, made inert once the scanner is gone (the user left it
+   * meanwhile) or the session user changed; wrap it as the request goes out.
+   */
   whileShown<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
   /** The latch's `release`, for a lookup that ends without handing the code back. */
   release(): void;
@@ -89,10 +92,7 @@ export function useScanLatch(
   });
 
   const whileShown = useCallback(
-    <A extends unknown[]>(callback: (...args: A) => void) =>
-      (...args: A) => {
-        if (replies.open()) callback(...args);
-      },
+    <A extends unknown[]>(callback: (...args: A) => void) => replies.once().take(callback),
     [replies],
   );
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { OUT_OF_VIEW_MS, scanFeed, useScanLatch, type ScanLatchOptions } from '../useScanLatch';
+import { SessionState } from '../../session/SessionState';
 
 function setup(options: ScanLatchOptions) {
   const taken: string[] = [];
@@ -108,7 +109,13 @@ test('reports with only unusable codes leave the latch armed', () => {
   expect(taken).toEqual(['OK1']);
 });
 
-test('a reply guarded by whileShown does nothing once the scanner is gone', () => {
+test.each([
+  ['the scanner is gone', (view: { unmount(): void }) => view.unmount()],
+  [
+    'the session user changed',
+    () => SessionState.update({ auth: { id: 402, role: 'DRV' }, accessToken: 'tok-402' }),
+  ],
+])('a reply guarded by whileShown does nothing once %s', (_case, meanwhile) => {
   const replies: string[] = [];
   let guarded: ((text: string) => void) | undefined;
   const view = renderHook(() =>
@@ -121,8 +128,8 @@ test('a reply guarded by whileShown does nothing once the scanner is gone', () =
   );
   act(() => view.result.current.offer(['A']));
   guarded?.('shown');
-  view.unmount();
-  guarded?.('after leaving');
+  act(() => meanwhile(view));
+  guarded?.('after that');
   expect(replies).toEqual(['shown']);
 });
 
