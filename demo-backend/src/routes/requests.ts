@@ -7,6 +7,7 @@ import type { FileAddress } from '../models/catalog';
 import { Refusal } from '../models/refusal';
 import { BAD_PAGE, pageNumber } from '../paging';
 import type { SeedUser } from '../seed/users';
+import { ownsStore } from '../state';
 
 export const STATIC_PATH = '/static/catalog';
 
@@ -29,10 +30,7 @@ export function askedPage(fields: Fields, reply: FastifyReply): number | null {
   return page;
 }
 
-const ownsStore = (user: SeedUser, storeId: string | undefined) =>
-  (user.storeIds ?? []).some((id) => String(id) === storeId);
-
-const refuseStore = (reply: FastifyReply) =>
+export const refuseStore = (reply: FastifyReply) =>
   reply.code(403).send({ error: 'access_denied', message: 'Akses ditolak untuk toko ini' });
 
 /**
