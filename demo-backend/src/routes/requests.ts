@@ -88,6 +88,10 @@ export function storeVisible(
   return true;
 }
 
+/** The refusal of a request the token's user may not make. */
+export const denied = (reply: FastifyReply) =>
+  reply.code(403).send({ error: 'access_denied', message: 'Akses ditolak' });
+
 /** Refuses a request about another user than the token's; true when it may go on. */
 export function ownRequest(
   user: SeedUser,
@@ -95,6 +99,6 @@ export function ownRequest(
   reply: FastifyReply,
 ): boolean {
   if (userId === String(user.id)) return true;
-  reply.code(403).send({ error: 'access_denied', message: 'Akses ditolak' });
+  denied(reply);
   return false;
 }
