@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoContext, Fields } from '../context';
 import type { FileAddress } from '../models/catalog';
+import { programmePage } from '../models/programmes';
 import { Refusal } from '../models/refusal';
 import { BAD_PAGE, pageNumber } from '../paging';
 import type { SeedUser } from '../seed/users';
@@ -86,6 +87,26 @@ export function storeVisible(
     return false;
   }
   return true;
+}
+
+/**
+ * A GET of a page of a store's programme or promotion rows: the API key, a
+ * viewer who may see the store (unless the list is shown before sign-in),
+ * then the page.
+ */
+export function storeListRoute(
+  ctx: DemoContext,
+  rows: (fields: Fields, request: FastifyRequest) => readonly unknown[],
+  signedIn = true,
+) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!ctx.checkKey(request, reply)) return reply;
+    const fields = ctx.fields(request);
+    if (signedIn && !storeVisible(ctx, request, reply, fields)) return reply;
+    const page = askedPage(fields, reply);
+    if (page === null) return reply;
+    return reply.send(programmePage(rows(fields, request), page));
+  };
 }
 
 /** The refusal of a request the token's user may not make. */
