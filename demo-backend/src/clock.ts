@@ -47,9 +47,19 @@ export function dayStart(ms: number, days: number): number {
   );
 }
 
+/** "YYYY-MM-DD" of the back end's day `days` from the day of `ms`. */
+export function dayDate(ms: number, days: number): string {
+  return calendarDate(dayStart(ms, days));
+}
+
 /** The back end's day `days` from the day of `ms`, at a time of day, as it writes it. */
 export function zonedDay(ms: number, days: number, time = '00:00:00'): string {
-  return `${calendarDate(dayStart(ms, days))}T${time}+0700`;
+  return `${dayDate(ms, days)}T${time}+0700`;
+}
+
+/** A time in UTC, without fractions: "2024-06-01T03:20:30Z"; a seeded order may carry its time so. */
+export function utcTime(at: Date): string {
+  return at.toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
 const MONTH_NAMES = [

@@ -79,6 +79,11 @@ export function findStore(state: DemoState, id: unknown): SeedStore | undefined 
   return state.stores.find((store) => String(store.id) === String(id));
 }
 
+/** Whether the store is one of the user's; the id may come as a field's text or a record's number. */
+export function ownsStore(user: SeedUser, storeId: unknown): boolean {
+  return (user.storeIds ?? []).some((id) => String(id) === String(storeId));
+}
+
 /** The user record the app receives: everything but the password. */
 export function publicUser(user: SeedUser): Omit<SeedUser, 'password' | 'inactive' | 'storeIds'> {
   const { password: _password, inactive: _inactive, storeIds: _storeIds, ...rest } = user;

@@ -1,7 +1,7 @@
 // The accounts: sign-in and the maintenance gate, the password reset, the
 // user's stores, and the account settings. No HTTP here.
 import type { DemoState } from '../state';
-import { findStore, findUser, issueToken, publicUser } from '../state';
+import { findStore, findUser, issueToken, ownsStore, publicUser } from '../state';
 import type { SeedUser } from '../seed/users';
 import { notFound, Refusal } from './refusal';
 
@@ -63,10 +63,6 @@ export function requestReset(state: DemoState, emailText: string | undefined) {
 export function signOut(state: DemoState, token: string | null) {
   if (token !== null) state.tokens.delete(token);
   return { message: 'Logout berhasil' };
-}
-
-function ownsStore(user: SeedUser, storeId: string | undefined): boolean {
-  return (user.storeIds ?? []).some((id) => String(id) === storeId);
 }
 
 const NO_STORE = () => notFound('Toko tidak ditemukan');

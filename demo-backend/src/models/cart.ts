@@ -1,4 +1,4 @@
-import { jsonList } from '../json';
+import { jsonRecords } from '../json';
 import { wholePage } from '../paging';
 import type { ServerCart, ServerCartLine } from '../seed/carts';
 import { notFound, type Refusal } from './refusal';
@@ -64,12 +64,10 @@ function asNumber(value: unknown): number | null {
 
 /** The lines of an `item` text, or null when it is not a list of cart lines. */
 export function parseItem(item: string | undefined): ServerCartLine[] | null {
-  const entries = jsonList(item);
+  const entries = jsonRecords(item);
   if (entries === null) return null;
   const lines: ServerCartLine[] = [];
-  for (const entry of entries) {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
-    const sent = entry as Record<string, unknown>;
+  for (const sent of entries) {
     const quantity = asNumber(sent.quantity);
     const netprice = asNumber(sent.netprice);
     const unitprice = given(sent.unitprice) ? asNumber(sent.unitprice) : netprice;

@@ -3,6 +3,7 @@
 import { zonedNow } from '../clock';
 import { jsonList } from '../json';
 import { pageOf, type Paging } from '../paging';
+import { holdsSearch, searchTag } from '../search';
 import {
   SEED_CATALOG_DOCUMENTS,
   SEED_MENU,
@@ -62,16 +63,11 @@ export function idSet(text: string | undefined): Set<string> {
   return new Set((text ?? '').split(',').filter((id) => id !== ''));
 }
 
+/** The product's name or item code holds the search; a tag in front names the one to look in. */
 export function matchesSearch(product: SeedProduct, search: string): boolean {
-  const text = search.trim().toLowerCase();
-  if (text === '') return true;
-  if (text.startsWith('name:')) {
-    return product.name.toLowerCase().includes(text.slice('name:'.length).trim());
-  }
-  if (text.startsWith('code:')) {
-    return product.itemCode.toLowerCase().includes(text.slice('code:'.length).trim());
-  }
-  return product.name.toLowerCase().includes(text) || product.itemCode.toLowerCase().includes(text);
+  const { tag, text } = searchTag(search);
+  const texts = { name: [product.name], code: [product.itemCode] };
+  return holdsSearch(tag === null ? [product.name, product.itemCode] : texts[tag], text);
 }
 
 /** The home menu; an entry without a picture keeps "". */

@@ -6,6 +6,7 @@ import { jsonRecord } from '../json';
 import { pageOf } from '../paging';
 import { SEED_BANK_ACCOUNTS } from '../seed/payments';
 import type { SeedUser } from '../seed/users';
+import { ownsStore } from '../state';
 import {
   billingList,
   billingOfLine,
@@ -113,8 +114,7 @@ export function deductionPage(payments: PaymentsState, query: InvoiceQuery, page
 /** The tax invoice of one of the user's orders goes to their e-mail address. */
 export function sendTaxInvoice(payments: PaymentsState, user: SeedUser, orderId: unknown) {
   const invoice = payments.invoices.find(
-    (candidate) =>
-      String(candidate.cOrderId) === orderId && (user.storeIds ?? []).includes(candidate.storeId),
+    (candidate) => String(candidate.cOrderId) === orderId && ownsStore(user, candidate.storeId),
   );
   if (!invoice || !invoice.isnpwp) return refusal('Faktur pajak tidak tersedia');
   return { result: true, message: `Faktur pajak dikirim ke ${user.email}` };
@@ -123,7 +123,7 @@ export function sendTaxInvoice(payments: PaymentsState, user: SeedUser, orderId:
 /** A payment whose confirmation time ran out, named by one of its lines, is dropped. */
 export function expirePayment(payments: PaymentsState, user: SeedUser, lineId: string) {
   const billing = billingOfLine(payments, lineId);
-  if (!billing || !(user.storeIds ?? []).includes(billing.storeId)) {
+  if (!billing || !ownsStore(user, billing.storeId)) {
     return refusal('Pembayaran tidak ditemukan');
   }
   if (billing.trxStatus !== 'VE') return refusal('Pembayaran sudah diverifikasi');
@@ -312,8 +312,7 @@ export function invoiceDocument(
   const deduction = payments.deductions.find((candidate) => String(candidate.id) === id);
   const found = invoice ?? deduction;
   const mayRead =
-    found !== undefined &&
-    (STAFF_ROLES.includes(user.role) || (user.storeIds ?? []).includes(found.storeId));
+    found !== undefined && (STAFF_ROLES.includes(user.role) || ownsStore(user, found.storeId));
   if (!found || !mayRead) return notFound('Dokumen tidak ditemukan');
   const title = invoice ? invoice.documentNo : deduction!.documentari;
   return documentPdf(`${title} - ${calendarDate(payments.now())}`);

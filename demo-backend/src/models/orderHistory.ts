@@ -87,11 +87,6 @@ export function instantOf(text: string): number {
   return Date.parse(`${match[1]}${zone}`);
 }
 
-/** A time in UTC, without fractions: "2024-06-01T03:20:30Z". */
-export function utcTime(at: Date): string {
-  return at.toISOString().replace(/\.\d{3}Z$/, 'Z');
-}
-
 /** The steps an order reaches on its way, each filled in when the order gets there. */
 export type OrderStep = 'packed' | 'delivery' | 'arrived' | 'accepted' | 'cancelled';
 

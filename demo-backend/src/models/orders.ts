@@ -1,6 +1,6 @@
 import { findCart, STALE_MESSAGE } from './cart';
 import { calendarDate, zonedIso } from '../clock';
-import { jsonList, jsonRecord } from '../json';
+import { jsonRecord, jsonRecords } from '../json';
 import type { ServerCart } from '../seed/carts';
 import { SEED_PRODUCTS } from '../seed/catalog';
 import { PACKAGE_FREE_ITEMS, SEED_SUB_PROGRAMMES } from '../seed/programmes';
@@ -225,20 +225,9 @@ export function storeAddresses(
   return SEED_ADDRESSES[Number(storeId)]?.[kind] ?? [];
 }
 
-/** A JSON text of a list of records, or null. */
-export function recordList(text: string | undefined): OrderLine[] | null {
-  const parsed = jsonList(text);
-  if (parsed === null) return null;
-  const records = parsed.filter(
-    (entry): entry is OrderLine =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
-  return records.length === parsed.length ? records : null;
-}
-
 /** The promotion rows of the lines sent as a JSON list of records. */
 export function promotionReply(item: string | undefined, order: PackageOrder) {
-  const items = recordList(item);
+  const items = jsonRecords(item);
   return items ? promotionRows(items, order) : badRequest('Daftar barang tidak valid');
 }
 
@@ -278,8 +267,8 @@ export function placeOrder(
   }
   const refusal = REFUSED_STORES[storeId];
   if (refusal) return refused(refusal);
-  const items = recordList(fields.item);
-  const free = recordList(fields.free);
+  const items = jsonRecords(fields.item);
+  const free = jsonRecords(fields.free);
   if (!items || items.length === 0 || !free) return refused('Tidak ada barang yang dipesan');
   const addressShip = jsonRecord(fields.addressShip);
   const addressBill = jsonRecord(fields.addressBill);

@@ -1,7 +1,7 @@
 // One model of the stores' invoices, deductions and payments (billings), dated by
 // the back end's clock. The customer's invoice requests and the staff
 // workspaces read and change the same records.
-import { calendarDate, dayStart, zonedIso } from '../clock';
+import { calendarDate, dayDate, dayStart, zonedDay, zonedIso } from '../clock';
 import type { Paging } from '../paging';
 import { textPdf } from '../pictures';
 import { holdsSearch } from '../search';
@@ -129,8 +129,6 @@ export function createPaymentsState(now: () => number = Date.now): PaymentsState
     received: [],
     nextId,
   };
-  const day = (days: number) => calendarDate(dayStart(today, days));
-
   const addInvoice = (seed: SeedInvoice, open: boolean): Invoice => {
     const n = nextId++;
     const invoice: Invoice = {
@@ -141,8 +139,8 @@ export function createPaymentsState(now: () => number = Date.now): PaymentsState
       documentNo: seed.documentNo,
       total: seed.total,
       grandTotal: seed.total,
-      dateInvoiced: day(seed.invoiced),
-      dueDate: `${day(seed.due)}T00:00:00+0700`,
+      dateInvoiced: dayDate(today, seed.invoiced),
+      dueDate: zonedDay(today, seed.due),
       ...(seed.cicilan === undefined ? {} : { cicilan: seed.cicilan }),
       isnpwp: seed.isnpwp === true,
       cOrderId: 40000 + n,
@@ -161,7 +159,7 @@ export function createPaymentsState(now: () => number = Date.now): PaymentsState
       brandId: seed.brandId,
       documentari: seed.documentari,
       openamt: seed.openamt,
-      dateinvoiced: day(seed.dated),
+      dateinvoiced: dayDate(today, seed.dated),
       open: true,
     });
   });

@@ -2,6 +2,7 @@
 // package programmes, their products and sub-programmes, and the mix prices.
 // No HTTP here.
 import { pageOf } from '../paging';
+import { holdsSearch, searchTag } from '../search';
 import {
   bulkMixRow,
   packageRow,
@@ -39,13 +40,8 @@ export function coverUrl(files: FileAddress, cover: string): string {
 }
 
 /** A programme's name holds the search text; a "Name: " or "Code: " tag in front is left out. */
-function nameMatches(name: string, search: string | undefined): boolean {
-  const text = (search ?? '')
-    .trim()
-    .toLowerCase()
-    .replace(/^(name|code):\s*/, '');
-  return text === '' || name.toLowerCase().includes(text);
-}
+const nameMatches = (name: string, search: string | undefined) =>
+  holdsSearch([name], searchTag(search).text);
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
 

@@ -14,13 +14,10 @@ import {
 import type { AccessFlags } from '../seed/types';
 import type { SeedUser } from '../seed/users';
 import type { DemoState } from '../state';
-import { askedPage } from './requests';
+import { askedPage, denied, ownRequest } from './requests';
 
 /** How far the clock of a signed request may be from the server's. */
 const TIMESTAMP_SLACK_MS = 15 * 60_000;
-
-const denied = (reply: FastifyReply) =>
-  reply.code(403).send({ error: 'access_denied', message: 'Akses ditolak' });
 
 /** The driver behind the token, asking about themselves, with the access flag; else the refusal is sent. */
 function driver(
@@ -32,7 +29,8 @@ function driver(
   const user = ctx.requireUser(request, reply);
   if (!user) return undefined;
   const fields = ctx.fields(request);
-  if (String(user.id) !== String(fields.userId) || !user.access[flag]) {
+  if (!ownRequest(user, fields.userId, reply)) return undefined;
+  if (!user.access[flag]) {
     denied(reply);
     return undefined;
   }

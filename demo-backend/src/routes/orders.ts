@@ -10,13 +10,13 @@ import {
   storeAddresses,
 } from '../models/orders';
 import type { SeedUser } from '../seed/users';
-import { answer, fileAddress, storeUser } from './requests';
+import { ownsStore } from '../state';
+import { answer, fileAddress, refuseStore, storeUser } from './requests';
 
 /** The user's own store named by `storeId` (and themselves by `userId`); refuses anything else. */
 function ownStore(user: SeedUser, fields: Fields, reply: FastifyReply): boolean {
-  const owns = (user.storeIds ?? []).some((id) => String(id) === fields.storeId);
-  if (owns && fields.userId === String(user.id)) return true;
-  reply.code(403).send({ error: 'access_denied', message: 'Akses ditolak untuk toko ini' });
+  if (ownsStore(user, fields.storeId) && fields.userId === String(user.id)) return true;
+  refuseStore(reply);
   return false;
 }
 

@@ -7,12 +7,11 @@ import {
   mixTiers,
   packageProducts,
   packageProgrammes,
-  programmePage,
   subProgrammes,
   type ProgrammeQuery,
 } from '../models/programmes';
 import type { FileAddress } from '../models/catalog';
-import { askedPage, fileAddress, storeUser, storeVisible } from './requests';
+import { fileAddress, storeListRoute, storeUser } from './requests';
 
 /**
  * The programme lists, the products of a bulk-mix programme and of a package
@@ -27,14 +26,10 @@ export function programmeRoutes(api: FastifyInstance, ctx: DemoContext): void {
     ['/promoLoading/product', packageProducts],
   ];
   for (const [path, rows] of lists) {
-    api.get(path, async (request, reply) => {
-      if (!ctx.checkKey(request, reply)) return reply;
-      const fields = ctx.fields(request);
-      if (!storeVisible(ctx, request, reply, fields)) return reply;
-      const page = askedPage(fields, reply);
-      if (page === null) return reply;
-      return reply.send(programmePage(rows(fields, fileAddress(request)), page));
-    });
+    api.get(
+      path,
+      storeListRoute(ctx, (fields, request) => rows(fields, fileAddress(request))),
+    );
   }
 
   api.post('/product/checkHargaPartaiMix', async (request, reply) => {

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext, Fields } from '../context';
-import { bulkMixProgrammes, packageProgrammes, programmePage } from '../models/programmes';
+import { bulkMixProgrammes, packageProgrammes } from '../models/programmes';
 import { storePromotions } from '../models/promotions';
-import { askedPage, fileAddress, storeVisible } from './requests';
+import { fileAddress, storeListRoute } from './requests';
 
 /** Active promotions and the special-price programme banners of a store. */
 export function promotionRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -32,14 +32,5 @@ export function promotionRoutes(api: FastifyInstance, ctx: DemoContext): void {
         packageProgrammes({ partnerId: fields.partnerId }, fileAddress(request)),
     },
   ];
-  for (const list of lists) {
-    api.get(list.path, async (request, reply) => {
-      if (!ctx.checkKey(request, reply)) return reply;
-      const fields = ctx.fields(request);
-      if (list.signedIn && !storeVisible(ctx, request, reply, fields)) return reply;
-      const page = askedPage(fields, reply);
-      if (page === null) return reply;
-      return reply.send(programmePage(list.rows(fields, request), page));
-    });
-  }
+  for (const list of lists) api.get(list.path, storeListRoute(ctx, list.rows, list.signedIn));
 }

@@ -4,9 +4,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoContext, Fields } from '../context';
 import type { FileAddress } from '../models/catalog';
+import { programmePage } from '../models/programmes';
 import { Refusal } from '../models/refusal';
 import { BAD_PAGE, pageNumber } from '../paging';
 import type { SeedUser } from '../seed/users';
+import { ownsStore } from '../state';
 
 export const STATIC_PATH = '/static/catalog';
 
@@ -29,10 +31,7 @@ export function askedPage(fields: Fields, reply: FastifyReply): number | null {
   return page;
 }
 
-const ownsStore = (user: SeedUser, storeId: string | undefined) =>
-  (user.storeIds ?? []).some((id) => String(id) === storeId);
-
-const refuseStore = (reply: FastifyReply) =>
+export const refuseStore = (reply: FastifyReply) =>
   reply.code(403).send({ error: 'access_denied', message: 'Akses ditolak untuk toko ini' });
 
 /**
@@ -90,6 +89,30 @@ export function storeVisible(
   return true;
 }
 
+/**
+ * A GET of a page of a store's programme or promotion rows: the API key, a
+ * viewer who may see the store (unless the list is shown before sign-in),
+ * then the page.
+ */
+export function storeListRoute(
+  ctx: DemoContext,
+  rows: (fields: Fields, request: FastifyRequest) => readonly unknown[],
+  signedIn = true,
+) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!ctx.checkKey(request, reply)) return reply;
+    const fields = ctx.fields(request);
+    if (signedIn && !storeVisible(ctx, request, reply, fields)) return reply;
+    const page = askedPage(fields, reply);
+    if (page === null) return reply;
+    return reply.send(programmePage(rows(fields, request), page));
+  };
+}
+
+/** The refusal of a request the token's user may not make. */
+export const denied = (reply: FastifyReply) =>
+  reply.code(403).send({ error: 'access_denied', message: 'Akses ditolak' });
+
 /** Refuses a request about another user than the token's; true when it may go on. */
 export function ownRequest(
   user: SeedUser,
@@ -97,6 +120,6 @@ export function ownRequest(
   reply: FastifyReply,
 ): boolean {
   if (userId === String(user.id)) return true;
-  reply.code(403).send({ error: 'access_denied', message: 'Akses ditolak' });
+  denied(reply);
   return false;
 }

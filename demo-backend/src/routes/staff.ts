@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoContext, Fields } from '../context';
+import type { PaymentsState } from '../models/payments';
 import { refusal } from '../models/refusal';
 import {
   confirmReceived,
@@ -49,19 +50,33 @@ function workspaceUser(
   return { user, fields };
 }
 
+type StaffPage = (payments: PaymentsState, user: SeedUser, fields: Fields, page: number) => unknown;
+
 /** The sales representatives' and collectors' lists and steps, and the finance officers'. */
 export function staffRoutes(api: FastifyInstance, ctx: DemoContext): void {
   const payments = () => ctx.state().payments;
   const users = () => ctx.state().users;
 
-  for (const [path, list] of [
+  const lists: [string, Workspace, StaffPage][] = [
     // The open invoices of the stores the user serves.
-    ['/sales/listdue', dueInvoicePage],
+    ['/sales/listdue', 'sales', dueInvoicePage],
     // The customers' payments waiting on the user.
-    ['/sales/listverify', waitingPaymentPage],
-  ] as const) {
+    ['/sales/listverify', 'sales', waitingPaymentPage],
+    // The payments handed over to the officer: waiting ones, and the settled ones.
+    [
+      '/finance/verify',
+      'finance',
+      (state, user, fields, page) => handedOverPage(state, user, 'VF', fields.search, page),
+    ],
+    [
+      '/finance/settled',
+      'finance',
+      (state, user, fields, page) => handedOverPage(state, user, 'LU', fields.search, page),
+    ],
+  ];
+  for (const [path, workspace, list] of lists) {
     api.post(path, async (request, reply) => {
-      const who = workspaceUser(ctx, request, reply, 'sales');
+      const who = workspaceUser(ctx, request, reply, workspace);
       if (!who) return reply;
       const page = askedPage(who.fields, reply);
       if (page === null) return reply;
@@ -98,20 +113,6 @@ export function staffRoutes(api: FastifyInstance, ctx: DemoContext): void {
     if (!who) return reply;
     return answer(reply, handOver(payments(), users(), who.user, who.fields.data));
   });
-
-  // The payments handed over to the officer: waiting ones, and the settled ones.
-  for (const [path, status] of [
-    ['/finance/verify', 'VF'],
-    ['/finance/settled', 'LU'],
-  ] as const) {
-    api.post(path, async (request, reply) => {
-      const who = workspaceUser(ctx, request, reply, 'finance');
-      if (!who) return reply;
-      const page = askedPage(who.fields, reply);
-      if (page === null) return reply;
-      return reply.send(handedOverPage(payments(), who.user, status, who.fields.search, page));
-    });
-  }
 
   api.post('/finance/confirm', async (request, reply) => {
     const who = workspaceUser(ctx, request, reply, 'finance');

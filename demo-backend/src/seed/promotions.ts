@@ -4,7 +4,7 @@
  * is empty opens the products grid of the brand and category it carries (the
  * fields of a home menu tile).
  */
-import { calendarDate, dayName, dayStart, endOfMonth, zonedDay } from '../clock';
+import { dayDate, dayName, endOfMonth, zonedDay } from '../clock';
 import { SEED_MENU } from './catalog';
 
 export interface SeedPromotion {
@@ -98,7 +98,7 @@ export const SEED_PROMOTIONS: readonly PromotionSeed[] = [
 /** The promotions, dated from the clock at `now`. */
 export function createPromotions(now = Date.now()): SeedPromotion[] {
   return SEED_PROMOTIONS.map(({ from, to, highlight, ...promotion }) => {
-    const lastDay = to === 'month end' ? endOfMonth(now) : calendarDate(dayStart(now, to));
+    const lastDay = to === 'month end' ? endOfMonth(now) : dayDate(now, to);
     return {
       ...promotion,
       highlight: typeof highlight === 'string' ? highlight : highlight(dayName(lastDay)),

@@ -3,8 +3,8 @@
  * dated from the back end's clock when it starts (two of store 5001's orders
  * are always two minutes old), with their notifications.
  */
-import { fillProgress, notify, utcTime, type OrderStep } from '../models/orderHistory';
-import { zonedIso } from '../clock';
+import { fillProgress, notify, type OrderStep } from '../models/orderHistory';
+import { utcTime, zonedIso } from '../clock';
 import { couriersOf, storeOrder, type OrderLine, type OrderState } from '../models/orders';
 import { SEED_BRANDS, SEED_PRODUCTS } from './catalog';
 import { SEED_ADDRESSES } from './orders';
