@@ -26,6 +26,7 @@ import type { Navigator } from '../core/navigation/types';
 import { useConfirmGuard } from '../core/press/pressGuard';
 import { AuthUtil } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
+import { userFields } from '../core/session/userFields';
 import {
   buildUnitRows,
   editMultipleQty,
@@ -138,7 +139,7 @@ export function useAddToCart(navigation: Navigator, product: ProductRecord): Add
     const tiers = replies.ask('tiers');
     ApiClient.fetchPost(
       '/product/checkHargaPartaiSingle',
-      { userId: user?.id, partnerId: user?.partnerId, productIds: product.productId },
+      { ...userFields(), productIds: product.productId },
       tierReply,
       tiers.take((reply) => {
         const received = tierRecords(reply);
@@ -280,11 +281,10 @@ export function useAddToCart(navigation: Navigator, product: ProductRecord): Add
       return;
     }
     const line = newCartLine(product, now.qty, Date.now());
-    const user = SessionState.get().auth;
     const ticket = replies.once();
     ApiClient.fetchPost(
       '/cart/stock',
-      { userId: user?.id, partnerId: user?.partnerId, item: JSON.stringify([line]) },
+      { ...userFields(), item: JSON.stringify([line]) },
       stockShortageReply,
       ticket.take((reply) => {
         if (reply.length === 0) {

@@ -18,6 +18,7 @@ import type { Navigator } from '../core/navigation/types';
 import { AuthUtil } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
 import { sameId, type Id } from '../core/session/types';
+import { userFields } from '../core/session/userFields';
 import { showAlert } from '../platform/alert';
 import { runBuyChecks } from './buyChecks';
 import {
@@ -45,11 +46,6 @@ const REFUSAL_TEXT: Record<BuyRefusal, (validity: BuyValidity) => string> = {
     'Mohon maaf, untuk sementara proses order anda tidak dapat dilanjutkan karena adanya proses administrasi yang belum selesai. Terima kasih.',
   'open-orders': openOrdersRefusal,
 };
-
-function userFields() {
-  const user = SessionState.get().auth;
-  return { userId: user?.id, partnerId: user?.partnerId };
-}
 
 export interface Cart {
   lines: ShownLine[];

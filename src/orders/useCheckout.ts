@@ -21,6 +21,7 @@ import {
   type ServerAddress,
 } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
+import { userFields } from '../core/session/userFields';
 import { showAlert } from '../platform/alert';
 import { messageText, shownCartFailure } from './cartRules';
 import {
@@ -44,11 +45,6 @@ const NO_PROMOTION: PromotionSummary = {
   grandTotal: 0,
   totalPaket: 0,
 };
-
-function userFields() {
-  const user = SessionState.get().auth;
-  return { userId: user?.id, partnerId: user?.partnerId };
-}
 
 /** The courier the order names: its id, and the expedition's name for the paid one. */
 export interface ShipmentChoice {

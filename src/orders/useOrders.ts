@@ -6,18 +6,13 @@ import { presentCustomerFailure, TELL_ONLY } from '../core/api/presentFailure';
 import { useReplyGuard } from '../core/data/replyGuard';
 import { usePagedList, type PagedList } from '../core/lists/usePagedList';
 import type { Navigator } from '../core/navigation/types';
-import { SessionState } from '../core/session/SessionState';
 import type { Id } from '../core/session/types';
+import { userFields } from '../core/session/userFields';
 import { plainAlert } from '../platform/alert';
 import { RECEIVED } from './orderRules';
 import { receiptReply, transactionPage, type TransactionRow } from './replies';
 
 export const RECEIPT_DONE_TEXT = 'Status pesanan diupdate';
-
-function storeFields() {
-  const user = SessionState.get().auth;
-  return { userId: user?.id, partnerId: user?.partnerId };
-}
 
 export interface Orders {
   list: PagedList<TransactionRow>;
@@ -50,7 +45,7 @@ export function useOrders(navigation: Navigator): Orders {
     (page, success, failure) =>
       ApiClient.fetchPost(
         '/trx/list',
-        { ...storeFields(), statusId: query.current.statusId, search: query.current.search, page },
+        { ...userFields(), statusId: query.current.statusId, search: query.current.search, page },
         transactionPage,
         success,
         failure,
@@ -79,7 +74,7 @@ export function useOrders(navigation: Navigator): Orders {
     const ticket = replies.once();
     ApiClient.fetchPost(
       '/trx/status',
-      { ...storeFields(), statusId: RECEIVED, trxId: row.id },
+      { ...userFields(), statusId: RECEIVED, trxId: row.id },
       receiptReply,
       ticket.take(() => {
         release();

@@ -7,6 +7,7 @@ import { useReplyGuard } from '../core/data/replyGuard';
 import type { NavigationHandle } from '../core/navigation/types';
 import { useConfirmGuard } from '../core/press/pressGuard';
 import { AuthUtil } from '../core/session/AuthUtil';
+import { userFields } from '../core/session/userFields';
 import {
   buyValidityReply,
   creditLineOf,
@@ -23,7 +24,6 @@ import {
   type ProgrammeCartRoute,
   type ProgrammeCartTotals,
 } from './programmeCartRules';
-import { userFields } from './programmeRequests';
 
 export type ProgrammeCartRouteName = 'HargaPartaiMixCart' | 'PromoLoadingCart';
 
