@@ -83,7 +83,6 @@ export function useCart(navigation: Navigator): Cart {
   const [lines, setLines] = useState<ShownLine[]>([]);
   const [checked, setChecked] = useState<Id[]>([]);
   const [selectAll, setSelectAll] = useState(false);
-  const [buyReady, setBuyReady] = useState(false);
   const [outStock, setOutStock] = useState<Record<string, unknown>[]>([]);
   const [wishlist, setWishlist] = useState<Record<string, boolean>>({});
   const [credit, setCredit] = useState<CreditInForce>({});
@@ -143,7 +142,6 @@ export function useCart(navigation: Navigator): Cart {
     setLines(priced);
     setChecked(priced.map((line) => line.id));
     setSelectAll(true);
-    setBuyReady(true);
     setFirstLoadDone(true);
     askValidity(ticket);
   };
@@ -300,10 +298,7 @@ export function useCart(navigation: Navigator): Cart {
     CartStore.updateCartSave(
       line.id,
       quantity,
-      ticket.take(() => {
-        setSaving((count) => count - 1);
-        setBuyReady(true);
-      }),
+      ticket.take(() => setSaving((count) => count - 1)),
       ticket.take((failure) => {
         setSaving((count) => count - 1);
         pushRefused(failure, () => AuthUtil.expiredSession(navigation));
@@ -364,7 +359,6 @@ export function useCart(navigation: Navigator): Cart {
     firstLoadDone &&
     totals.countItem > 0 &&
     !totals.isError &&
-    buyReady &&
     validity !== 'asking' &&
     saving === 0;
 
