@@ -4,13 +4,7 @@ import { Keyboard } from 'react-native';
 import { plainAlert, showAlert } from '../platform/alert';
 import { digitsOnly } from '../core/amount';
 import { ApiClient } from '../core/api/ApiClient';
-import {
-  causeFailure,
-  endsSession,
-  failureMessage,
-  failureText,
-  isFailure,
-} from '../core/api/failures';
+import { endsSession, failureMessage, failureText, isFailure } from '../core/api/failures';
 import { presentCustomerFailure, TELL_ONLY } from '../core/api/presentFailure';
 import { AppConstants } from '../core/AppConstants';
 import {
@@ -18,6 +12,7 @@ import {
   CartStore,
   refusalCode,
   shortLineKey,
+  shownCartFailure,
   type CartFailure,
   type CartLine,
 } from '../core/cart/CartStore';
@@ -222,12 +217,7 @@ export function useAddToCart(navigation: Navigator, product: ProductRecord): Add
             CartStore.checkVersionRetrieveCart(
               () => navigation.navigate('Cart'),
               // A refusal of the re-sync carries no text the user is told.
-              (resync) =>
-                presentCustomerFailure(
-                  navigation,
-                  isFailure(resync) ? resync : causeFailure('malformed'),
-                  TELL_ONLY,
-                ),
+              (resync) => presentCustomerFailure(navigation, shownCartFailure(resync), TELL_ONLY),
             );
           },
         },

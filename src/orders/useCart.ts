@@ -9,6 +9,7 @@ import {
   CartStore,
   partitionLineKey,
   shortLineKey,
+  shownCartFailure,
   type CartFailure,
   type CartLine,
 } from '../core/cart/CartStore';
@@ -27,7 +28,6 @@ import {
   messageText,
   openOrdersRefusal,
   priceByTiers,
-  shownCartFailure,
   tickedLines,
   withQuantity,
   type BuyRefusal,

@@ -9,7 +9,7 @@ import {
   type Failure,
 } from '../core/api/failures';
 import { EXPIRE_OR_TELL, presentCustomerFailure, TELL_ONLY } from '../core/api/presentFailure';
-import { CartStore, type CartFailure } from '../core/cart/CartStore';
+import { CartStore, shownCartFailure, type CartFailure } from '../core/cart/CartStore';
 import { createReplyGuard, useReplyGuard } from '../core/data/replyGuard';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import type { NavigationHandle } from '../core/navigation/types';
@@ -23,7 +23,7 @@ import {
 import { SessionState } from '../core/session/SessionState';
 import { userFields } from '../core/session/userFields';
 import { showAlert } from '../platform/alert';
-import { messageText, shownCartFailure } from './cartRules';
+import { messageText } from './cartRules';
 import {
   courierOptions,
   lostOrderOutcome,
