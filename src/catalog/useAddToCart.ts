@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { plainAlert, showAlert } from '../platform/alert';
 import { digitsOnly } from '../core/amount';
 import { ApiClient } from '../core/api/ApiClient';
-import { endsSession, failureMessage, failureText, isFailure } from '../core/api/failures';
+import { endsSession, failureMessage, failureText } from '../core/api/failures';
 import { presentCustomerFailure, TELL_ONLY } from '../core/api/presentFailure';
 import { AppConstants } from '../core/AppConstants';
 import {
@@ -82,14 +82,7 @@ export interface AddToCart {
 const price = (product: ProductRecord) => Number(product.price ?? 0);
 
 /** A failure's own text when it has one: a refusal's message, or the failure's text. */
-function ownText(failure: CartFailure): string | null {
-  const text = isFailure(failure)
-    ? failureText(failure)
-    : failure.kind === 'cart-refused' && typeof failure.message === 'string'
-      ? failure.message
-      : null;
-  return text === '' ? null : text;
-}
+const ownText = (failure: CartFailure) => failureText(asFailure(failure)) || null;
 
 /**
  * The add-to-cart panel's quantities and its add: the tiers and units of the
