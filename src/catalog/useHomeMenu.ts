@@ -10,7 +10,9 @@ import type { CatalogDocument, MenuEntry } from './types';
 /** Shown until the first menu reply: a tile without picture, route or download. */
 const PLACEHOLDER_ENTRY: MenuEntry = {};
 
-const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
+/** A menu field that holds a text: a picture's address, a tag. */
+export const present = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '';
 
 /**
  * Takes a menu reply: records every entry's brand icon under its upper-cased
