@@ -11,10 +11,8 @@ import { useAddToCart } from './useAddToCart';
 
 export {
   ADDED_TEXT,
-  MULTIPLE_TEXT,
   NOT_SAVED_TEXT,
   OVERLIMIT_TEXT,
-  SHORT_STOCK_TEXT,
   STOCK_FAILED_TEXT,
   STORE_REPORT_MS,
 } from './useAddToCart';

@@ -41,8 +41,8 @@ import type { ProductRecord } from './types';
 export const ADDED_TEXT = 'Barang berhasil dimasukkan ke keranjang';
 export const OVERLIMIT_TEXT =
   'Mohon Maaf, Keranjang sudah terisi 20 jenis item. Mohon melakukan proses beli terlebih dahulu. Terimakasih';
-export const MULTIPLE_TEXT = 'Kelipatan Pembelian product ini adalah ';
-export const SHORT_STOCK_TEXT = 'Stock tidak mencukupi';
+const MULTIPLE_TEXT = 'Kelipatan Pembelian product ini adalah ';
+const SHORT_STOCK_TEXT = 'Stock tidak mencukupi';
 export { STOCK_FAILED_TEXT };
 export const NOT_SAVED_TEXT =
   'Barang tersimpan di perangkat, tetapi keranjang belum terkirim ke server. Silakan periksa keranjang Anda.';
