@@ -19,7 +19,7 @@ export const present = (value: unknown): value is string =>
  * tag (also for entries the grid then hides) and returns the entries to show,
  * or null when the reply changes nothing.
  */
-export function takeMenuReply(reply: readonly MenuEntry[], loggedIn: boolean): MenuEntry[] | null {
+function takeMenuReply(reply: readonly MenuEntry[], loggedIn: boolean): MenuEntry[] | null {
   if (reply.length === 0) return null;
   const icons: Record<string, string> = { ...SessionState.get().brandIcon };
   const kept: MenuEntry[] = [];
