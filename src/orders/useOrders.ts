@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { failureCause } from '../core/api/failures';
@@ -18,8 +18,6 @@ export interface Orders {
   list: PagedList<TransactionRow>;
   /** The row whose receipt the server took; it reads "Pesanan diterima" at once. */
   goAcceptedNow: Id;
-  /** Page 0 of the list as the tab and the search text now stand. */
-  reload(): void;
   /** Another status tab: the rows empty at once. */
   showStatus(statusId: number): void;
   /** A changed search text: the rows stay until page 0 arrives, without the indicator. */
@@ -58,8 +56,6 @@ export function useOrders(navigation: Navigator): Orders {
   );
   const { reload: reloadList } = list;
 
-  const reload = useCallback(() => reloadList(), [reloadList]);
-
   const showStatus = (statusId: number) => {
     query.current = { ...query.current, statusId };
     reloadList({ clear: true });
@@ -95,5 +91,5 @@ export function useOrders(navigation: Navigator): Orders {
     );
   };
 
-  return { list, goAcceptedNow, reload, showStatus, search, receive };
+  return { list, goAcceptedNow, showStatus, search, receive };
 }
