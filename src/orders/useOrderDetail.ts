@@ -29,16 +29,18 @@ export function useOrderDetail(trxId: Id, navigation: Navigator): OrderDetail {
       '/trx/status',
       { ...userFields(), statusId: CANCELLED, trxId },
       cancelReply,
-      ticket.take((reply) => {
+      // The button is freed either way; a reply for another session user does nothing else.
+      (reply) => {
         release();
+        if (!ticket.current()) return;
         answered(reply.shipmentNo === null || reply.shipmentNo === undefined);
         fetchOrder();
-      }),
-      ticket.take((failure) => {
+      },
+      (failure) => {
         // Without a text the customer is taken home, so nothing is pressed again on this detail.
         release();
-        presentCustomerFailure(navigation, failure);
-      }),
+        if (ticket.current()) presentCustomerFailure(navigation, failure);
+      },
     );
   };
 
