@@ -72,13 +72,19 @@ export function useOrders(navigation: Navigator): Orders {
       '/trx/status',
       { ...userFields(), statusId: RECEIVED, trxId: row.id },
       receiptReply,
-      ticket.take(() => {
+      // "Terima" is freed either way; a reply for another session user does nothing else.
+      () => {
         release();
+        if (!ticket.current()) return;
         setGoAcceptedNow(row.id);
         plainAlert(RECEIPT_DONE_TEXT);
         reloadList({ quiet: true });
-      }),
-      ticket.take((failure) => {
+      },
+      (failure) => {
+        if (!ticket.current()) {
+          release();
+          return;
+        }
         presentCustomerFailure(navigation, failure, TELL_ONLY);
         if (failureCause(failure) === null) {
           release();
@@ -87,7 +93,7 @@ export function useOrders(navigation: Navigator): Orders {
         // The server may have taken it: "Terima" waits for the list as the server holds it.
         endReceipt.current = release;
         reloadList();
-      }),
+      },
     );
   };
 
