@@ -269,7 +269,12 @@ export function useAddToCart(navigation: Navigator, product: ProductRecord): Add
       '/cart/stock',
       { ...userFields(), item: JSON.stringify([line]) },
       stockShortageReply,
-      ticket.take((reply) => {
+      // The button is freed either way; a reply for another session user does nothing else.
+      (reply) => {
+        if (!ticket.current()) {
+          release.current();
+          return;
+        }
         if (reply.length === 0) {
           Keyboard.dismiss();
           store({
@@ -281,12 +286,14 @@ export function useAddToCart(navigation: Navigator, product: ProductRecord): Add
         }
         release.current();
         plainAlert(SHORT_STOCK_TEXT);
-      }),
-      ticket.take((failure) => {
-        if (endsSession(failure)) AuthUtil.expiredSession(navigation);
-        plainAlert(ownText(failure) ?? STOCK_FAILED_TEXT);
+      },
+      (failure) => {
+        if (ticket.current()) {
+          if (endsSession(failure)) AuthUtil.expiredSession(navigation);
+          plainAlert(ownText(failure) ?? STOCK_FAILED_TEXT);
+        }
         release.current();
-      }),
+      },
     );
   };
 

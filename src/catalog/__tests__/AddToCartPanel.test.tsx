@@ -210,6 +210,33 @@ describe('adding', () => {
     expect(addEnabled()).toBe(true);
   });
 
+  test.each<[string, { json: unknown }]>([
+    ['reply', { json: [] }],
+    ['refusal', { json: { error: 'Server sibuk' } }],
+  ])(
+    'a stock %s that comes after the customer logged out and in again frees the button and does nothing else',
+    async (_case, reply) => {
+      const store = jest.spyOn(CartStore, 'storeCartVersion');
+      let answer: () => void = () => undefined;
+      answers['/cart/stock'] = {
+        ...reply,
+        until: new Promise((done) => (answer = () => done(null))),
+      };
+      await openPanel();
+      await press('add-to-cart');
+      expect(addEnabled()).toBe(false);
+      SessionState.update({ auth: null });
+      signIn();
+      await act(async () => {
+        answer();
+        await settle();
+      });
+      expect(store).not.toHaveBeenCalled();
+      expect(plainAlert).not.toHaveBeenCalled();
+      expect(addEnabled()).toBe(true);
+    },
+  );
+
   test('an expired token on the stock check ends the session', async () => {
     answers['/cart/stock'] = { json: { error: 'invalid_token' } };
     await openPanel();
