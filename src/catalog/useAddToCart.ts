@@ -16,7 +16,7 @@ import {
   type CartFailure,
   type CartLine,
 } from '../core/cart/CartStore';
-import { useReplyGuard } from '../core/data/replyGuard';
+import { createReplyGuard, useReplyGuard } from '../core/data/replyGuard';
 import type { Navigator } from '../core/navigation/types';
 import { useConfirmGuard } from '../core/press/pressGuard';
 import { AuthUtil } from '../core/session/AuthUtil';
@@ -106,6 +106,9 @@ export function useAddToCart(navigation: Navigator, product: ProductRecord): Add
     setState(current.current);
   };
   const replies = useReplyGuard();
+  // A "90" re-sync opens the cart even when the detail was left meanwhile;
+  // only a change of the session user drops it.
+  const [resyncReplies] = useState(createReplyGuard);
 
   const close = () => update({ visible: false, qty: '1' });
   // One add at a time, from the press until its outcome is known.
@@ -205,12 +208,15 @@ export function useAddToCart(navigation: Navigator, product: ProductRecord): Add
           text: 'Ok',
           onPress: () => {
             closeAfterAdd();
+            const ticket = resyncReplies.once();
             // The cart opens once it holds the server's lines: its own version
             // check must not meet the re-sync half done.
             CartStore.checkVersionRetrieveCart(
-              () => navigation.navigate('Cart'),
+              ticket.take(() => navigation.navigate('Cart')),
               // A refusal of the re-sync carries no text the user is told.
-              (resync) => presentCustomerFailure(navigation, shownCartFailure(resync), TELL_ONLY),
+              ticket.take((resync) =>
+                presentCustomerFailure(navigation, shownCartFailure(resync), TELL_ONLY),
+              ),
             );
           },
         },

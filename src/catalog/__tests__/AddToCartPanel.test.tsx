@@ -327,6 +327,37 @@ describe('store outcomes', () => {
     },
   );
 
+  const leave = () => screen.unmount();
+  const relogin = () => {
+    SessionState.update({ auth: null });
+    signIn();
+  };
+  test.each([
+    ['ends', 'the detail was left', ['Cart'], [], leave],
+    ['fails', 'the detail was left', [], ['Server sibuk'], leave],
+    ['ends', 'the customer logged out and in again', [], [], relogin],
+    ['fails', 'the customer logged out and in again', [], [], relogin],
+  ])(
+    '"90": a re-sync that %s after %s opens %j and tells %j',
+    async (outcome, _change, moves, alerts, change) => {
+      await addWith((_ok, fail) =>
+        fail({ kind: 'cart-refused', code: '90', message: 'Keranjang berubah di perangkat lain' }),
+      );
+      let resynced: (value: true) => void = () => undefined;
+      let failed: (failure: CartFailure) => void = () => undefined;
+      (CartStore.checkVersionRetrieveCart as jest.Mock).mockImplementation((done, fail) => {
+        resynced = done;
+        failed = fail;
+      });
+      answerDialog();
+      act(change);
+      act(() => (outcome === 'ends' ? resynced(true) : failed(textFailure('Server sibuk'))));
+      await act(() => settle());
+      expect(handle.navigations.map((entry) => entry.name)).toEqual(moves);
+      expect((plainAlert as jest.Mock).mock.calls.map(([text]) => text)).toEqual(alerts);
+    },
+  );
+
   test.each(['90', '99'])('"%s" without a message still says something', async (code) => {
     await addWith((_ok, fail) => fail({ kind: 'cart-refused', code, message: undefined }));
     expect(showAlert).toHaveBeenCalledWith(
