@@ -4,17 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '../core/navigation/backKey';
 import type { NavigationHandle } from '../core/navigation/types';
 import { Palette } from '../core/Palette';
-import { takeTap } from '../core/press/pressGuard';
+import { guardedPress } from '../core/press/pressGuard';
 import { ProductSummary } from '../core/widgets/ProductSummary';
 import { CountStepper } from '../core/widgets/CountStepper';
 import { useAddToCart } from './useAddToCart';
 
 export {
   ADDED_TEXT,
-  MULTIPLE_TEXT,
   NOT_SAVED_TEXT,
   OVERLIMIT_TEXT,
-  SHORT_STOCK_TEXT,
   STOCK_FAILED_TEXT,
   STORE_REPORT_MS,
 } from './useAddToCart';
@@ -135,10 +133,8 @@ export function AddToCartPanel({ item, addToCart }: AddToCartPanelProps) {
         <Pressable
           style={[styles.addButton, !active && styles.addButtonInert]}
           disabled={!active}
-          onPress={(event) => {
-            // The second tap of a double tap is not a second add.
-            if (takeTap(event)) cart.submit();
-          }}
+          // The second tap of a double tap is not a second add.
+          onPress={guardedPress(cart.submit)}
           role="button"
           aria-disabled={!active}
           testID="add-to-cart"

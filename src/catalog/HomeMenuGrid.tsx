@@ -17,7 +17,7 @@ import { Palette } from '../core/Palette';
 import { SessionState } from '../core/session/SessionState';
 import { AppModal, type ModalState } from '../core/widgets/AppModal';
 import type { MenuEntry } from './types';
-import { useHomeMenu } from './useHomeMenu';
+import { present, useHomeMenu } from './useHomeMenu';
 
 export interface HomeMenuGridProps {
   navigation: NavigationHandle;
@@ -25,8 +25,6 @@ export interface HomeMenuGridProps {
 }
 
 const CLOSED: ModalState = { showModal: false };
-
-const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The server-driven picture tiles of the customer home, with the catalogue download. */
 export function HomeMenuGrid({ navigation, numColumns }: HomeMenuGridProps) {

@@ -4,13 +4,7 @@ import { Keyboard } from 'react-native';
 import { plainAlert, showAlert } from '../platform/alert';
 import { digitsOnly } from '../core/amount';
 import { ApiClient } from '../core/api/ApiClient';
-import {
-  causeFailure,
-  endsSession,
-  failureMessage,
-  failureText,
-  isFailure,
-} from '../core/api/failures';
+import { endsSession, failureMessage, failureText } from '../core/api/failures';
 import { presentCustomerFailure, TELL_ONLY } from '../core/api/presentFailure';
 import { AppConstants } from '../core/AppConstants';
 import {
@@ -18,14 +12,16 @@ import {
   CartStore,
   refusalCode,
   shortLineKey,
+  shownCartFailure,
   type CartFailure,
   type CartLine,
 } from '../core/cart/CartStore';
-import { useReplyGuard } from '../core/data/replyGuard';
+import { createReplyGuard, useReplyGuard } from '../core/data/replyGuard';
 import type { Navigator } from '../core/navigation/types';
 import { useConfirmGuard } from '../core/press/pressGuard';
 import { AuthUtil } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
+import { userFields } from '../core/session/userFields';
 import {
   buildUnitRows,
   editMultipleQty,
@@ -45,8 +41,8 @@ import type { ProductRecord } from './types';
 export const ADDED_TEXT = 'Barang berhasil dimasukkan ke keranjang';
 export const OVERLIMIT_TEXT =
   'Mohon Maaf, Keranjang sudah terisi 20 jenis item. Mohon melakukan proses beli terlebih dahulu. Terimakasih';
-export const MULTIPLE_TEXT = 'Kelipatan Pembelian product ini adalah ';
-export const SHORT_STOCK_TEXT = 'Stock tidak mencukupi';
+const MULTIPLE_TEXT = 'Kelipatan Pembelian product ini adalah ';
+const SHORT_STOCK_TEXT = 'Stock tidak mencukupi';
 export { STOCK_FAILED_TEXT };
 export const NOT_SAVED_TEXT =
   'Barang tersimpan di perangkat, tetapi keranjang belum terkirim ke server. Silakan periksa keranjang Anda.';
@@ -86,14 +82,7 @@ export interface AddToCart {
 const price = (product: ProductRecord) => Number(product.price ?? 0);
 
 /** A failure's own text when it has one: a refusal's message, or the failure's text. */
-function ownText(failure: CartFailure): string | null {
-  const text = isFailure(failure)
-    ? failureText(failure)
-    : failure.kind === 'cart-refused' && typeof failure.message === 'string'
-      ? failure.message
-      : null;
-  return text === '' ? null : text;
-}
+const ownText = (failure: CartFailure) => failureText(asFailure(failure)) || null;
 
 /**
  * The add-to-cart panel's quantities and its add: the tiers and units of the
@@ -117,6 +106,9 @@ export function useAddToCart(navigation: Navigator, product: ProductRecord): Add
     setState(current.current);
   };
   const replies = useReplyGuard();
+  // A "90" re-sync opens the cart even when the detail was left meanwhile;
+  // only a change of the session user drops it.
+  const [resyncReplies] = useState(createReplyGuard);
 
   const close = () => update({ visible: false, qty: '1' });
   // One add at a time, from the press until its outcome is known.
@@ -138,7 +130,7 @@ export function useAddToCart(navigation: Navigator, product: ProductRecord): Add
     const tiers = replies.ask('tiers');
     ApiClient.fetchPost(
       '/product/checkHargaPartaiSingle',
-      { userId: user?.id, partnerId: user?.partnerId, productIds: product.productId },
+      { ...userFields(), productIds: product.productId },
       tierReply,
       tiers.take((reply) => {
         const received = tierRecords(reply);
@@ -216,17 +208,15 @@ export function useAddToCart(navigation: Navigator, product: ProductRecord): Add
           text: 'Ok',
           onPress: () => {
             closeAfterAdd();
+            const ticket = resyncReplies.once();
             // The cart opens once it holds the server's lines: its own version
             // check must not meet the re-sync half done.
             CartStore.checkVersionRetrieveCart(
-              () => navigation.navigate('Cart'),
+              ticket.take(() => navigation.navigate('Cart')),
               // A refusal of the re-sync carries no text the user is told.
-              (resync) =>
-                presentCustomerFailure(
-                  navigation,
-                  isFailure(resync) ? resync : causeFailure('malformed'),
-                  TELL_ONLY,
-                ),
+              ticket.take((resync) =>
+                presentCustomerFailure(navigation, shownCartFailure(resync), TELL_ONLY),
+              ),
             );
           },
         },
@@ -280,13 +270,17 @@ export function useAddToCart(navigation: Navigator, product: ProductRecord): Add
       return;
     }
     const line = newCartLine(product, now.qty, Date.now());
-    const user = SessionState.get().auth;
     const ticket = replies.once();
     ApiClient.fetchPost(
       '/cart/stock',
-      { userId: user?.id, partnerId: user?.partnerId, item: JSON.stringify([line]) },
+      { ...userFields(), item: JSON.stringify([line]) },
       stockShortageReply,
-      ticket.take((reply) => {
+      // The button is freed either way; a reply for another session user does nothing else.
+      (reply) => {
+        if (!ticket.current()) {
+          release.current();
+          return;
+        }
         if (reply.length === 0) {
           Keyboard.dismiss();
           store({
@@ -298,12 +292,14 @@ export function useAddToCart(navigation: Navigator, product: ProductRecord): Add
         }
         release.current();
         plainAlert(SHORT_STOCK_TEXT);
-      }),
-      ticket.take((failure) => {
-        if (endsSession(failure)) AuthUtil.expiredSession(navigation);
-        plainAlert(ownText(failure) ?? STOCK_FAILED_TEXT);
+      },
+      (failure) => {
+        if (ticket.current()) {
+          if (endsSession(failure)) AuthUtil.expiredSession(navigation);
+          plainAlert(ownText(failure) ?? STOCK_FAILED_TEXT);
+        }
         release.current();
-      }),
+      },
     );
   };
 

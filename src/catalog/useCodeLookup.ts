@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { showAlert } from '../platform/alert';
 import { ApiClient } from '../core/api/ApiClient';
 import { presentCustomerFailure } from '../core/api/presentFailure';
+import { currentPartition } from '../core/cart/CartStore';
 import { useReplyGuard } from '../core/data/replyGuard';
 import type { Navigator } from '../core/navigation/types';
 import { SessionState } from '../core/session/SessionState';
@@ -16,10 +17,7 @@ import { productPage } from './replies';
  * A failure is shown, and the code stays taken.
  */
 export function useCodeLookup(navigation: Navigator): (code: string, notFound: () => void) => void {
-  const [partition] = useState(() => {
-    const { brandSelected, categorySelected } = SessionState.get();
-    return { brandSelected, categorySelected };
-  });
+  const [partition] = useState(currentPartition);
   const replies = useReplyGuard();
   return (code, notFound) => {
     const ticket = replies.ask();

@@ -10,14 +10,16 @@ import type { CatalogDocument, MenuEntry } from './types';
 /** Shown until the first menu reply: a tile without picture, route or download. */
 const PLACEHOLDER_ENTRY: MenuEntry = {};
 
-const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
+/** A menu field that holds a text: a picture's address, a tag. */
+export const present = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '';
 
 /**
  * Takes a menu reply: records every entry's brand icon under its upper-cased
  * tag (also for entries the grid then hides) and returns the entries to show,
  * or null when the reply changes nothing.
  */
-export function takeMenuReply(reply: readonly MenuEntry[], loggedIn: boolean): MenuEntry[] | null {
+function takeMenuReply(reply: readonly MenuEntry[], loggedIn: boolean): MenuEntry[] | null {
   if (reply.length === 0) return null;
   const icons: Record<string, string> = { ...SessionState.get().brandIcon };
   const kept: MenuEntry[] = [];

@@ -13,7 +13,7 @@ import type { ProductPicture, ProductRecord } from './types';
  * The stock decision: sold out when the warehouse has nothing or the catalogue
  * says so. A record without the flag counts as in stock.
  */
-export function soldOut(stock: unknown, outOfStock: unknown): boolean {
+function soldOut(stock: unknown, outOfStock: unknown): boolean {
   const flagged = outOfStock !== undefined && outOfStock !== null && Number(outOfStock) !== 0;
   return Number(stock) <= 0 || flagged;
 }

@@ -18,7 +18,7 @@ export interface SubCategory {
   name: string;
 }
 
-export const ALL_SUB_CATEGORIES: SubCategory = { id: '', name: 'ALL' };
+const ALL_SUB_CATEGORIES: SubCategory = { id: '', name: 'ALL' };
 
 export interface Products {
   list: PagedList<ProductRecord>;

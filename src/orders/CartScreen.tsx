@@ -4,7 +4,7 @@ import { digitsOnly } from '../core/amount';
 import { Glyph } from '../core/icons/Glyph';
 import { useNavigationHandle } from '../core/navigation/handle';
 import { Palette } from '../core/Palette';
-import { guardedPress, takeTap, useConfirmGuard } from '../core/press/pressGuard';
+import { guardedPress, useConfirmGuard } from '../core/press/pressGuard';
 import { sameId } from '../core/session/types';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
 import { ProductSummary } from '../core/widgets/ProductSummary';
@@ -60,9 +60,7 @@ export function CartScreen() {
         <TickBox ticked={selectAll} onPress={cart.toggleAll} testID="cart-select-all" />
         <Text style={styles.selectLabel}>Pilih Semua Produk</Text>
         <Pressable
-          onPress={(event) => {
-            if (takeTap(event)) cart.removeTicked();
-          }}
+          onPress={guardedPress(cart.removeTicked)}
           role="button"
           testID="cart-remove-ticked"
           hitSlop={8}
@@ -98,9 +96,7 @@ export function CartScreen() {
         label={`\u00a0Lanjut (${totals.countItem})`}
         glyph="wallet"
         usable={usable}
-        onPress={(event) => {
-          if (takeTap(event)) checkout();
-        }}
+        onPress={guardedPress(checkout)}
         testID="cart-next"
       />
       <LoadingOverlay isReady={!cart.firstLoadDone} />

@@ -28,7 +28,7 @@ export function OrderScreen() {
   const [text, setText] = useState('');
   const receipt = useConfirmGuard();
   const orders = useOrders(navigation);
-  const { list, reload } = orders;
+  const { list } = orders;
   // "Checkout" once the arrival after a placed order has been acknowledged.
   const prevPage = useRef<'Home' | 'Checkout'>('Home');
   const arrivalShown = useRef(false);
@@ -64,7 +64,8 @@ export function OrderScreen() {
   };
 
   useFocusSteps(() => {
-    reload();
+    // Page 0 as the tab and the search text now stand.
+    list.reload();
     arrival();
   });
 

@@ -5,7 +5,7 @@ import type { ReplyGuard } from '../core/data/replyGuard';
 import type { CartLine } from '../core/cart/cartLines';
 import type { Navigator, ParamsOf } from '../core/navigation/types';
 import { AuthUtil } from '../core/session/AuthUtil';
-import { SessionState } from '../core/session/SessionState';
+import { userFields } from '../core/session/userFields';
 import { plainAlert } from '../platform/alert';
 import { buyRefusal, type BuyRefusal, type CreditInForce } from './cartRules';
 import type { BuyValidity } from './replies';
@@ -43,11 +43,10 @@ export function runBuyChecks(checks: BuyChecks): void {
     return;
   }
   const itemList = checks.lines();
-  const user = SessionState.get().auth;
   const ticket = checks.replies.once();
   ApiClient.fetchPost(
     '/cart/stock',
-    { userId: user?.id, partnerId: user?.partnerId, item: JSON.stringify(itemList) },
+    { ...userFields(), item: JSON.stringify(itemList) },
     stockShortageReply,
     (reply) => {
       // The button is freed either way; only a reply the screen still waits for acts.

@@ -2,8 +2,8 @@
 // multiple, the credit line and the checks that come before checkout. The
 // programme carts use the credit-line choice, the buy checks and the short-line test.
 import { meetsMultiple } from '../catalog';
-import { causeFailure, ERROR_TEXT, isFailure, type Failure } from '../core/api/failures';
-import type { CartFailure, CartLine } from '../core/cart/CartStore';
+import { ERROR_TEXT } from '../core/api/failures';
+import type { CartLine } from '../core/cart/CartStore';
 import type { StoreCredit } from '../core/session/AuthUtil';
 import { sameId, type Id } from '../core/session/types';
 import type { BulkPriceTier, BuyValidity } from './replies';
@@ -176,13 +176,4 @@ export function isShort(productId: unknown, outStock: readonly Record<string, un
 /** A server message for a dialog; never an empty dialog. */
 export function messageText(message: unknown): string {
   return typeof message === 'string' && message.trim() !== '' ? message : ERROR_TEXT;
-}
-
-/**
- * A cart failure as the cart and the checkout show it: a request's failure as
- * it is; a refusal or an answer that carries nothing to tell as a failure
- * without text.
- */
-export function shownCartFailure(failure: CartFailure): Failure {
-  return isFailure(failure) ? failure : causeFailure('malformed');
 }

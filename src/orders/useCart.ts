@@ -9,6 +9,7 @@ import {
   CartStore,
   partitionLineKey,
   shortLineKey,
+  shownCartFailure,
   type CartFailure,
   type CartLine,
 } from '../core/cart/CartStore';
@@ -18,6 +19,7 @@ import type { Navigator } from '../core/navigation/types';
 import { AuthUtil } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
 import { sameId, type Id } from '../core/session/types';
+import { userFields } from '../core/session/userFields';
 import { showAlert } from '../platform/alert';
 import { runBuyChecks } from './buyChecks';
 import {
@@ -26,7 +28,6 @@ import {
   messageText,
   openOrdersRefusal,
   priceByTiers,
-  shownCartFailure,
   tickedLines,
   withQuantity,
   type BuyRefusal,
@@ -45,11 +46,6 @@ const REFUSAL_TEXT: Record<BuyRefusal, (validity: BuyValidity) => string> = {
     'Mohon maaf, untuk sementara proses order anda tidak dapat dilanjutkan karena adanya proses administrasi yang belum selesai. Terima kasih.',
   'open-orders': openOrdersRefusal,
 };
-
-function userFields() {
-  const user = SessionState.get().auth;
-  return { userId: user?.id, partnerId: user?.partnerId };
-}
 
 export interface Cart {
   lines: ShownLine[];
@@ -87,7 +83,6 @@ export function useCart(navigation: Navigator): Cart {
   const [lines, setLines] = useState<ShownLine[]>([]);
   const [checked, setChecked] = useState<Id[]>([]);
   const [selectAll, setSelectAll] = useState(false);
-  const [buyReady, setBuyReady] = useState(false);
   const [outStock, setOutStock] = useState<Record<string, unknown>[]>([]);
   const [wishlist, setWishlist] = useState<Record<string, boolean>>({});
   const [credit, setCredit] = useState<CreditInForce>({});
@@ -147,7 +142,6 @@ export function useCart(navigation: Navigator): Cart {
     setLines(priced);
     setChecked(priced.map((line) => line.id));
     setSelectAll(true);
-    setBuyReady(true);
     setFirstLoadDone(true);
     askValidity(ticket);
   };
@@ -304,10 +298,7 @@ export function useCart(navigation: Navigator): Cart {
     CartStore.updateCartSave(
       line.id,
       quantity,
-      ticket.take(() => {
-        setSaving((count) => count - 1);
-        setBuyReady(true);
-      }),
+      ticket.take(() => setSaving((count) => count - 1)),
       ticket.take((failure) => {
         setSaving((count) => count - 1);
         pushRefused(failure, () => AuthUtil.expiredSession(navigation));
@@ -368,7 +359,6 @@ export function useCart(navigation: Navigator): Cart {
     firstLoadDone &&
     totals.countItem > 0 &&
     !totals.isError &&
-    buyReady &&
     validity !== 'asking' &&
     saving === 0;
 

@@ -9,7 +9,7 @@ import {
   type Failure,
 } from '../core/api/failures';
 import { EXPIRE_OR_TELL, presentCustomerFailure, TELL_ONLY } from '../core/api/presentFailure';
-import { CartStore, type CartFailure } from '../core/cart/CartStore';
+import { CartStore, shownCartFailure, type CartFailure } from '../core/cart/CartStore';
 import { createReplyGuard, useReplyGuard } from '../core/data/replyGuard';
 import { useFocusSteps } from '../core/navigation/useFocusSteps';
 import type { NavigationHandle } from '../core/navigation/types';
@@ -21,8 +21,9 @@ import {
   type ServerAddress,
 } from '../core/session/AuthUtil';
 import { SessionState } from '../core/session/SessionState';
+import { userFields } from '../core/session/userFields';
 import { showAlert } from '../platform/alert';
-import { messageText, shownCartFailure } from './cartRules';
+import { messageText } from './cartRules';
 import {
   courierOptions,
   lostOrderOutcome,
@@ -44,11 +45,6 @@ const NO_PROMOTION: PromotionSummary = {
   grandTotal: 0,
   totalPaket: 0,
 };
-
-function userFields() {
-  const user = SessionState.get().auth;
-  return { userId: user?.id, partnerId: user?.partnerId };
-}
 
 /** The courier the order names: its id, and the expedition's name for the paid one. */
 export interface ShipmentChoice {

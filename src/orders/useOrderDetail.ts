@@ -2,8 +2,8 @@ import { ApiClient } from '../core/api/ApiClient';
 import { presentCustomerFailure } from '../core/api/presentFailure';
 import { useReplyGuard } from '../core/data/replyGuard';
 import type { Navigator } from '../core/navigation/types';
-import { SessionState } from '../core/session/SessionState';
 import type { Id } from '../core/session/types';
+import { userFields } from '../core/session/userFields';
 import { CANCELLED } from './orderRules';
 import { cancelReply } from './replies';
 import { useTransactionDetail, type TransactionDetailLoad } from './useTransactionDetail';
@@ -25,21 +25,22 @@ export function useOrderDetail(trxId: Id, navigation: Navigator): OrderDetail {
 
   const cancel = (release: () => void, answered: (cancelled: boolean) => void) => {
     const ticket = replies.once();
-    const user = SessionState.get().auth;
     ApiClient.fetchPost(
       '/trx/status',
-      { userId: user?.id, partnerId: user?.partnerId, statusId: CANCELLED, trxId },
+      { ...userFields(), statusId: CANCELLED, trxId },
       cancelReply,
-      ticket.take((reply) => {
+      // The button is freed either way; a reply for another session user does nothing else.
+      (reply) => {
         release();
+        if (!ticket.current()) return;
         answered(reply.shipmentNo === null || reply.shipmentNo === undefined);
         fetchOrder();
-      }),
-      ticket.take((failure) => {
+      },
+      (failure) => {
         // Without a text the customer is taken home, so nothing is pressed again on this detail.
         release();
-        presentCustomerFailure(navigation, failure);
-      }),
+        if (ticket.current()) presentCustomerFailure(navigation, failure);
+      },
     );
   };
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { failureCause } from '../core/api/failures';
@@ -6,25 +6,18 @@ import { presentCustomerFailure, TELL_ONLY } from '../core/api/presentFailure';
 import { useReplyGuard } from '../core/data/replyGuard';
 import { usePagedList, type PagedList } from '../core/lists/usePagedList';
 import type { Navigator } from '../core/navigation/types';
-import { SessionState } from '../core/session/SessionState';
 import type { Id } from '../core/session/types';
+import { userFields } from '../core/session/userFields';
 import { plainAlert } from '../platform/alert';
 import { RECEIVED } from './orderRules';
 import { receiptReply, transactionPage, type TransactionRow } from './replies';
 
 export const RECEIPT_DONE_TEXT = 'Status pesanan diupdate';
 
-function storeFields() {
-  const user = SessionState.get().auth;
-  return { userId: user?.id, partnerId: user?.partnerId };
-}
-
 export interface Orders {
   list: PagedList<TransactionRow>;
   /** The row whose receipt the server took; it reads "Pesanan diterima" at once. */
   goAcceptedNow: Id;
-  /** Page 0 of the list as the tab and the search text now stand. */
-  reload(): void;
   /** Another status tab: the rows empty at once. */
   showStatus(statusId: number): void;
   /** A changed search text: the rows stay until page 0 arrives, without the indicator. */
@@ -50,7 +43,7 @@ export function useOrders(navigation: Navigator): Orders {
     (page, success, failure) =>
       ApiClient.fetchPost(
         '/trx/list',
-        { ...storeFields(), statusId: query.current.statusId, search: query.current.search, page },
+        { ...userFields(), statusId: query.current.statusId, search: query.current.search, page },
         transactionPage,
         success,
         failure,
@@ -62,8 +55,6 @@ export function useOrders(navigation: Navigator): Orders {
     { onReply: listIn },
   );
   const { reload: reloadList } = list;
-
-  const reload = useCallback(() => reloadList(), [reloadList]);
 
   const showStatus = (statusId: number) => {
     query.current = { ...query.current, statusId };
@@ -79,15 +70,21 @@ export function useOrders(navigation: Navigator): Orders {
     const ticket = replies.once();
     ApiClient.fetchPost(
       '/trx/status',
-      { ...storeFields(), statusId: RECEIVED, trxId: row.id },
+      { ...userFields(), statusId: RECEIVED, trxId: row.id },
       receiptReply,
-      ticket.take(() => {
+      // "Terima" is freed either way; a reply for another session user does nothing else.
+      () => {
         release();
+        if (!ticket.current()) return;
         setGoAcceptedNow(row.id);
         plainAlert(RECEIPT_DONE_TEXT);
         reloadList({ quiet: true });
-      }),
-      ticket.take((failure) => {
+      },
+      (failure) => {
+        if (!ticket.current()) {
+          release();
+          return;
+        }
         presentCustomerFailure(navigation, failure, TELL_ONLY);
         if (failureCause(failure) === null) {
           release();
@@ -96,9 +93,9 @@ export function useOrders(navigation: Navigator): Orders {
         // The server may have taken it: "Terima" waits for the list as the server holds it.
         endReceipt.current = release;
         reloadList();
-      }),
+      },
     );
   };
 
-  return { list, goAcceptedNow, reload, showStatus, search, receive };
+  return { list, goAcceptedNow, showStatus, search, receive };
 }

@@ -4,8 +4,8 @@ import { ApiClient } from '../core/api/ApiClient';
 import { presentCustomerFailure } from '../core/api/presentFailure';
 import { useReplyGuard } from '../core/data/replyGuard';
 import type { Navigator } from '../core/navigation/types';
-import { SessionState } from '../core/session/SessionState';
 import type { Id } from '../core/session/types';
+import { userFields } from '../core/session/userFields';
 import { transactionDetail, type TransactionDetail } from './replies';
 
 export interface TransactionDetailLoad {
@@ -29,10 +29,9 @@ export function useTransactionDetail(trxId: Id, navigation: Navigator): Transact
 
   const request = useCallback(() => {
     const ticket = replies.ask();
-    const user = SessionState.get().auth;
     ApiClient.fetchPost(
       '/trx/detail',
-      { userId: user?.id, partnerId: user?.partnerId, trxId },
+      { ...userFields(), trxId },
       transactionDetail,
       ticket.take((reply) => {
         setDetail(reply);

@@ -14,12 +14,6 @@ export function storeParams(): { partnerId?: Id } {
   return { partnerId };
 }
 
-/** The session user and store of a form request. */
-export function userFields(): { userId?: Id; partnerId?: Id } {
-  const user = SessionState.get().auth;
-  return { userId: user?.id, partnerId: user?.partnerId };
-}
-
 /** The paged request of a programme screen; the store goes first. */
 export interface ProgrammePages<T> {
   path: string;

@@ -3,6 +3,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { useReplyGuard } from '../core/data/replyGuard';
 import type { ParamsOf } from '../core/navigation/types';
 import { useConfirmGuard } from '../core/press/pressGuard';
+import { userFields } from '../core/session/userFields';
 import { cartTierReply } from '../orders';
 import {
   applyMixTiers,
@@ -11,7 +12,6 @@ import {
   type PackageEntry,
   type PackageSettings,
 } from './entryRules';
-import { userFields } from './programmeRequests';
 import { mixTierReply } from './replies';
 
 export interface PackagePricing {

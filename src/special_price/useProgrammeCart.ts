@@ -7,6 +7,7 @@ import { useReplyGuard } from '../core/data/replyGuard';
 import type { NavigationHandle } from '../core/navigation/types';
 import { useConfirmGuard } from '../core/press/pressGuard';
 import { AuthUtil } from '../core/session/AuthUtil';
+import { userFields } from '../core/session/userFields';
 import {
   buyValidityReply,
   creditLineOf,
@@ -23,7 +24,6 @@ import {
   type ProgrammeCartRoute,
   type ProgrammeCartTotals,
 } from './programmeCartRules';
-import { userFields } from './programmeRequests';
 
 export type ProgrammeCartRouteName = 'HargaPartaiMixCart' | 'PromoLoadingCart';
 
@@ -64,9 +64,8 @@ export function useProgrammeCart(
   const packageCart = navigation.routeName === 'PromoLoadingCart';
   const [route] = useState(() => cartRouteOf(navigation.params));
   const [totals] = useState(() => programmeTotals(route.item, packageCart));
-  const [validity, setValidity] = useState<BuyValidity | null>(null);
   // A failed validity check is asked again by "Beli" rather than leaving it grey.
-  const [validityFailed, setValidityFailed] = useState(false);
+  const [validity, setValidity] = useState<BuyValidity | 'asking' | 'failed'>('asking');
   const [credit, setCredit] = useState<CreditInForce>({});
   // The bulk-mix cart asks for no store; a failed look-up leaves no credit line in force.
   const [storeAnswered, setStoreAnswered] = useState(!packageCart);
@@ -76,7 +75,7 @@ export function useProgrammeCart(
 
   /** Asks the validity check; `dropped` runs instead of `answered` for a reply the cart no longer takes. */
   const askValidity = (
-    answered: (validity: BuyValidity | null) => void,
+    answered: (validity: BuyValidity | 'failed') => void,
     dropped: () => void = () => undefined,
   ) => {
     const ticket = replies.ask('validity');
@@ -85,7 +84,7 @@ export function useProgrammeCart(
     const failed = (failure: Failure) =>
       settle(() => {
         failures.validity(failure);
-        answered(null);
+        answered('failed');
       });
     if (packageCart) {
       ApiClient.fetchPost(
@@ -98,10 +97,6 @@ export function useProgrammeCart(
     } else {
       ApiClient.fetchPost('/cart/isValidToBuy', userFields(), buyValidityReply, success, failed);
     }
-  };
-  const validityIn = (reply: BuyValidity | null) => {
-    setValidity(reply);
-    setValidityFailed(reply === null);
   };
 
   useEffect(() => {
@@ -120,14 +115,13 @@ export function useProgrammeCart(
         }),
       );
     }
-    askValidity(validityIn);
+    askValidity(setValidity);
     // Asked once, when the cart is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Nothing is quoted or skipped before the checks have answered.
-  const usable =
-    totals.countItem > 0 && !checks.busy && (validity !== null || validityFailed) && storeAnswered;
+  const usable = totals.countItem > 0 && !checks.busy && validity !== 'asking' && storeAnswered;
 
   const buy = () => {
     if (!usable) return;
@@ -147,13 +141,13 @@ export function useProgrammeCart(
           onDone: release,
           replies,
         });
-      if (validity !== null) {
+      if (validity !== 'failed') {
         go(validity);
         return;
       }
       askValidity((answer) => {
-        validityIn(answer);
-        if (answer === null) release();
+        setValidity(answer);
+        if (answer === 'failed') release();
         else go(answer);
       }, release);
     });

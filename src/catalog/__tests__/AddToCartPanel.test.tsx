@@ -210,6 +210,33 @@ describe('adding', () => {
     expect(addEnabled()).toBe(true);
   });
 
+  test.each<[string, { json: unknown }]>([
+    ['reply', { json: [] }],
+    ['refusal', { json: { error: 'Server sibuk' } }],
+  ])(
+    'a stock %s that comes after the customer logged out and in again frees the button and does nothing else',
+    async (_case, reply) => {
+      const store = jest.spyOn(CartStore, 'storeCartVersion');
+      let answer: () => void = () => undefined;
+      answers['/cart/stock'] = {
+        ...reply,
+        until: new Promise((done) => (answer = () => done(null))),
+      };
+      await openPanel();
+      await press('add-to-cart');
+      expect(addEnabled()).toBe(false);
+      SessionState.update({ auth: null });
+      signIn();
+      await act(async () => {
+        answer();
+        await settle();
+      });
+      expect(store).not.toHaveBeenCalled();
+      expect(plainAlert).not.toHaveBeenCalled();
+      expect(addEnabled()).toBe(true);
+    },
+  );
+
   test('an expired token on the stock check ends the session', async () => {
     answers['/cart/stock'] = { json: { error: 'invalid_token' } };
     await openPanel();
@@ -295,6 +322,37 @@ describe('store outcomes', () => {
       );
       answerDialog();
       expect(closed()).toBe(true);
+      expect(handle.navigations.map((entry) => entry.name)).toEqual(moves);
+      expect((plainAlert as jest.Mock).mock.calls.map(([text]) => text)).toEqual(alerts);
+    },
+  );
+
+  const leave = () => screen.unmount();
+  const relogin = () => {
+    SessionState.update({ auth: null });
+    signIn();
+  };
+  test.each([
+    ['ends', 'the detail was left', ['Cart'], [], leave],
+    ['fails', 'the detail was left', [], ['Server sibuk'], leave],
+    ['ends', 'the customer logged out and in again', [], [], relogin],
+    ['fails', 'the customer logged out and in again', [], [], relogin],
+  ])(
+    '"90": a re-sync that %s after %s opens %j and tells %j',
+    async (outcome, _change, moves, alerts, change) => {
+      await addWith((_ok, fail) =>
+        fail({ kind: 'cart-refused', code: '90', message: 'Keranjang berubah di perangkat lain' }),
+      );
+      let resynced: (value: true) => void = () => undefined;
+      let failed: (failure: CartFailure) => void = () => undefined;
+      (CartStore.checkVersionRetrieveCart as jest.Mock).mockImplementation((done, fail) => {
+        resynced = done;
+        failed = fail;
+      });
+      answerDialog();
+      act(change);
+      act(() => (outcome === 'ends' ? resynced(true) : failed(textFailure('Server sibuk'))));
+      await act(() => settle());
       expect(handle.navigations.map((entry) => entry.name)).toEqual(moves);
       expect((plainAlert as jest.Mock).mock.calls.map(([text]) => text)).toEqual(alerts);
     },

@@ -7,6 +7,7 @@ import type { ReplyGuard } from '../../core/data/replyGuard';
 import type { Navigator } from '../../core/navigation/types';
 import { useConfirmGuard } from '../../core/press/pressGuard';
 import { SessionState } from '../../core/session/SessionState';
+import { userFields } from '../../core/session/userFields';
 import { doneReply, pointReply } from './replies';
 
 /** Asks for the points the session user's store holds. */
@@ -47,11 +48,10 @@ export function useRewardAction(navigation: Navigator, replies: ReplyGuard): Rew
     busy: guard.busy,
     post(path, params, refused, accepted, reread) {
       guard.run((release) => {
-        const user = SessionState.get().auth;
         const ticket = replies.once();
         ApiClient.fetchPost(
           path,
-          { userId: user?.id, partnerId: user?.partnerId, ...params },
+          { ...userFields(), ...params },
           doneReply,
           (reply) => {
             release();

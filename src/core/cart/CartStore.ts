@@ -47,7 +47,13 @@ export type { CartVersion } from '../session/AuthUtil';
 
 export const CART_LIMIT = 20;
 
-export { OVERLIMIT, refusalCode, asFailure, type CartFailure } from './cartFailures';
+export {
+  OVERLIMIT,
+  refusalCode,
+  asFailure,
+  shownCartFailure,
+  type CartFailure,
+} from './cartFailures';
 
 /** Receives why a cart operation did not go through. */
 type CartFailed = (failure: CartFailure) => void;

@@ -37,3 +37,12 @@ export function asFailure(failure: CartFailure): Failure {
   }
   return causeFailure('malformed');
 }
+
+/**
+ * A cart failure as the cart, the checkout and the add to cart show it: a
+ * request's failure as it is; a refusal or an answer that carries nothing to
+ * tell as a failure without text.
+ */
+export function shownCartFailure(failure: CartFailure): Failure {
+  return isFailure(failure) ? failure : causeFailure('malformed');
+}

@@ -262,6 +262,37 @@ describe('cancel', () => {
     },
   );
 
+  test.each<[string, { json: unknown }]>([
+    ['a reply', { json: { id: 880001, status: 7, shipmentNo: null } }],
+    ['a refusal', { json: { error: 'Pesanan tidak dapat dibatalkan' } }],
+  ])(
+    '%s that comes after the customer logged out and in again lifts the overlay and does nothing else',
+    async (_case, reply) => {
+      await open();
+      let answer: () => void = () => undefined;
+      statusAnswer = { ...reply, until: new Promise((done) => (answer = () => done(null))) };
+      await press('detail-cancel');
+      pressDialog('OK');
+      await act(() => settle());
+      SessionState.update({ auth: null });
+      signIn(ACCESS);
+      await act(async () => {
+        answer();
+        await settle();
+      });
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(dialogs()).toEqual([['', CANCEL_QUESTION]]);
+      expect(plainTexts()).toEqual([]);
+      expect(sentTo(backend, '/trx/detail')).toHaveLength(1);
+      expect(handle.navigations).toEqual([]);
+      statusAnswer = reply;
+      await press('detail-cancel');
+      pressDialog('OK');
+      await act(() => settle());
+      expect(sentTo(backend, '/trx/status')).toHaveLength(2);
+    },
+  );
+
   test('a failed cancel lifts the overlay and shows the cause', async () => {
     await open();
     statusAnswer = { networkError: true };

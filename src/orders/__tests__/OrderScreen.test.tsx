@@ -363,6 +363,32 @@ describe('receipt', () => {
     expect(sentTo(backend, '/trx/status')).toHaveLength(2);
   });
 
+  test.each<[string, { json: unknown }]>([
+    ['a reply', { json: {} }],
+    ['a refusal', { json: { error: 'Pesanan belum dapat diterima' } }],
+  ])(
+    '%s that comes after the customer logged out and in again frees "Terima" and does nothing else',
+    async (_case, reply) => {
+      delivered();
+      let answer: () => void = () => undefined;
+      statusAnswer = { ...reply, until: new Promise((done) => (answer = () => done(null))) };
+      await open();
+      await press('order-receive-1');
+      SessionState.update({ auth: null });
+      signIn(ACCESS);
+      await act(async () => {
+        answer();
+        await settle();
+      });
+      expect(plainTexts()).toEqual([]);
+      expect(screen.getByTestId('order-status-1')).not.toHaveTextContent('Pesanan diterima');
+      expect(lists()).toHaveLength(1);
+      statusAnswer = reply;
+      await press('order-receive-1');
+      expect(sentTo(backend, '/trx/status')).toHaveLength(2);
+    },
+  );
+
   test('a receipt whose reply is lost: "Terima" waits for the list read again, which shows it taken', async () => {
     delivered();
     statusAnswer = { text: '{"id":1,"sta' };
