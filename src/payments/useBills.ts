@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { ApiClient, type OnFailure } from '../core/api/ApiClient';
 import { useReplyGuard } from '../core/data/replyGuard';
-import { SessionState } from '../core/session/SessionState';
+import { userFields } from '../core/session/userFields';
 import { brandBillList, type BrandBill, type StoreFigures } from './replies';
 import { askStoreFigures } from './storeFigures';
 
@@ -59,10 +59,9 @@ export function useBills(failed: OnFailure): Bills {
       loading.current = false;
       setRefreshing(false);
     };
-    const user = SessionState.get().auth;
     ApiClient.fetchPost(
       '/invoice/brand',
-      { userId: user?.id, partnerId: user?.partnerId, page: 0 },
+      { ...userFields(), page: 0 },
       brandBillList,
       billsAsked.take((reply) => {
         done();

@@ -4,6 +4,7 @@ import { ApiClient, type OnFailure } from '../core/api/ApiClient';
 import { useReplyGuard, type Ticket } from '../core/data/replyGuard';
 import { usePagedList, type PagedList } from '../core/lists/usePagedList';
 import { SessionState } from '../core/session/SessionState';
+import { userFields } from '../core/session/userFields';
 import { sameId, type Id } from '../core/session/types';
 import { phoneDateText, startOfDay } from '../core/dates';
 import {
@@ -88,11 +89,10 @@ export function useDeductions(route: PaymentSelection, failed: OnFailure): Deduc
   );
 
   useEffect(() => {
-    const user = SessionState.get().auth;
     const ticket = replies.once();
     ApiClient.fetchPost(
       '/invoice/potonganDates',
-      { userId: user?.id, partnerId: user?.partnerId, brandId: route.brandId },
+      { ...userFields(), brandId: route.brandId },
       deductionRange,
       ticket.take((reply) => {
         const next = rangeOf(reply.date1, reply.date2);

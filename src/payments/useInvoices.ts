@@ -5,6 +5,7 @@ import { ApiClient, type OnFailure } from '../core/api/ApiClient';
 import { useReplyGuard } from '../core/data/replyGuard';
 import { usePagedList, type PagedList, type PageReply } from '../core/lists/usePagedList';
 import { SessionState } from '../core/session/SessionState';
+import { userFields } from '../core/session/userFields';
 import type { Id } from '../core/session/types';
 import { useDeadlines } from './countdown';
 import { isoDate } from '../core/dates';
@@ -191,10 +192,7 @@ export function useInvoices(brandId: Id | undefined, events: InvoicesEvents): In
     };
   };
 
-  const storeFields = () => {
-    const user = SessionState.get().auth;
-    return { userId: user?.id, partnerId: user?.partnerId, brandId };
-  };
+  const storeFields = () => ({ ...userFields(), brandId });
 
   const list = usePagedList<InvoiceItem>(
     (page, success, failure) => {

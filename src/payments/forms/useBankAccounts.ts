@@ -6,6 +6,7 @@ import { presentCustomerFailure, TELL_ONLY } from '../../core/api/presentFailure
 import { useReplyGuard } from '../../core/data/replyGuard';
 import type { Navigator } from '../../core/navigation/types';
 import { SessionState } from '../../core/session/SessionState';
+import { userFields } from '../../core/session/userFields';
 import { bankAccountList, type BankAccountOption } from '../replies';
 
 /** The chosen account: the option's value and its label; an empty value is none. */
@@ -47,7 +48,7 @@ export function useBankAccounts(
     const ticket = replies.once();
     ApiClient.fetchPost(
       '/trx/listBankAccount',
-      sendUser ? { userId: user?.id, partnerId: user?.partnerId } : { partnerId: user?.partnerId },
+      sendUser ? userFields() : { partnerId: user?.partnerId },
       bankAccountList,
       ticket.take((accounts) => {
         setList(accounts);
